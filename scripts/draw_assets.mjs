@@ -1,0 +1,108 @@
+// Draws the app's own simple pictures as PNG files (run once; the results are committed).
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { deflateSync } from "node:zlib";
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function png(w, h, shade) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = shade((x + 0.5) / w, (y + 0.5) / h);
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+const clear = [0, 0, 0, 0];
+function starInside(x, y) {
+  // five-pointed star around the centre
+  const dx = x - 0.5;
+  const dy = y - 0.52;
+  const r = Math.hypot(dx, dy);
+  const a = Math.atan2(dy, dx) + Math.PI / 2;
+  const k = (Math.cos((5 * a) % (2 * Math.PI)) + 1) / 2;
+  return r < 0.22 + 0.26 * k;
+}
+const star = (fill) => (x, y) => {
+  if (!starInside(x, y)) return clear;
+  if (fill === "full" || (fill === "half" && x < 0.5)) return [228, 191, 0, 255];
+  return [221, 221, 221, 255];
+};
+const pictures = {
+  "image_errow.png": [
+    48,
+    48,
+    (x, y) => {
+      const inFrame = x > 0.15 && x < 0.85 && y > 0.22 && y < 0.78;
+      if (!inFrame) return clear;
+      if (Math.hypot(x - 0.35, y - 0.4) < 0.07) return [190, 190, 190, 255];
+      if (y > 0.72 - (x - 0.15) * 0.5 && y > 0.45 + Math.abs(x - 0.6) * 0.6) return [175, 175, 175, 255];
+      return [215, 215, 215, 255];
+    },
+  ],
+  "mine/mine_avater.png": [
+    120,
+    120,
+    (x, y) => {
+      const d = Math.hypot(x - 0.5, y - 0.5);
+      if (d > 0.5) return clear;
+      if (Math.hypot(x - 0.5, y - 0.38) < 0.17) return [255, 255, 255, 255];
+      if (Math.hypot(x - 0.5, y - 0.95) < 0.36) return [255, 255, 255, 255];
+      return [128, 216, 207, 255];
+    },
+  ],
+  "shop/profile_icon_star1.png": [36, 36, star("full")],
+  "shop/profile_icon_star2.png": [36, 36, star("half")],
+  "shop/profile_icon_star3.png": [36, 36, star("empty")],
+  "empty/data_empty.png": [
+    400,
+    240,
+    (x, y) => {
+      const box = x > 0.32 && x < 0.68 && y > 0.3 && y < 0.8;
+      const lid = y > 0.22 && y <= 0.3 && x > 0.28 + (0.3 - y) && x < 0.72 - (0.3 - y);
+      if (Math.abs(y - 0.86) < 0.02 && x > 0.2 && x < 0.8) return [230, 236, 235, 255];
+      if (lid) return [200, 228, 224, 255];
+      if (box) return [128, 216, 207, Math.abs(x - 0.5) < 0.06 && y < 0.5 ? 150 : 255];
+      return clear;
+    },
+  ],
+};
+for (const [path, [w, h, shade]] of Object.entries(pictures)) {
+  const file = `src/assets/images/${path}`;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(w, h, shade));
+}
+console.log(`drew ${Object.keys(pictures).length} pictures`);

@@ -1,0 +1,47 @@
+// Every check in order, stopping at the first red one; ends with "N passed, N failed".
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureDeps } from "./ensure_deps.mjs";
+
+ensureDeps();
+rmSync(".reports", { recursive: true, force: true });
+mkdirSync(".reports", { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, FORCE_COLOR: "0" } });
+  return r.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function finish(ok) {
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(ok && failed === 0 ? 0 : 1);
+}
+
+if (!run("biome", "npx", ["biome", "check", "."])) finish(false);
+if (!run("typescript", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) finish(false);
+
+const unitOk = run("vitest", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=.reports/vitest.json"]);
+const unit = readJson(".reports/vitest.json");
+passed += unit?.numPassedTests ?? 0;
+failed += unit?.numFailedTests ?? (unitOk ? 0 : 1);
+if (!unitOk) finish(false);
+
+if (!run("build", "npx", ["vite", "build", "--mode", "demo"])) finish(false);
+
+const e2eOk = run("playwright", "npx", ["playwright", "test"]);
+const e2e = readJson(".reports/playwright.json");
+passed += (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+failed += e2e?.stats?.unexpected ?? (e2eOk ? 0 : 1);
+finish(e2eOk);

@@ -1,0 +1,5 @@
+import type { RouteModule } from "../context";
+import { sandboxRoutes } from "./sandbox";
+
+/** Every feature's routes, registered in this order. */
+export const routeModules: RouteModule[] = [sandboxRoutes];

@@ -1,0 +1,30 @@
+import { di, type TypeKey } from "../../platform/di/container";
+import type { Controller } from "../../platform/state/controller";
+import { EmptyController } from "./empty_controller";
+
+/** The page side of the pairing: finds the page's controller by its tag and deletes it on disposal. */
+export class BaseState<T extends Controller> {
+  controller: T | undefined;
+
+  constructor(
+    private readonly type: TypeKey<T>,
+    private readonly tag: string | undefined,
+  ) {}
+
+  initState(): void {
+    this.#createController();
+  }
+
+  #createController(): void {
+    this.controller = di.tryFind(this.type, this.tag);
+  }
+
+  /** The page's controller; a fresh unregistered empty one when there is none. */
+  get logic(): T | EmptyController {
+    return this.controller ?? new EmptyController();
+  }
+
+  dispose(): void {
+    if (di.isRegistered(this.type, this.tag)) di.delete(this.type, this.tag);
+  }
+}

@@ -1,0 +1,25 @@
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./app";
+import { crashReporter } from "./app_service/crash";
+import { Storage } from "./app_service/storage";
+import { AppBinding } from "./bindings/app_binding";
+import { Log } from "./comm/utils/log";
+import { setOverlayDefaults } from "./comm/widget/toast/overlay_defaults";
+import { openPreferences } from "./platform/preferences";
+import { SystemChrome } from "./platform/system_chrome";
+import { installCrashGuard } from "./platform/vendor/crash/crash_reporter";
+
+async function run(): Promise<void> {
+  await SystemChrome.setPreferredOrientations(["portraitUp", "portraitDown"]);
+  await Storage.init(openPreferences);
+  Log.init();
+  setOverlayDefaults();
+  await AppBinding.dependencies();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(<MyApp />);
+}
+
+installCrashGuard(crashReporter);
+void SystemChrome.showSystemBars();
+run().catch((err: unknown) => crashReporter.report(err, "error"));

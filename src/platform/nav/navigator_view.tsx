@@ -1,0 +1,65 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { nav } from "./navigator";
+import { RouteContext } from "./route_context";
+import type { RouteEntry } from "./types";
+import "./navigator.css";
+
+const enterMs = 260;
+
+function RoutePage({ entry, state }: { entry: RouteEntry; state: "top" | "covered" | "hidden" }) {
+  const hidden = state === "hidden";
+  return (
+    <div
+      className={`tv-route tv-enter-${entry.transition}${entry.opaque ? "" : " tv-route-dialog"}`}
+      data-route={entry.name}
+      data-route-key={entry.key}
+      data-top={state === "top" ? "true" : undefined}
+      aria-hidden={state === "top" ? undefined : true}
+      inert={state !== "top"}
+      style={hidden ? { visibility: "hidden", contentVisibility: "hidden" } : undefined}
+    >
+      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the navigator's stack: the top route, and below it what must still show. */
+export function NavigatorView() {
+  const stack = useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => nav.stack,
+    () => nav.stack,
+  );
+  const top = stack[stack.length - 1];
+  // While the top route slides in, the page below it keeps showing.
+  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!top) return;
+    if (top.transition === "none") {
+      setSettledKey(top.key);
+      return;
+    }
+    const id = setTimeout(() => setSettledKey(top.key), enterMs);
+    return () => clearTimeout(id);
+  }, [top]);
+
+  const states = new Map<string, "top" | "covered" | "hidden">();
+  let covering = true;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (i === stack.length - 1) {
+      states.set(entry.key, "top");
+      covering = !entry.opaque || settledKey !== entry.key;
+      continue;
+    }
+    states.set(entry.key, covering ? "covered" : "hidden");
+    if (entry.opaque) covering = false;
+  }
+  return (
+    <div className="tv-navigator">
+      {stack.map((entry) => (
+        <RoutePage key={entry.key} entry={entry} state={states.get(entry.key) ?? "hidden"} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { type Disposable, DisposableStore, timeout } from "../lifecycle";
+
+type Listener = () => void;
+
+/** Counts controllers that were registered and not yet closed (leak checks, benchmarks). */
+export const liveControllers = { count: 0 };
+
+/**
+ * Base of every screen's behaviour. The container calls `init` when it registers the
+ * controller, `ready` after the first frame and `close` when it deletes it; each runs once.
+ * Everything a controller starts is handed to `own()` and released when it closes.
+ */
+export abstract class Controller {
+  readonly #owned = new DisposableStore();
+  readonly #versions = new Map<string, number>();
+  readonly #listeners = new Set<Listener>();
+  #phase: "new" | "initialised" | "ready" | "closed" = "new";
+
+  /** Called once, when the container registers the controller. */
+  onInit(): void {}
+  /** Called once, after the first frame following registration. */
+  onReady(): void {}
+  /** Called once, when the container deletes the controller. */
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this.#phase === "closed";
+  }
+
+  protected own<T extends Disposable>(d: T): T {
+    return this.#owned.add(d);
+  }
+
+  /** Re-renders every builder bound to this controller, or only those bound to one of `ids`. */
+  update(ids?: readonly string[]): void {
+    if (this.#phase === "closed") return;
+    const keys = ids === undefined || ids.length === 0 ? ["*"] : ids;
+    for (const key of keys) this.#versions.set(key, (this.#versions.get(key) ?? 0) + 1);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** What a builder sees: general updates, plus those of its own id. */
+  version(id?: string): number {
+    const general = this.#versions.get("*") ?? 0;
+    return id === undefined ? general : general + (this.#versions.get(id) ?? 0);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** @internal container hook */
+  init(): void {
+    if (this.#phase !== "new") return;
+    this.#phase = "initialised";
+    liveControllers.count++;
+    this.onInit();
+    // "after the first frame": one animation frame where there is one, a macrotask otherwise.
+    const schedule =
+      typeof requestAnimationFrame === "function"
+        ? (run: () => void) => {
+            const id = requestAnimationFrame(() => run());
+            return { dispose: () => cancelAnimationFrame(id) };
+          }
+        : (run: () => void) => timeout(0, run);
+    this.own(
+      schedule(() => {
+        if (this.#phase !== "initialised") return;
+        this.#phase = "ready";
+        this.onReady();
+      }),
+    );
+  }
+
+  /** @internal container hook */
+  close(): void {
+    if (this.#phase === "closed" || this.#phase === "new") {
+      this.#phase = "closed";
+      return;
+    }
+    this.#phase = "closed";
+    liveControllers.count--;
+    try {
+      this.onClose();
+    } finally {
+      this.#listeners.clear();
+      this.#owned.dispose();
+    }
+  }
+}

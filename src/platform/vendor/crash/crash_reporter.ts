@@ -1,0 +1,87 @@
+/** One crash report: never carries a token or another secret. */
+export interface CrashReport {
+  readonly message: string;
+  readonly stack: string;
+  readonly kind: "error" | "rejection" | "render";
+  readonly at: number;
+}
+
+const secrets = new Set<string>();
+
+/** Marks a text as secret: it is blanked out of every report from now on. */
+export function addSecret(secret: string): void {
+  if (secret.length >= 4) secrets.add(secret);
+}
+
+export function removeSecret(secret: string): void {
+  secrets.delete(secret);
+}
+
+export function redact(text: string): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join("***");
+  return out.replace(/(authorization["']?\s*[:=]\s*["']?)[^\s"',}]+/gi, "$1***");
+}
+
+/**
+ * Receives every uncaught error with its stack. Logs it and, when a report address is
+ * set, sends it there; the app keeps running.
+ */
+export class CrashReporter {
+  readonly reports: CrashReport[] = [];
+  #appId = "";
+
+  constructor(private readonly reportUrl: string) {}
+
+  /** Gives the reporter its app id (the splash page does this after consent). */
+  init(appId: string): void {
+    this.#appId = appId;
+  }
+
+  get appId(): string {
+    return this.#appId;
+  }
+
+  report(error: unknown, kind: CrashReport["kind"]): void {
+    const err = error instanceof Error ? error : new Error(String(error));
+    const report: CrashReport = {
+      message: redact(err.message),
+      stack: redact(err.stack ?? ""),
+      kind,
+      at: Date.now(),
+    };
+    this.reports.push(report);
+    if (this.reports.length > 50) this.reports.shift();
+    console.error(`[crash] ${report.kind}: ${report.message}`);
+    if (!this.reportUrl) return;
+    const body = JSON.stringify({ ...report, app_id: this.#appId });
+    try {
+      void fetch(this.reportUrl, {
+        method: "POST",
+        body,
+        headers: { "content-type": "application/json" },
+        keepalive: true,
+      }).catch(() => {});
+    } catch {
+      // reporting must never throw
+    }
+  }
+}
+
+/** Sends uncaught errors and unhandled rejections of the page to the reporter. */
+export function installCrashGuard(reporter: CrashReporter, win: Window = window): () => void {
+  const onError = (e: ErrorEvent) => {
+    reporter.report(e.error ?? e.message, "error");
+    e.preventDefault();
+  };
+  const onRejection = (e: PromiseRejectionEvent) => {
+    reporter.report(e.reason, "rejection");
+    e.preventDefault();
+  };
+  win.addEventListener("error", onError);
+  win.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    win.removeEventListener("error", onError);
+    win.removeEventListener("unhandledrejection", onRejection);
+  };
+}

@@ -1,0 +1,24 @@
+import { AiRouter } from "../modules/ai/ai_router";
+import { AuthRouter } from "../modules/auth/auth_router";
+import { ShopRouter } from "../modules/discover/shop_router";
+import { HomeRouter } from "../modules/home/home_router";
+import { MineRouter } from "../modules/me/mine_router";
+import type { RouteDef } from "../platform/nav/types";
+import { CommonRouter } from "./common_router";
+
+let routes: RouteDef[] | undefined;
+
+/** The whole route table, built once: common, home, sign-in, Mine, shop, AI. */
+export const AppRouter = {
+  get routes(): RouteDef[] {
+    routes ??= [
+      ...CommonRouter.routes,
+      ...HomeRouter.routes,
+      ...AuthRouter.routes,
+      ...MineRouter.routes,
+      ...ShopRouter.routes,
+      ...AiRouter.routes,
+    ];
+    return routes;
+  },
+};

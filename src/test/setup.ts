@@ -1,0 +1,22 @@
+import { afterEach, expect } from "vitest";
+import { bus } from "../app_service/event_bus";
+import { di } from "../platform/di/container";
+import { liveDisposables } from "../platform/lifecycle";
+import { nav } from "../platform/nav/navigator";
+import { overlay } from "../platform/overlay/overlay_service";
+import { liveControllers } from "../platform/state/controller";
+import { RouterHistoryManager } from "../router/router_history_manager";
+
+// After every test the container closes what is left; nothing a controller started may
+// outlive it: no controller, bus subscriber, timer or disposable.
+afterEach(() => {
+  di.reset();
+  const leaks = { controllers: liveControllers.count, disposables: liveDisposables.count, subscribers: bus.subscriberCount };
+  liveControllers.count = 0;
+  liveDisposables.count = 0;
+  bus.reset();
+  nav.reset();
+  overlay.reset();
+  RouterHistoryManager.instance.reset();
+  expect(leaks).toEqual({ controllers: 0, disposables: 0, subscribers: 0 });
+});
