@@ -7,6 +7,7 @@ import type { ServerContext } from "./context";
 import { Db } from "./db";
 import { fail } from "./envelope";
 import { routeModules } from "./routes/index";
+import { Users } from "./users";
 
 export interface ServerOptions {
   /** The built app to serve; omitted in unit tests. */
@@ -16,13 +17,14 @@ export interface ServerOptions {
 }
 
 /** Builds the demo back-end: the API under /api, sandbox helpers, and the built app on one origin. */
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; db: Db }> {
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; db: Db; ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 12 }, attachFieldsToBody: false });
   const db = new Db();
   const ctx: ServerContext = {
     app,
     db,
+    users: new Users(db),
     sandbox: options.sandbox ?? true,
     log: (line) => {
       if (!options.quiet) console.log(line);
@@ -45,5 +47,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: "/", wildcard: false, index: ["index.html"] });
   }
-  return { app, db };
+  return { app, db, ctx };
 }
