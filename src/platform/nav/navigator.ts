@@ -155,7 +155,7 @@ export class Navigator {
 
   /** Replaces the top route by a named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const old = this.top;
+    const old = this.#stack[this.#stack.length - 1] as LiveEntry | undefined;
     const entry = this.#build(name, args);
     this.#stack = [...this.#stack.slice(0, -1), entry];
     this.#notify("didReplace", entry, old);
