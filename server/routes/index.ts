@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import { sandboxRoutes } from "./sandbox";
+import { siteRoutes } from "./site";
 
 /** Every feature's routes, registered in this order. */
-export const routeModules: RouteModule[] = [sandboxRoutes];
+export const routeModules: RouteModule[] = [sandboxRoutes, siteRoutes];

@@ -75,7 +75,13 @@ describe("names and parts", () => {
   it("reads parts without leading zeros and knows today", () => {
     const d = new Date(2024, 0, 2, 3, 4);
     const { getYear, getMonth, getDay, getHour, getMinute } = DateTimeExtension;
-    expect([getYear, getMonth, getDay, getHour, getMinute].map((f) => f(d))).toEqual(["2024", "1", "2", "3", "4"]);
+    expect([getYear, getMonth, getDay, getHour, getMinute].map((f) => f(d))).toEqual([
+      "2024",
+      "1",
+      "2",
+      "3",
+      "4",
+    ]);
     expect(DateTimeExtension.isToday(new Date(2024, 0, 2, 23), d)).toBe(true);
     expect(DateTimeExtension.isToday(new Date(2023, 0, 2), d)).toBe(false);
   });

@@ -104,7 +104,9 @@ export class DateTimeUtils {
 /** Parses the standard date-time forms ("2024-03-05", "2024-03-05 14:07:09", ISO with a zone). */
 export function parseDateTime(text: string): Date | undefined {
   const t = text.trim();
-  const local = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(t);
+  const local = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(
+    t,
+  );
   if (local) {
     const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "0"] = local;
     const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, Math.trunc(+`0.${frac}` * 1000));

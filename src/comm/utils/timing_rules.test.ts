@@ -45,9 +45,29 @@ describe("Throttle.run1", () => {
   // Each row: milliseconds since the previous call, whether this call runs.
   it.each([
     ["the first call of the run", [[0, true]]],
-    ["the call after a run is dropped even a minute later", [[0, true], [60_000, false]]],
-    ["a call 1 s after the drop runs", [[0, true], [60_000, false], [1000, true]]],
-    ["a call sooner than 1 s after the drop is dropped", [[0, true], [10, false], [999, false]]],
+    [
+      "the call after a run is dropped even a minute later",
+      [
+        [0, true],
+        [60_000, false],
+      ],
+    ],
+    [
+      "a call 1 s after the drop runs",
+      [
+        [0, true],
+        [60_000, false],
+        [1000, true],
+      ],
+    ],
+    [
+      "a call sooner than 1 s after the drop is dropped",
+      [
+        [0, true],
+        [10, false],
+        [999, false],
+      ],
+    ],
     [
       "every drop re-arms on its own timer",
       [
