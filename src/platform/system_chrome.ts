@@ -39,7 +39,7 @@ export const SystemChrome = {
   setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
     this.overlayStyle = style;
     mark("statusBar", style.statusBarIconBrightness);
-    const meta = document.querySelector('meta[name="theme-color"]');
+    const meta = typeof document === "undefined" ? null : document.querySelector('meta[name="theme-color"]');
     if (meta && style.systemNavigationBarColor) meta.setAttribute("content", style.systemNavigationBarColor);
   },
 
