@@ -1,5 +1,17 @@
 import type { RouteModule } from "../context";
+import { clientCheckRoutes } from "./client_checks";
+import { orderCountRoutes } from "./order_counts";
 import { sandboxRoutes } from "./sandbox";
+import { sandboxFaultRoutes } from "./sandbox_faults";
+import { uploadRoutes } from "./upload";
+import { userInfoRoutes } from "./user_info";
 
 /** Every feature's routes, registered in this order. */
-export const routeModules: RouteModule[] = [sandboxRoutes];
+export const routeModules: RouteModule[] = [
+  sandboxRoutes,
+  sandboxFaultRoutes,
+  userInfoRoutes,
+  uploadRoutes,
+  clientCheckRoutes,
+  orderCountRoutes,
+];
