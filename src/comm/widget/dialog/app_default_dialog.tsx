@@ -1,74 +1,90 @@
-import { overlay } from "../../../platform/overlay/overlay_service";
+import { css } from "../../../basic/hex_to_color";
+import { useDialogClose } from "../../../platform/overlay/overlay_view";
 import { rpx } from "../../../platform/screen";
+import { MyTextView } from "../my_text_view";
+import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
 
 export interface AppDefaultDialogProps {
-  message: string;
-  title?: string;
+  /** Runs after the left button has closed the dialog. */
+  onCancel?: () => void;
+  /** Runs after the right button has closed the dialog. */
+  onConfirm?: () => void;
   cancelText?: string;
   confirmText?: string;
-  onCancel?: () => void;
-  onConfirm?: () => void;
+  title?: string;
+  message: string;
 }
+
+const pill = {
+  flex: 1,
+  border: "none",
+  borderRadius: rpx(25),
+  padding: `${rpx(10)} 0`,
+  cursor: "pointer",
+} as const;
 
 /** The standard confirm dialog: title, message, a plain cancel and a highlighted confirm button. */
 export function AppDefaultDialog({
-  message,
-  title = "提示",
-  cancelText = "取消",
-  confirmText = "确定",
   onCancel,
   onConfirm,
+  cancelText = "取消",
+  confirmText = "确定",
+  title = "提示",
+  message,
 }: AppDefaultDialogProps) {
-  const close = (then?: () => void) => {
-    overlay.dismiss();
-    then?.();
-  };
+  // Each button closes this dialog itself: a busy indicator opened behind it must not be
+  // closed in its place.
+  const close = useDialogClose();
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        width: rpx(280),
-        background: "#fff",
-        borderRadius: rpx(12),
-        overflow: "hidden",
-        textAlign: "center",
-      }}
-    >
-      <div style={{ padding: `${rpx(20)} ${rpx(16)} ${rpx(8)}`, fontSize: rpx(16), fontWeight: 600 }}>
-        {title}
+    <div data-testid="app-default-dialog" style={{ width: rpx(295) }}>
+      <div
+        style={{
+          background: "#fff",
+          borderRadius: `${rpx(14)} ${rpx(14)} 0 0`,
+          padding: `${rpx(28)} 0 ${rpx(5)}`,
+          textAlign: "center",
+        }}
+      >
+        <MyTextView text={title} fontSize={17} fontWeight={500} textColor={0xff263b38} textAlign="center" />
       </div>
-      <div style={{ padding: `0 ${rpx(16)} ${rpx(20)}`, fontSize: rpx(14), color: "#666" }}>{message}</div>
-      <div style={{ display: "flex", borderTop: "1px solid #eee" }}>
-        <button
-          type="button"
+      <div style={{ background: "#fff", borderRadius: `0 0 ${rpx(5)} ${rpx(5)}` }}>
+        <div
+          data-testid="dialog-message"
           style={{
-            flex: 1,
-            height: rpx(44),
-            border: 0,
-            background: "none",
+            ...NoShadowScrollBehavior,
+            maxHeight: rpx(400),
+            margin: `0 ${rpx(30)} ${rpx(10)}`,
+            padding: `${rpx(10)} 0`,
+            textAlign: "center",
             fontSize: rpx(15),
-            color: "#666",
+            color: css(0xff515c5a),
+            wordBreak: "break-word",
           }}
-          onClick={() => close(onCancel)}
         >
-          {cancelText}
-        </button>
-        <button
-          type="button"
-          style={{
-            flex: 1,
-            height: rpx(44),
-            border: 0,
-            borderLeft: "1px solid #eee",
-            background: "none",
-            fontSize: rpx(15),
-            color: "var(--tv-primary, #1bbfa4)",
-          }}
-          onClick={() => close(onConfirm)}
-        >
-          {confirmText}
-        </button>
+          {message}
+        </div>
+        <div style={{ display: "flex", padding: `0 ${rpx(24)} ${rpx(20)}`, gap: rpx(10) }}>
+          <button
+            type="button"
+            style={{ ...pill, background: css(0xfff0f5f4), color: css(0xff929c9b), fontSize: rpx(14) }}
+            onClick={() => {
+              close();
+              onCancel?.();
+            }}
+          >
+            {cancelText}
+          </button>
+          <button
+            type="button"
+            style={{ ...pill, background: css(0xff80d8cf), color: "#000", fontSize: rpx(15) }}
+            onClick={() => {
+              close();
+              onConfirm?.();
+            }}
+          >
+            {confirmText}
+          </button>
+        </div>
       </div>
     </div>
   );
