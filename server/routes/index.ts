@@ -1,6 +1,19 @@
 import type { RouteModule } from "../context";
+import { clientCheckRoutes } from "./client_checks";
+import { orderCountRoutes } from "./order_counts";
 import { sandboxRoutes } from "./sandbox";
+import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
+import { uploadRoutes } from "./upload";
+import { userInfoRoutes } from "./user_info";
 
 /** Every feature's routes, registered in this order. */
-export const routeModules: RouteModule[] = [sandboxRoutes, siteRoutes];
+export const routeModules: RouteModule[] = [
+  sandboxRoutes,
+  siteRoutes,
+  sandboxFaultRoutes,
+  userInfoRoutes,
+  uploadRoutes,
+  clientCheckRoutes,
+  orderCountRoutes,
+];

@@ -1,7 +1,12 @@
+import { HttpProvider } from "../comm/http/http_provider";
+import { UserService } from "../global_service/user_service";
+import { di } from "../platform/di/container";
+
 /** The initial registrations, run once as the routed app starts, in this order. */
 export const AppBinding = {
   async dependencies(): Promise<void> {
-    // Services join here as they exist: the HTTP gateway, the sign-in repository,
-    // the signed-in state and the one-tap verification service.
+    di.put(HttpProvider, new HttpProvider(), { permanent: true });
+    di.find(HttpProvider);
+    di.put(UserService, new UserService(), { permanent: true });
   },
 };
