@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { ThemeConfig } from "../../basic/theme_config";
-import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
 import type { BaseState } from "../../comm/base/base_state";
+import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
 import { DoubleTapBackExitApp } from "../../comm/widget/double_tap_back_exit_app";
 import { useRx } from "../../platform/state/rx";
 import { SystemChrome } from "../../platform/system_chrome";
@@ -48,7 +48,10 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   const selected = logic?.state.selectedIndex ?? 0;
   return (
     <DoubleTapBackExitApp windowMs={2500}>
-      <div data-testid="main-page" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: "100%" }}>
+      <div
+        data-testid="main-page"
+        style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: "100%" }}
+      >
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {mainTabs.map((tab, index) => {
             if (tab === "center") return null;
@@ -59,7 +62,12 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
                 data-tab={tab}
                 role="tabpanel"
                 hidden={selected !== index}
-                style={{ position: "absolute", inset: 0, overflowY: "auto", display: selected === index ? "flex" : "none" }}
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  overflowY: "auto",
+                  display: selected === index ? "flex" : "none",
+                }}
               >
                 <TabPage />
               </section>

@@ -5,7 +5,10 @@ import { crashReporter } from "../../app_service/crash";
 function start(name: string, run: () => unknown): void {
   try {
     const pending = run();
-    if (pending instanceof Promise) pending.catch((err: unknown) => crashReporter.report(new Error(`${name} start-up: ${String(err)}`), "error"));
+    if (pending instanceof Promise)
+      pending.catch((err: unknown) =>
+        crashReporter.report(new Error(`${name} start-up: ${String(err)}`), "error"),
+      );
   } catch (err) {
     crashReporter.report(new Error(`${name} start-up: ${String(err)}`), "error");
   }

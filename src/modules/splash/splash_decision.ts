@@ -13,7 +13,9 @@ export const laterRunDelayMs = 1400;
 
 /** First run (consent not yet given): ask first, no extra wait. Later runs: no dialog, 1400 ms more. */
 export function splashPlan(consentGiven: boolean): SplashPlan {
-  return consentGiven ? { askConsent: false, extraDelayMs: laterRunDelayMs } : { askConsent: true, extraDelayMs: 0 };
+  return consentGiven
+    ? { askConsent: false, extraDelayMs: laterRunDelayMs }
+    : { askConsent: true, extraDelayMs: 0 };
 }
 
 /**

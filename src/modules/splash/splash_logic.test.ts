@@ -49,40 +49,46 @@ describe("SplashLogic", () => {
   it.each([
     [false, "main"],
     [true, "main"],
-  ])("a later run (signed in %s) starts the SDKs after 1 s and leaves for %s after 2.4 s", async (signedIn, target) => {
-    await Storage.instance.setBool(StorageKeys.firstOpen, true);
-    const { deps, calls } = fakeDeps(signedIn);
-    await start(deps);
-    expect(overlay.isShowing(privacyDialogTag)).toBe(false);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(["sdks"]);
-    await vi.advanceTimersByTimeAsync(1399);
-    expect(calls).toEqual(["sdks"]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(["sdks", target]);
-  });
+  ])(
+    "a later run (signed in %s) starts the SDKs after 1 s and leaves for %s after 2.4 s",
+    async (signedIn, target) => {
+      await Storage.instance.setBool(StorageKeys.firstOpen, true);
+      const { deps, calls } = fakeDeps(signedIn);
+      await start(deps);
+      expect(overlay.isShowing(privacyDialogTag)).toBe(false);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(["sdks"]);
+      await vi.advanceTimersByTimeAsync(1399);
+      expect(calls).toEqual(["sdks"]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(["sdks", target]);
+    },
+  );
 
   it.each([
     [false, "login"],
     [true, "main"],
-  ])("a first run (signed in %s) asks, stores the consent on agreeing, waits 1 s, then goes to %s", async (signedIn, target) => {
-    const { deps, calls } = fakeDeps(signedIn);
-    const logic = await start(deps);
-    expect(overlay.isShowing(privacyDialogTag)).toBe(true);
-    const dialog = overlay.snapshot.dialogs[0];
-    expect(dialog.options.clickMaskDismiss).toBe(false);
-    expect(dialog.options.backDismiss).toBe(false);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(calls).toEqual([]);
-    expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(false);
-    // what "同意" does after closing the dialog
-    void logic._gotoNextPage({ delay: false, login: true });
-    expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(calls).toEqual(["sdks", target]);
-  });
+  ])(
+    "a first run (signed in %s) asks, stores the consent on agreeing, waits 1 s, then goes to %s",
+    async (signedIn, target) => {
+      const { deps, calls } = fakeDeps(signedIn);
+      const logic = await start(deps);
+      expect(overlay.isShowing(privacyDialogTag)).toBe(true);
+      const dialog = overlay.snapshot.dialogs[0];
+      expect(dialog.options.clickMaskDismiss).toBe(false);
+      expect(dialog.options.backDismiss).toBe(false);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(calls).toEqual([]);
+      expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(false);
+      // what "同意" does after closing the dialog
+      void logic._gotoNextPage({ delay: false, login: true });
+      expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toEqual(["sdks", target]);
+    },
+  );
 
   it("an expired consent counts as not given", async () => {
     await Storage.instance.setBool(StorageKeys.firstOpen, true);

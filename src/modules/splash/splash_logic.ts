@@ -32,7 +32,13 @@ export class SplashLogic extends Controller {
     showPrivacyPolicyDialog(() => void this._gotoNextPage({ delay: false, login: true }));
   }
 
-  async _gotoNextPage({ delay = true, login = false }: { delay?: boolean; login?: boolean } = {}): Promise<void> {
+  async _gotoNextPage({
+    delay = true,
+    login = false,
+  }: {
+    delay?: boolean;
+    login?: boolean;
+  } = {}): Promise<void> {
     void Storage.instance.setBool(StorageKeys.firstOpen, true);
     await this.#wait(startupDelayMs);
     if (this.isClosed) return;

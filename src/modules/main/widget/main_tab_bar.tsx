@@ -67,7 +67,11 @@ export function MainTabBar({ selected, onTap }: { selected: number; onTap: (inde
                   justifyContent: "center",
                 }}
               >
-                <img src={assetUrl("assets/images/tabbar/tabbar_center.png")} alt="" style={{ width: rpx(52) }} />
+                <img
+                  src={assetUrl("assets/images/tabbar/tabbar_center.png")}
+                  alt=""
+                  style={{ width: rpx(52) }}
+                />
               </span>
             </button>
           );
@@ -97,7 +101,9 @@ export function MainTabBar({ selected, onTap }: { selected: number; onTap: (inde
               alt=""
               style={{ width: rpx(30), height: rpx(30), transition: "transform 0.2s ease-in-out" }}
             />
-            <span style={{ fontSize: rpx(11), color: css(isSelected ? 0xff0d1d1b : 0xffbdc7c7) }}>{tab.title}</span>
+            <span style={{ fontSize: rpx(11), color: css(isSelected ? 0xff0d1d1b : 0xffbdc7c7) }}>
+              {tab.title}
+            </span>
           </button>
         );
       })}
