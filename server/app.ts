@@ -17,9 +17,14 @@ export interface ServerOptions {
 }
 
 /** Builds the demo back-end: the API under /api, sandbox helpers, and the built app on one origin. */
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; db: Db; ctx: ServerContext }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; db: Db; ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 12 }, attachFieldsToBody: false });
+  await app.register(multipart, {
+    limits: { fileSize: 15 * 1024 * 1024, files: 12 },
+    attachFieldsToBody: false,
+  });
   const db = new Db();
   const ctx: ServerContext = {
     app,
@@ -45,7 +50,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   });
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: "/", wildcard: false, index: ["index.html"] });
+    await app.register(fastifyStatic, {
+      root: resolve(options.distDir),
+      prefix: "/",
+      wildcard: false,
+      index: ["index.html"],
+    });
   }
   return { app, db, ctx };
 }
