@@ -19,3 +19,34 @@ test("a wide window shows a centred phone-width column", async ({ page, consoleE
   expect(Number.parseFloat(rpx)).toBeCloseTo(480 / 375, 3);
   expect(consoleErrors).toEqual([]);
 });
+
+test("an uncaught error reaches the crash reporter with its stack and the app keeps running", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("boom from a timer");
+    }, 0);
+    void Promise.reject(new Error("lost promise"));
+  });
+  await expect
+    .poll(async () =>
+      ((await (await request.get("/__sandbox/crash")).json()) as { message: string }[]).map((r) => r.message),
+    )
+    .toEqual(expect.arrayContaining(["boom from a timer", "lost promise"]));
+  const reports = (await (await request.get("/__sandbox/crash")).json()) as { stack: string }[];
+  expect(reports.every((r) => r.stack.length > 0)).toBe(true);
+  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+});
+
+test("the browser's back on the last page leaves the app for its closed state", async ({ page }) => {
+  await page.goto("/");
+  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("app-closed")).toBeVisible();
+  await page.getByRole("button", { name: "重新打开" }).click();
+  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+});

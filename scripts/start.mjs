@@ -4,6 +4,9 @@ import { ensureDeps } from "./ensure_deps.mjs";
 
 ensureDeps();
 execSync("npx vite build --mode demo", { stdio: "inherit" });
-const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { stdio: "inherit", env: process.env });
+const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+  stdio: "inherit",
+  env: process.env,
+});
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => child.kill(sig));
 child.on("exit", (code) => process.exit(code ?? 0));

@@ -32,7 +32,13 @@ function finish(ok) {
 if (!run("biome", "npx", ["biome", "check", "."])) finish(false);
 if (!run("typescript", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) finish(false);
 
-const unitOk = run("vitest", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=.reports/vitest.json"]);
+const unitOk = run("vitest", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile=.reports/vitest.json",
+]);
 const unit = readJson(".reports/vitest.json");
 passed += unit?.numPassedTests ?? 0;
 failed += unit?.numFailedTests ?? (unitOk ? 0 : 1);

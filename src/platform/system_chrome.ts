@@ -21,11 +21,13 @@ export const SystemChrome = {
   async setPreferredOrientations(list: Orientation[]): Promise<void> {
     this.orientations = [...list];
     mark("orientations", list.join(","));
-    const lock = (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock;
-    if (typeof lock === "function" && list.every((o) => o.startsWith("portrait"))) {
-      await lock
-        .call(screen.orientation, list.length === 1 ? "portrait-primary" : "portrait")
-        .catch(() => {});
+    // Browsers lock orientation only in full screen; elsewhere the request is recorded only.
+    const orientation =
+      typeof screen === "undefined"
+        ? undefined
+        : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
+    if (typeof orientation?.lock === "function" && list.every((o) => o.startsWith("portrait"))) {
+      await orientation.lock(list.length === 1 ? "portrait-primary" : "portrait").catch(() => {});
     }
   },
 
@@ -37,7 +39,7 @@ export const SystemChrome = {
   setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
     this.overlayStyle = style;
     mark("statusBar", style.statusBarIconBrightness);
-    const meta = document.querySelector('meta[name="theme-color"]');
+    const meta = typeof document === "undefined" ? null : document.querySelector('meta[name="theme-color"]');
     if (meta && style.systemNavigationBarColor) meta.setAttribute("content", style.systemNavigationBarColor);
   },
 

@@ -11,7 +11,11 @@ import { RouterHistoryManager } from "../router/router_history_manager";
 // outlive it: no controller, bus subscriber, timer or disposable.
 afterEach(() => {
   di.reset();
-  const leaks = { controllers: liveControllers.count, disposables: liveDisposables.count, subscribers: bus.subscriberCount };
+  const leaks = {
+    controllers: liveControllers.count,
+    disposables: liveDisposables.count,
+    subscribers: bus.subscriberCount,
+  };
   liveControllers.count = 0;
   liveDisposables.count = 0;
   bus.reset();

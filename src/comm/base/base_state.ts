@@ -28,3 +28,16 @@ export class BaseState<T extends Controller> {
     if (di.isRegistered(this.type, this.tag)) di.delete(this.type, this.tag);
   }
 }
+
+/** Registers a page's controller under its tag; a controller that cannot be made leaves the page without one. */
+export function registerPageController<T extends Controller>(
+  type: TypeKey<T>,
+  create: () => T,
+  tag: string | undefined,
+): void {
+  try {
+    di.put(type, create(), { tag });
+  } catch {
+    // The page lives on without a controller.
+  }
+}

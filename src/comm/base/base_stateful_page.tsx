@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { di, type TypeKey } from "../../platform/di/container";
+import type { TypeKey } from "../../platform/di/container";
 import type { Controller } from "../../platform/state/controller";
 import { useBuilder } from "../../platform/state/use_builder";
-import { BaseState } from "./base_state";
+import { BaseState, registerPageController } from "./base_state";
 import type { GlobalKey } from "./global_key_factory";
 
 /**
@@ -23,11 +23,7 @@ export abstract class BaseStatefulPage<T extends Controller> {
   }
 
   _createController(): void {
-    try {
-      di.put(this.controllerType, this.createRawController(), { tag: this.tag });
-    } catch {
-      // The page lives on without a controller.
-    }
+    registerPageController(this.controllerType, () => this.createRawController(), this.tag);
   }
 
   /** The view the route shows. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { di, type TypeKey } from "../../platform/di/container";
 import type { Controller } from "../../platform/state/controller";
+import { registerPageController } from "./base_state";
 import { EmptyController } from "./empty_controller";
 import type { GlobalKey } from "./global_key_factory";
 
@@ -17,11 +18,7 @@ export abstract class BaseStatelessPage<T extends Controller> {
   }
 
   _createController(): void {
-    try {
-      di.put(this.controllerType, this.createRawController(), { tag: this.tag });
-    } catch {
-      // The page lives on without a controller.
-    }
+    registerPageController(this.controllerType, () => this.createRawController(), this.tag);
   }
 
   build(): ReactNode {

@@ -34,6 +34,11 @@ export function NavigatorView() {
   // While the top route slides in, the page below it keeps showing.
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   useEffect(() => {
+    if (!top || performance.getEntriesByName("tavrin:first-route").length > 0) return;
+    // Benchmarks read when the first route was painted.
+    requestAnimationFrame(() => performance.mark("tavrin:first-route"));
+  }, [top]);
+  useEffect(() => {
     if (!top) return;
     if (top.transition === "none") {
       setSettledKey(top.key);

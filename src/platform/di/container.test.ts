@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { Controller } from "../state/controller";
+import { Container } from "./container";
+
+class Probe extends Controller {
+  readonly events: string[] = [];
+  override onInit() {
+    this.events.push("init");
+  }
+  override onClose() {
+    this.events.push("close");
+  }
+}
+
+describe("Container", () => {
+  it("put keeps an existing controller and does not close it", () => {
+    const c = new Container();
+    const first = c.put(Probe, new Probe());
+    const second = new Probe();
+    expect(c.put(Probe, second)).toBe(first);
+    expect(first.events).toEqual(["init"]);
+    expect(second.events).toEqual([]);
+    c.reset();
+  });
+
+  it("tags keep instances of one class apart", () => {
+    const c = new Container();
+    const a = c.put(Probe, new Probe(), { tag: "global_key_0" });
+    const b = c.put(Probe, new Probe(), { tag: "global_key_1" });
+    expect(a).not.toBe(b);
+    expect(c.find(Probe, "global_key_0")).toBe(a);
+    c.delete(Probe, "global_key_0");
+    expect(a.events).toEqual(["init", "close"]);
+    expect(c.find(Probe, "global_key_1")).toBe(b);
+    expect(c.tryFind(Probe)).toBeUndefined();
+    c.reset();
+  });
+
+  it("instances registered while a route is current are released when it goes", () => {
+    const c = new Container();
+    c.setCurrentRoute("route_a");
+    const onA = c.put(Probe, new Probe(), { tag: "a" });
+    c.setCurrentRoute("route_b");
+    const onB = c.put(Probe, new Probe(), { tag: "b" });
+    const forever = c.put(Probe, new Probe(), { tag: "p", permanent: true });
+    c.routeGone("route_b");
+    expect(onB.isClosed).toBe(true);
+    expect(onA.isClosed).toBe(false);
+    c.routeGone("route_a");
+    expect(onA.isClosed).toBe(true);
+    expect(forever.isClosed).toBe(false);
+    expect(c.delete(Probe, "p")).toBe(false);
+    expect(c.delete(Probe, "p", { force: true })).toBe(true);
+    c.reset();
+  });
+
+  it("a lazy factory builds on first look-up and again after its instance was released", () => {
+    const c = new Container();
+    let made = 0;
+    c.lazyPut(Probe, () => {
+      made++;
+      return new Probe();
+    });
+    expect(made).toBe(0);
+    c.setCurrentRoute("r1");
+    const first = c.find(Probe);
+    expect(c.find(Probe)).toBe(first);
+    c.routeGone("r1");
+    expect(first.isClosed).toBe(true);
+    const fresh = c.find(Probe);
+    expect(fresh).not.toBe(first);
+    expect(made).toBe(2);
+    c.reset();
+  });
+
+  it("closes a controller exactly once and deleting twice does nothing", () => {
+    const c = new Container();
+    const p = c.put(Probe, new Probe());
+    expect(c.delete(Probe)).toBe(true);
+    expect(c.delete(Probe)).toBe(false);
+    p.close();
+    expect(p.events).toEqual(["init", "close"]);
+  });
+
+  it("find of an unregistered type throws, tryFind answers undefined", () => {
+    const c = new Container();
+    expect(() => c.find(Probe)).toThrow(/Probe/);
+    expect(c.tryFind(Probe)).toBeUndefined();
+  });
+});

@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { bindKeyboardDismiss, KeepKeyboard } from "./keyboard";
+
+afterEach(cleanup);
+
+function lift(target: Element) {
+  target.dispatchEvent(new Event("pointerup", { bubbles: true }));
+}
+
+describe("keyboard dismiss", () => {
+  it("a lift outside the fields clears the focus, also on a control that handles the tap; a kept field keeps it", () => {
+    const undo = bindKeyboardDismiss();
+    const view = render(
+      <div>
+        <KeepKeyboard>
+          <input aria-label="phone" />
+        </KeepKeyboard>
+        <button type="button" onClick={() => {}}>
+          获取验证码
+        </button>
+        <p>text</p>
+      </div>,
+    );
+    const field = view.getByLabelText("phone") as HTMLInputElement;
+    field.focus();
+    lift(field);
+    expect(document.activeElement).toBe(field);
+    lift(view.getByText("获取验证码"));
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    lift(view.getByText("text"));
+    expect(document.activeElement).not.toBe(field);
+    undo();
+  });
+});
