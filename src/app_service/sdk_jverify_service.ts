@@ -1,6 +1,7 @@
 import { AppConfig } from "../app_config/app_config";
 import { AppScreen } from "../basic/app_screen";
 import { assetUrl } from "../comm/utils/assets";
+import { siteAddress } from "../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
 import { Toast } from "../comm/widget/toast/toast";
 import { di } from "../platform/di/container";
 import { overlay } from "../platform/overlay/overlay_service";
@@ -138,10 +139,9 @@ export class JVerifyService {
   async _loginAuth({ onBack, onOther }: { onBack: Callback; onOther: Callback }): Promise<void> {
     const sdk = this.#sdk;
     if (!sdk) return;
-    const site = AppConfig.sdkConfig.siteUrl;
     const config = authPageConfig({
-      userAgreement: `${site}/user_agreement.html`,
-      privacyPolicy: `${site}/privacy_policy.html`,
+      userAgreement: siteAddress("/user_agreement.html"),
+      privacyPolicy: siteAddress("/privacy_policy.html"),
     });
     sdk.setCustomAuthorizationView(true, config, {
       landscapeConfig: config,
