@@ -1,7 +1,27 @@
 import type { RouteModule } from "../context";
+<<<<<<< HEAD
 import { authRoutes } from "./auth";
+=======
+import { clientCheckRoutes } from "./client_checks";
+import { orderCountRoutes } from "./order_counts";
+>>>>>>> main
 import { sandboxRoutes } from "./sandbox";
+import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
+import { uploadRoutes } from "./upload";
+import { userInfoRoutes } from "./user_info";
 
 /** Every feature's routes, registered in this order. */
+<<<<<<< HEAD
 export const routeModules: RouteModule[] = [sandboxRoutes, siteRoutes, authRoutes];
+=======
+export const routeModules: RouteModule[] = [
+  sandboxRoutes,
+  siteRoutes,
+  sandboxFaultRoutes,
+  userInfoRoutes,
+  uploadRoutes,
+  clientCheckRoutes,
+  orderCountRoutes,
+];
+>>>>>>> main
