@@ -1,10 +1,7 @@
 import type { RouteModule } from "../context";
-<<<<<<< HEAD
 import { authRoutes } from "./auth";
-=======
 import { clientCheckRoutes } from "./client_checks";
 import { orderCountRoutes } from "./order_counts";
->>>>>>> main
 import { sandboxRoutes } from "./sandbox";
 import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
@@ -12,9 +9,6 @@ import { uploadRoutes } from "./upload";
 import { userInfoRoutes } from "./user_info";
 
 /** Every feature's routes, registered in this order. */
-<<<<<<< HEAD
-export const routeModules: RouteModule[] = [sandboxRoutes, siteRoutes, authRoutes];
-=======
 export const routeModules: RouteModule[] = [
   sandboxRoutes,
   siteRoutes,
@@ -23,5 +17,5 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   clientCheckRoutes,
   orderCountRoutes,
+  authRoutes,
 ];
->>>>>>> main
