@@ -1,10 +1,10 @@
-import type { FastifyReply } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { parseDeviceInfo } from "../auth/device_info";
 import { OneTapTokens } from "../auth/one_tap_tokens";
 import { checkFailureText, SmsCodes } from "../auth/sms_codes";
 import type { RouteModule } from "../context";
 import { type Envelope, fail, ok } from "../envelope";
-import { acceptUrlEncoded, readFields } from "../form_fields";
+import { readForm } from "../form";
 import type { User } from "../users";
 
 /** Business failure codes of the sign-in endpoints (the client shows only "msg"). */
@@ -20,6 +20,12 @@ export const AuthCode = {
 const phonePattern = /^1\d{10}$/;
 const digestPattern = /^[0-9a-f]{32}$/;
 
+/** The first value of each text field of the multipart form. */
+async function readFields(req: FastifyRequest): Promise<Record<string, string>> {
+  const form = await readForm(req);
+  return Object.fromEntries([...form.fields.keys()].map((name) => [name, form.text(name)]));
+}
+
 interface SignInAnswer {
   token: string;
   is_first_login: boolean;
@@ -28,7 +34,6 @@ interface SignInAnswer {
 /** SMS codes, sign-in, registration, password reset and the one-tap exchange. */
 export const authRoutes: RouteModule = (ctx) => {
   const { app, db, users, sandbox } = ctx;
-  acceptUrlEncoded(app);
   const codes = new SmsCodes(db);
   const oneTap = new OneTapTokens(db);
 
