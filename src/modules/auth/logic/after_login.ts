@@ -28,7 +28,14 @@ export function runAfterLogin(data: unknown): boolean {
   return true;
 }
 
-/** The main page, going back to it when it is open (singleTask). */
+/**
+ * The main page: back to it when it is open (singleTask); otherwise it replaces the whole
+ * stack, so no sign-in page is left under it.
+ */
 export function openMainPage(): void {
-  GetRouterNavigation.start("/main", { launchModel: LaunchModel.singleTask });
+  if (GetRouterNavigation.isRouteExist("/main")) {
+    GetRouterNavigation.start("/main", { launchModel: LaunchModel.singleTask });
+  } else {
+    GetRouterNavigation.offAll("/main");
+  }
 }
