@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { authRoutes } from "./auth";
 import { clientCheckRoutes } from "./client_checks";
 import { orderCountRoutes } from "./order_counts";
 import { sandboxRoutes } from "./sandbox";
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   clientCheckRoutes,
   orderCountRoutes,
+  authRoutes,
 ];
