@@ -19,8 +19,8 @@ export class Picker {
   readonly adapter: DateTimePickerAdapter;
   readonly onConfirmed: PickerOptions["onConfirmed"];
   readonly headerTitle: ReactNode;
-  readonly cancelLabel = "取消";
-  readonly confirmLabel = "确定";
+  readonly cancelLabel: string = "取消";
+  readonly confirmLabel: string = "确定";
   readonly columnHeight = 216;
   readonly rowHeight = 50;
   readonly options: PickerOptions;

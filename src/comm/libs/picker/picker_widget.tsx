@@ -37,7 +37,11 @@ export function PickerWidget({
     <div data-testid="picker" style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", ...options.headerBorder }}>
         {picker.cancelLabel !== "" && (
-          <button type="button" style={{ ...headerButton, ...options.cancelStyle }} onClick={() => picker.doCancel(close)}>
+          <button
+            type="button"
+            style={{ ...headerButton, ...options.cancelStyle }}
+            onClick={() => picker.doCancel(close)}
+          >
             {picker.cancelLabel}
           </button>
         )}
@@ -78,7 +82,13 @@ export function PickerWidget({
         renderLabel={(item) => {
           const [kind, index] = String(item.key).split("-").map(Number);
           const selected = value[adapter.columns.indexOf(kind as never)] === index;
-          return <span style={selected ? { ...options.itemStyle, ...options.selectedItemStyle } : options.itemStyle}>{item.label}</span>;
+          return (
+            <span
+              style={selected ? { ...options.itemStyle, ...options.selectedItemStyle } : options.itemStyle}
+            >
+              {item.label}
+            </span>
+          );
         }}
         onChange={(next) => {
           const column = next.findIndex((v, i) => typeof v === "number" && v !== value[i]);

@@ -1,8 +1,8 @@
+import { overlay } from "../../../platform/overlay/overlay_service";
+import { rpx } from "../../../platform/screen";
 import { DateTimePickerAdapter, yearMonthDayLayout } from "../../libs/picker/date_time_picker_adapter";
 import type { LocalDateTime } from "../../libs/picker/local_date_time";
 import { Picker } from "../../libs/picker/picker";
-import { overlay } from "../../../platform/overlay/overlay_service";
-import { rpx } from "../../../platform/screen";
 
 let showing = false;
 const ink = "#333333";
@@ -18,7 +18,10 @@ export const BottomPickerSheet = {
    * the starting value, the present moment when none is given) and the wheels' selections;
    * cancel, a tap outside or back close the sheet without a call.
    */
-  showDatePicker(callback: (date: string, selecteds: readonly number[]) => void, initial?: Date | LocalDateTime): void {
+  showDatePicker(
+    callback: (date: string, selecteds: readonly number[]) => void,
+    initial?: Date | LocalDateTime,
+  ): void {
     if (showing) return;
     showing = true;
     const adapter = new DateTimePickerAdapter(yearMonthDayLayout, initial ?? new Date());

@@ -53,6 +53,7 @@ export function BottomSheetWidget({
         </>
       )}
       {shown.map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed copy; equal texts may repeat
         <Fragment key={`${i}-${text}`}>
           {i > 0 && <div style={{ height: rpx(1), background: divider }} />}
           <button

@@ -23,7 +23,12 @@ function Bar({ pages, controller }: { pages: PageController; controller: CustomT
       itemBuilder={(i) => (
         <TabBarItem
           index={i}
-          transform={new ScaleTransform(1.2, new ColorsTransform(0xff263b38, 0xcc263b38, () => <span>{titles[i]}</span>))}
+          transform={
+            new ScaleTransform(
+              1.2,
+              new ColorsTransform(0xff263b38, 0xcc263b38, () => <span>{titles[i]}</span>),
+            )
+          }
         />
       )}
     />

@@ -20,6 +20,7 @@ export interface CustomTabBarProps {
 }
 
 const moveMs = 300;
+const scale = () => screenFacts().scale || 1;
 const easeIn = (t: number) => t * t * t;
 
 /** Runs `step(t)` for t from 0 to 1 over `ms` on animation frames; answers its stop. */
@@ -48,7 +49,6 @@ export function CustomTabBar(props: CustomTabBarProps) {
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const stops = useRef<(() => void)[]>([]);
   const half = width / 2;
-  const scale = () => screenFacts().scale || 1;
 
   const scrollRow = (offset: number | undefined, smooth = false) => {
     if (offset === undefined || pinned || !row.current) return;
@@ -77,14 +77,16 @@ export function CustomTabBar(props: CustomTabBarProps) {
   }, [pinned, tabCount, width]);
 
   // Once measured: place the indicator and centre the first page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per measurement; the rest is fixed for the bar's life
   useEffect(() => {
     if (!measured) return;
     notifier.value = restingProgress(current.current);
     setPosition(controller.indicatorPosition(sizes.current, pageController.page));
     scrollRow(controller.scrollTargetToCenter(half, pageController.initialPage, sizes.current, width));
-  }, [measured]); // eslint-disable-line
+  }, [measured]);
 
   // Follow the page view while it is swiped.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controllers and notifier are fixed for the bar's life
   useEffect(() => {
     const sub = pageController.addListener(() => {
       const page = pageController.page;
@@ -97,11 +99,14 @@ export function CustomTabBar(props: CustomTabBarProps) {
       setPosition(controller.indicatorPosition(sizes.current, page));
     });
     return () => sub.dispose();
-  }, [measured, half, width]); // eslint-disable-line
+  }, [measured, half, width]);
 
-  useEffect(() => () => {
-    for (const stop of stops.current) stop();
-  }, []);
+  useEffect(
+    () => () => {
+      for (const stop of stops.current) stop();
+    },
+    [],
+  );
 
   const tap = (target: number) => {
     const from = current.current;
@@ -145,10 +150,18 @@ export function CustomTabBar(props: CustomTabBarProps) {
           scrollbarWidth: "none",
         }}
       >
-        <div style={{ position: "relative", display: "inline-flex", height: "100%", minWidth: pinned ? "100%" : undefined }}>
+        <div
+          style={{
+            position: "relative",
+            display: "inline-flex",
+            height: "100%",
+            minWidth: pinned ? "100%" : undefined,
+          }}
+        >
           {drawIndicator && indicator.render(position)}
           {Array.from({ length: tabCount }, (_, i) => (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
               key={i}
               ref={(el) => {
                 items.current[i] = el;

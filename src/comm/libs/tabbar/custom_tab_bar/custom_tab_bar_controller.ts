@@ -51,7 +51,12 @@ export class CustomTabBarController {
   }
 
   /** The row offset that puts an item's centre in the middle, or undefined when it is centred already. */
-  scrollTargetToCenter(half: number, index: number, sizes: readonly ItemSize[], barWidth: number): number | undefined {
+  scrollTargetToCenter(
+    half: number,
+    index: number,
+    sizes: readonly ItemSize[],
+    barWidth: number,
+  ): number | undefined {
     if (index === this.centredIndex) return undefined;
     const total = this.getTabBarSize(sizes);
     let offset = this.getTargetItemScrollEndOffset(sizes, index) - (sizes[index]?.width ?? 0) / 2 - half;

@@ -23,7 +23,13 @@ export function PageView({ controller, children }: { controller: PageController;
   return (
     <div
       ref={box}
-      style={{ display: "flex", overflowX: "auto", scrollSnapType: "x mandatory", scrollbarWidth: "none", flex: 1 }}
+      style={{
+        display: "flex",
+        overflowX: "auto",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        flex: 1,
+      }}
     >
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by position
