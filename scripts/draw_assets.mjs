@@ -61,6 +61,30 @@ const star = (fill) => (x, y) => {
   if (fill === "full" || (fill === "half" && x < 0.5)) return [228, 191, 0, 255];
   return [221, 221, 221, 255];
 };
+
+function segDist(px, py, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+// A left chevron, as the back icons draw it (11 x 18 design pixels, drawn at 3x).
+const chevron = (rgb) => (x, y) => {
+  const d = Math.min(segDist(x, y, 0.8, 0.08, 0.2, 0.5), segDist(x, y, 0.2, 0.5, 0.8, 0.92));
+  return d < 0.09 ? [...rgb, 255] : clear;
+};
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const teal = [34, 242, 235];
+const deepTeal = [15, 225, 211];
+
+// A heart: "edge" on its outline, true inside.
+function heart(x, y) {
+  const u = (x - 0.5) * 2.4;
+  const v = (0.42 - y) * 2.4;
+  const f = (u * u + v * v - 1) ** 3 - u * u * v ** 3;
+  if (f > 0) return false;
+  return f > -0.12 ? "edge" : true;
+}
 const pictures = {
   "image_errow.png": [
     48,
@@ -87,6 +111,107 @@ const pictures = {
   "shop/profile_icon_star1.png": [36, 36, star("full")],
   "shop/profile_icon_star2.png": [36, 36, star("half")],
   "shop/profile_icon_star3.png": [36, 36, star("empty")],
+
+  "black_back.png": [33, 54, chevron([0, 0, 0])],
+  // A PNG under the name the theme rule uses; browsers decode pictures by their content.
+  "white_back.webp": [33, 54, chevron([255, 255, 255])],
+  "splash/slogan.png": [
+    360,
+    240,
+    (x, y) => {
+      const r = Math.hypot(x - 0.5, (y - 0.42) * 1.5);
+      if (r < 0.2) {
+        // a comb over a round badge
+        if (y > 0.36 && y < 0.4 && x > 0.41 && x < 0.59) return [255, 255, 255, 255];
+        if (y >= 0.4 && y < 0.5 && x > 0.41 && x < 0.59 && Math.floor((x - 0.41) * 60) % 2 === 0)
+          return [255, 255, 255, 255];
+        return [...mix(teal, deepTeal, y), 255];
+      }
+      if (y > 0.78 && y < 0.84 && x > 0.3 && x < 0.7) return [38, 59, 56, 255];
+      if (y > 0.88 && y < 0.91 && x > 0.38 && x < 0.62) return [165, 177, 175, 255];
+      return clear;
+    },
+  ],
+  "splash/slogan_icon.png": [
+    375,
+    120,
+    (x, y) => {
+      const wave = 0.45 + 0.12 * Math.sin(x * Math.PI * 2);
+      if (y < wave) return clear;
+      return [...mix(teal, deepTeal, x), Math.round(90 + 100 * y)];
+    },
+  ],
+  "splash/privacy_policy_bg.png": [
+    295,
+    200,
+    (x, y) => {
+      if (y > 0.95) return clear;
+      const a = Math.round(255 * (1 - y) * 0.55);
+      return [...mix([215, 247, 243], [190, 240, 234], x), a];
+    },
+  ],
+  "splash/privacy_policy_icon.png": [
+    93,
+    93,
+    (x, y) => {
+      const r = Math.hypot(x - 0.5, y - 0.5);
+      if (r > 0.48) return clear;
+      const shield = Math.abs(x - 0.5) < 0.22 - Math.max(0, y - 0.5) * 0.6 && y > 0.26 && y < 0.78;
+      if (shield) {
+        const tick = Math.min(segDist(x, y, 0.4, 0.5, 0.48, 0.58), segDist(x, y, 0.48, 0.58, 0.62, 0.42));
+        return tick < 0.03 ? [...deepTeal, 255] : [255, 255, 255, 255];
+      }
+      return [...mix(teal, deepTeal, y), 255];
+    },
+  ],
+  "splash/version_dialog.png": [
+    295,
+    190,
+    (x, y) => {
+      const card = y > 0.52;
+      const rocket = Math.hypot((x - 0.62) * 1.6, y - 0.32) < 0.2;
+      if (rocket) return [255, 255, 255, 255];
+      if (card) return [...mix([255, 129, 57], [255, 170, 110], x), 255];
+      if (Math.hypot(x - 0.62, y - 0.5) < 0.42) return [...mix([255, 129, 57], [255, 200, 150], y), 255];
+      return clear;
+    },
+  ],
+  "tabbar/tabbar_center.png": [
+    120,
+    120,
+    (x, y) => {
+      const r = Math.hypot(x - 0.5, y - 0.5);
+      if (r > 0.5) return clear;
+      const body = x > 0.24 && x < 0.76 && y > 0.34 && y < 0.72;
+      const lens = Math.hypot(x - 0.5, y - 0.53) < 0.12;
+      if (body && !lens) return [255, 255, 255, 255];
+      if (y > 0.28 && y <= 0.34 && x > 0.38 && x < 0.56) return [255, 255, 255, 255];
+      return [...mix(teal, deepTeal, x), 255];
+    },
+  ],
+
+  "shop/nav_white_back_icon.png": [48, 48, (x, y) => chevron([255, 255, 255])(0.2 + x * 0.6, y)],
+  "shop/nav_white_collect_icon.png": [
+    48,
+    48,
+    (x, y) => (heart(x, y) === "edge" ? [255, 255, 255, 255] : clear),
+  ],
+  "shop/nav_white_collect_icon_s.png": [48, 48, (x, y) => (heart(x, y) ? [255, 255, 255, 255] : clear)],
+  "shop/nav_white_share_icon.png": [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.min(
+        segDist(x, y, 0.5, 0.15, 0.5, 0.62),
+        segDist(x, y, 0.32, 0.32, 0.5, 0.15),
+        segDist(x, y, 0.68, 0.32, 0.5, 0.15),
+        segDist(x, y, 0.2, 0.5, 0.2, 0.85),
+        segDist(x, y, 0.2, 0.85, 0.8, 0.85),
+        segDist(x, y, 0.8, 0.85, 0.8, 0.5),
+      );
+      return d < 0.06 ? [255, 255, 255, 255] : clear;
+    },
+  ],
   "empty/data_empty.png": [
     400,
     240,

@@ -1,8 +1,27 @@
 import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
+import { authRoutes } from "./auth";
+import { clientCheckRoutes } from "./client_checks";
+import { orderCountRoutes } from "./order_counts";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
+import { sandboxFaultRoutes } from "./sandbox_faults";
+import { siteRoutes } from "./site";
+import { uploadRoutes } from "./upload";
+import { userInfoRoutes } from "./user_info";
 
 /** Every feature's routes, registered in this order. */
-export const routeModules: RouteModule[] = [sandboxRoutes, amapRoutes, paySandboxRoutes, pushSandboxRoutes];
+export const routeModules: RouteModule[] = [
+  sandboxRoutes,
+  siteRoutes,
+  sandboxFaultRoutes,
+  userInfoRoutes,
+  uploadRoutes,
+  clientCheckRoutes,
+  orderCountRoutes,
+  authRoutes,
+  amapRoutes,
+  paySandboxRoutes,
+  pushSandboxRoutes,
+];

@@ -1,7 +1,16 @@
+import { JVerifyService } from "../app_service/sdk_jverify_service";
+import { HttpProvider } from "../comm/http/http_provider";
+import { UserService } from "../global_service/user_service";
+import { AuthRepository } from "../modules/auth/auth_repository";
+import { di } from "../platform/di/container";
+
 /** The initial registrations, run once as the routed app starts, in this order. */
 export const AppBinding = {
   async dependencies(): Promise<void> {
-    // Services join here as they exist: the HTTP gateway, the sign-in repository,
-    // the signed-in state and the one-tap verification service.
+    di.put(HttpProvider, new HttpProvider(), { permanent: true });
+    di.find(HttpProvider);
+    di.put(AuthRepository, new AuthRepository(), { permanent: true });
+    di.put(UserService, new UserService(), { permanent: true });
+    di.lazyPut(JVerifyService, () => new JVerifyService(), { permanent: true });
   },
 };

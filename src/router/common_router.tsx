@@ -1,7 +1,12 @@
+import { GlobalWebPage } from "../modules/common/global_web/global_web_page";
 import { SchemPage } from "../modules/common/schem/schem_page";
 import type { RouteDef } from "../platform/nav/types";
 
 /** The common module's routes. */
 export const CommonRouter: { routes: RouteDef[] } = {
-  routes: [{ name: "/brevan://schem", page: () => <SchemPage /> }],
+  routes: [
+    // Each opening builds a new page, so a web page never reuses an earlier one's state.
+    { name: "/global/web", page: (build) => <GlobalWebPage key={build.key} /> },
+    { name: "/brevan://schem", page: () => <SchemPage /> },
+  ],
 };

@@ -31,9 +31,17 @@ describe("links", () => {
 
   it("/global/web opens the web page with the link's title, or the caller's", () => {
     SchemRouter.openSchem("app:///global/web?url=https%3A%2F%2Fexample.com%2Fa&title=活动", "横幅");
-    expect(nav.top?.arguments).toEqual({ title: "活动", url: "https://example.com/a" });
+    expect(nav.top?.arguments).toEqual({
+      title: "活动",
+      initialUrl: "https://example.com/a",
+      isShowAppBar: true,
+    });
     SchemRouter.openSchem("app:///global/web?url=https://example.com/b", "横幅");
-    expect(nav.top?.arguments).toEqual({ title: "横幅", url: "https://example.com/b" });
+    expect(nav.top?.arguments).toEqual({
+      title: "横幅",
+      initialUrl: "https://example.com/b",
+      isShowAppBar: true,
+    });
   });
 
   it.each([

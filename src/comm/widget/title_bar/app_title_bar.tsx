@@ -1,43 +1,90 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { type Color, css } from "../../../basic/hex_to_color";
+import { ThemeConfig } from "../../../basic/theme_config";
 import { nav } from "../../../platform/nav/navigator";
 import { rpx } from "../../../platform/screen";
+import { useRx } from "../../../platform/state/rx";
+import { SystemChrome, type SystemUiOverlayStyle } from "../../../platform/system_chrome";
+import { assetUrl } from "../../utils/assets";
 
 export interface AppTitleBarProps {
   title?: string;
   titleColor?: Color;
-  backgroundColor?: Color;
-  /** Shows the back button (default true). */
+  /** Design pixels (44 everywhere). */
+  height?: number;
+  /** Replaces the built-in back button. */
+  leading?: ReactNode;
+  /** Shows a back button (default true); off, the bar places no leading view of its own. */
   showBack?: boolean;
-  onBack?: () => void;
-  elevation?: number;
+  backgroundColor?: Color;
   actions?: ReactNode;
+  /** Applied when the bar is first shown. */
+  statusBarStyle?: SystemUiOverlayStyle;
+  /** Runs in place of navigating back. */
+  onBack?: () => void;
+  /** Asset path of the back icon; by theme when absent. */
+  backIcon?: string;
+  elevation?: number;
 }
 
-export function BackIcon({ color = "#333333" }: { color?: string }) {
-  return (
-    <svg width={rpx(22)} height={rpx(22)} viewBox="0 0 24 24" aria-hidden>
-      <path d="M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z" fill={color} />
-    </svg>
-  );
+/** The default back icon of the theme; a given one wins in both themes. */
+export function backIconFor(dark: boolean, given?: string): string {
+  return given ?? (dark ? "assets/images/white_back.webp" : "assets/images/black_back.png");
 }
 
-/** The page title bar: back button, centred title, optional actions. */
+/** The standard top bar: back button, centred title, optional actions. */
 export function AppTitleBar({
   title = "",
   titleColor = 0xff333333,
-  backgroundColor = 0xffffffff,
+  height = 44,
+  leading,
   showBack = true,
-  onBack,
-  elevation = 0,
+  backgroundColor = 0xffffffff,
   actions,
+  statusBarStyle,
+  onBack,
+  backIcon,
+  elevation = 0,
 }: AppTitleBarProps) {
+  const dark = useRx(ThemeConfig.current).brightness === "dark";
+  useEffect(() => {
+    if (statusBarStyle) SystemChrome.setSystemUIOverlayStyle(statusBarStyle);
+  }, [statusBarStyle]);
+  let lead: ReactNode = null;
+  if (showBack) {
+    lead = leading ?? (
+      <button
+        type="button"
+        aria-label="返回"
+        data-testid="title-bar-back"
+        onClick={() => (onBack ? onBack() : void nav.back())}
+        style={{
+          height: "100%",
+          minWidth: rpx(44),
+          padding: `${rpx(13)} ${rpx(16)}`,
+          border: "none",
+          background: "none",
+          display: "flex",
+          alignItems: "center",
+          cursor: "pointer",
+        }}
+      >
+        <img
+          src={assetUrl(backIconFor(dark, backIcon))}
+          data-icon={backIconFor(dark, backIcon)}
+          alt=""
+          style={{ width: rpx(11), height: rpx(18) }}
+        />
+      </button>
+    );
+  }
   return (
     <header
+      data-testid="app-title-bar"
       style={{
         position: "relative",
         flexShrink: 0,
-        height: rpx(44),
+        height: rpx(height),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -46,34 +93,21 @@ export function AppTitleBar({
         zIndex: 1,
       }}
     >
-      {showBack && (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => (onBack ? onBack() : void nav.back())}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: rpx(48),
-            border: "none",
-            background: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
+      {lead !== null && (
+        <div
+          style={{ position: "absolute", left: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
         >
-          <BackIcon color={css(titleColor)} />
-        </button>
+          {lead}
+        </div>
       )}
       <h1
         style={{
           margin: 0,
-          fontSize: rpx(18),
-          fontWeight: 500,
+          fontSize: rpx(17),
+          fontWeight: 600,
+          letterSpacing: 0.5,
           color: css(titleColor),
-          maxWidth: "65%",
+          maxWidth: "62%",
           overflow: "hidden",
           textOverflow: "ellipsis",
           whiteSpace: "nowrap",
@@ -85,7 +119,7 @@ export function AppTitleBar({
         <div
           style={{
             position: "absolute",
-            right: rpx(12),
+            right: 0,
             top: 0,
             bottom: 0,
             display: "flex",

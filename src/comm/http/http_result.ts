@@ -1,0 +1,55 @@
+/** How a call ended; spelled as the system spells it. */
+export enum HttpStatus {
+  success = "success",
+  failure = "failure",
+  error = "error",
+  cancal = "cancal",
+}
+
+export enum HttpMethod {
+  GET = "GET",
+  POST = "POST",
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The answer envelope of every server call: `succ` exactly when `code` is 1. */
+export class Result {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+    /** The answer's "data" as it came; a list is wrapped as {"data": list}. Only for code 1. */
+    readonly data: unknown = undefined,
+    readonly status: HttpStatus | undefined = undefined,
+  ) {}
+
+  get succ(): boolean {
+    return this.code === 1;
+  }
+
+  /** The data as a map; an empty map when it is none or not a map. */
+  get dataMap(): JsonMap {
+    return isJsonMap(this.data) ? this.data : {};
+  }
+
+  /** A body with "code": its code, "msg" and "data". */
+  static fromJson(body: JsonMap): Result {
+    const code = typeof body.code === "number" ? body.code : 0;
+    const message = typeof body.msg === "string" ? body.msg : "";
+    const raw = body.data;
+    const data = Array.isArray(raw) ? { data: raw } : raw;
+    return new Result(code, message, data, code === 1 ? HttpStatus.success : HttpStatus.failure);
+  }
+
+  toJson(): JsonMap {
+    return { code: this.code, msg: this.message, data: this.data ?? null };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

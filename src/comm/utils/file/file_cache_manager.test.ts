@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { md5Hex } from "../../../platform/crypto";
+import { fs, MemoryFileBackend } from "../../../platform/fs";
+import { AppCache } from "./app_cache";
+import { FileCacheManager } from "./file_cache_manager";
+
+let files: MemoryFileBackend;
+let now = 1_000_000;
+beforeEach(() => {
+  files = new MemoryFileBackend();
+  files.now = () => now;
+  fs.use(files);
+  now = 1_000_000;
+});
+
+const folder = "/tmp/app_file_cache";
+
+describe("entries and lifetimes", () => {
+  it("an entry without lifetime never expires; one of 60 s reads as a miss after a minute and its file stays", async () => {
+    const cache = new FileCacheManager(500, () => now);
+    await cache.putJsonByKey("forever", { a: 1 });
+    await cache.putJsonByKey("minute", { b: 2 }, 60_000);
+    await cache.settled();
+    now += 60_001;
+    expect(await cache.getJsonByKey("forever")).toEqual({ a: 1 });
+    expect(await cache.getJsonByKey("minute")).toBeUndefined();
+    expect(await files.stat(`${folder}/${md5Hex("minute")}`)).toBeDefined();
+  });
+
+  it("a store after the folder was cleared creates it again", async () => {
+    const cache = new FileCacheManager();
+    await cache.putJsonByKey("k", { a: 1 });
+    await cache.settled();
+    await AppCache.clearAppCache();
+    expect(await cache.getJsonByKey("k")).toBeUndefined();
+    await cache.putJsonByKey("k", { a: 2 });
+    await cache.settled();
+    expect(await cache.getJsonByKey("k")).toEqual({ a: 2 });
+  });
+});
+
+describe("size limit", () => {
+  async function seed(cache: FileCacheManager, keys: string[]) {
+    for (const key of keys) {
+      now += 1000;
+      await cache.putJsonByKey(key, { pad: "x".repeat(100) });
+      await cache.settled();
+    }
+  }
+
+  it("over the limit, the oldest file goes before a write", async () => {
+    const cache = new FileCacheManager(300, () => now);
+    await seed(cache, ["a", "b", "c"]);
+    const names = (await files.list(folder)).map((e) => e.name);
+    expect(names).not.toContain(md5Hex("a"));
+    expect(names).toContain(md5Hex("c"));
+  });
+
+  it("an expired or foreign file is chosen before the oldest one", async () => {
+    const cache = new FileCacheManager(300, () => now);
+    await seed(cache, ["old"]);
+    await files.write(`${folder}/stray`, JSON.stringify({ x: { data: {} } }));
+    await seed(cache, ["new1", "new2"]);
+    const names = (await files.list(folder)).map((e) => e.name);
+    expect(names).toContain(md5Hex("old"));
+    expect(names).not.toContain("stray");
+  });
+});
+
+describe("app cache", () => {
+  it("sums every file below the temporary folder and is 0 after clearing", async () => {
+    await files.write("/tmp/a", "12345");
+    await files.write("/tmp/deep/er/b", "123");
+    expect(await AppCache.getAppCacheSize()).toBe(8);
+    await AppCache.clearAppCache();
+    expect(await AppCache.getAppCacheSize()).toBe(0);
+    expect(await files.isDirectory("/tmp")).toBe(true);
+  });
+
+  it.each([
+    [0, "0 B"],
+    [1023, "1023 B"],
+    [1024, "1.00 KB"],
+    [1048576, "1.00 MB"],
+    [1610612736, "1.50 GB"],
+  ])("formatBytes(%i) is %s", (bytes, text) => {
+    expect(AppCache.formatBytes(bytes)).toBe(text);
+  });
+});

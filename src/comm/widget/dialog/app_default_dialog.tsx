@@ -1,0 +1,91 @@
+import { css } from "../../../basic/hex_to_color";
+import { useDialogClose } from "../../../platform/overlay/overlay_view";
+import { rpx } from "../../../platform/screen";
+import { MyTextView } from "../my_text_view";
+import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
+
+export interface AppDefaultDialogProps {
+  /** Runs after the left button has closed the dialog. */
+  onCancel?: () => void;
+  /** Runs after the right button has closed the dialog. */
+  onConfirm?: () => void;
+  cancelText?: string;
+  confirmText?: string;
+  title?: string;
+  message: string;
+}
+
+const pill = {
+  flex: 1,
+  border: "none",
+  borderRadius: rpx(25),
+  padding: `${rpx(10)} 0`,
+  cursor: "pointer",
+} as const;
+
+/** The standard confirm dialog: title, message, a plain cancel and a highlighted confirm button. */
+export function AppDefaultDialog({
+  onCancel,
+  onConfirm,
+  cancelText = "取消",
+  confirmText = "确定",
+  title = "提示",
+  message,
+}: AppDefaultDialogProps) {
+  // Each button closes this dialog itself: a busy indicator opened behind it must not be
+  // closed in its place.
+  const close = useDialogClose();
+  return (
+    <div data-testid="app-default-dialog" style={{ width: rpx(295) }}>
+      <div
+        style={{
+          background: "#fff",
+          borderRadius: `${rpx(14)} ${rpx(14)} 0 0`,
+          padding: `${rpx(28)} 0 ${rpx(5)}`,
+          textAlign: "center",
+        }}
+      >
+        <MyTextView text={title} fontSize={17} fontWeight={500} textColor={0xff263b38} textAlign="center" />
+      </div>
+      <div style={{ background: "#fff", borderRadius: `0 0 ${rpx(5)} ${rpx(5)}` }}>
+        <div
+          data-testid="dialog-message"
+          style={{
+            ...NoShadowScrollBehavior,
+            maxHeight: rpx(400),
+            margin: `0 ${rpx(30)} ${rpx(10)}`,
+            padding: `${rpx(10)} 0`,
+            textAlign: "center",
+            fontSize: rpx(15),
+            color: css(0xff515c5a),
+            wordBreak: "break-word",
+          }}
+        >
+          {message}
+        </div>
+        <div style={{ display: "flex", padding: `0 ${rpx(24)} ${rpx(20)}`, gap: rpx(10) }}>
+          <button
+            type="button"
+            style={{ ...pill, background: css(0xfff0f5f4), color: css(0xff929c9b), fontSize: rpx(14) }}
+            onClick={() => {
+              close();
+              onCancel?.();
+            }}
+          >
+            {cancelText}
+          </button>
+          <button
+            type="button"
+            style={{ ...pill, background: css(0xff80d8cf), color: "#000", fontSize: rpx(15) }}
+            onClick={() => {
+              close();
+              onConfirm?.();
+            }}
+          >
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

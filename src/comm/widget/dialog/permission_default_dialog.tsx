@@ -1,0 +1,78 @@
+import { mainLinearGradient } from "../../../basic/app_style";
+import { DarkThemeUtil } from "../../../basic/dark_theme_util";
+import { css } from "../../../basic/hex_to_color";
+import { useDialogClose } from "../../../platform/overlay/overlay_view";
+import { rpx } from "../../../platform/screen";
+import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
+import type { AppDefaultDialogProps } from "./app_default_dialog";
+
+const pill = {
+  flex: 1,
+  height: rpx(34),
+  border: "none",
+  borderRadius: rpx(20),
+  marginLeft: rpx(10),
+  marginRight: rpx(20),
+  color: css(0xfff8f5ff),
+  fontSize: rpx(14),
+  cursor: "pointer",
+} as const;
+
+/** Explains a refused permission and offers the way to the settings. */
+export function PermissionDefaultDialog({
+  onConfirm,
+  cancelText = "取消",
+  confirmText = "确定",
+  title = "提示",
+  message,
+}: AppDefaultDialogProps) {
+  const close = useDialogClose();
+  const ground = (light: number, dark: number) => css(DarkThemeUtil.multiColors(light, { darkColor: dark }));
+  return (
+    <div data-testid="permission-dialog" style={{ width: `calc(100vw - ${rpx(70)})`, maxWidth: rpx(305) }}>
+      <div
+        style={{
+          background: ground(0xffffffff, 0xff3b3933),
+          borderRadius: `${rpx(10)} ${rpx(10)} 0 0`,
+          padding: `${rpx(25)} ${rpx(10)} 0`,
+          textAlign: "center",
+          fontSize: rpx(15),
+          fontWeight: 700,
+          color: "#000",
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ background: ground(0xffffffff, 0xff5c5850), borderRadius: `0 0 ${rpx(10)} ${rpx(10)}` }}>
+        <div
+          style={{
+            ...NoShadowScrollBehavior,
+            maxHeight: rpx(400),
+            margin: `0 ${rpx(30)}`,
+            padding: `${rpx(10)} 0`,
+            textAlign: "center",
+            fontSize: rpx(16),
+            color: ground(0xff666666, 0xffffffff),
+          }}
+        >
+          {message}
+        </div>
+        <div style={{ display: "flex", padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
+          <button type="button" style={{ ...pill, background: "#000" }} onClick={() => close()}>
+            {cancelText}
+          </button>
+          <button
+            type="button"
+            style={{ ...pill, background: mainLinearGradient }}
+            onClick={() => {
+              close();
+              onConfirm?.();
+            }}
+          >
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

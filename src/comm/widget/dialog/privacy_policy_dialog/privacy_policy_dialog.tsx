@@ -1,0 +1,179 @@
+import type { ReactNode } from "react";
+import { AppConfig } from "../../../../app_config/app_config";
+import { css } from "../../../../basic/hex_to_color";
+import { startWebPage } from "../../../../modules/common/web/web_arguments";
+import { useDialogClose } from "../../../../platform/overlay/overlay_view";
+import { rpx } from "../../../../platform/screen";
+import { SystemChrome } from "../../../../platform/system_chrome";
+import { assetUrl } from "../../../utils/assets";
+import { NoShadowScrollBehavior } from "../../no_shadow_scroll_behavior";
+
+/** The white fade under the consent and update texts: clear at the top, white from the fifth stop. */
+export const dialogFade = `linear-gradient(to bottom, ${[0, 0.1, 0.2, 0.3, 1, 1, 1, 1, 1, 1, 1]
+  .map((a) => `rgba(255,255,255,${a})`)
+  .join(", ")})`;
+
+/** An address on the maker's web site. */
+export function siteAddress(path: string, site = AppConfig.sdkConfig.siteUrl): string {
+  return `${site.replace(/\/+$/, "")}${path}`;
+}
+
+const notice = [
+  "以及本提示的全部内容，点击同意按钮即代表您已经同意前述协议全部条款及约定。",
+  "1.为了保证消息的收发与记录储存，需要获取设别的存储权限",
+  "2.为了信息推送和信息安全，需要获取系统设备权限、手机设备信息、日志信息",
+  '3.为了进行信息推送、安全保障和故障数据分析等功能，需要获取设备信息（设备权限包括但不限于设备型号、网络标识符、BSSID、imei、imsi、AndroidID、硬件序列号、应用安装列表、网络接入信息、日志信息等与设备性能相关的信息，可能被表述为"电话信息"）',
+  "4.为了上传图片和保存图片。我们可能会调用您的相册权限，读取/写入设备存储权限",
+  "5.为了恢复网络断开时的状态恢复，将会获取wifi状态权限。",
+  "6.未经同意我们将不会从第三方获取、共享或对外提供您的信息",
+  "7.您可以访问、更正、删除您的个人信息，我们提供注销方式.",
+];
+
+const closing =
+  "我们将严格遵守您同意的各项条款使用您的信息，以便为您更好的服务。点击“同意”意味着您自觉遵守以上协议，我们将严格保护您的个人信息，确保信息安全。我们依据最新的监管要求更新了《隐私协议》，特向您说明如下：1、基于您的后续明确授权，我们可能会获取您的位置（为您提供附近的商品、店铺、优惠政策等）信息，您有权拒绝或取消授权；2、为了防止第三方软件调用TavrinAPP，Tavrin会读取您正在运行的应用列表。更多详细信息，请您点击查看完整版Tavrinapp《隐私协议》、《用户协议》。";
+
+function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <a
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onTap();
+      }}
+      style={{ color: css(0xffff673d), cursor: "pointer" }}
+    >
+      {text}
+    </a>
+  );
+}
+
+export interface PrivacyPolicyDialogProps {
+  /** Runs after "同意" has closed the dialog. */
+  onAgree: () => void;
+}
+
+/** The first-run consent to the user agreement and the privacy policy. */
+export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
+  const close = useDialogClose();
+  return (
+    <div
+      data-testid="privacy-policy-dialog"
+      style={{ position: "relative", width: rpx(295), height: rpx(460), marginBottom: rpx(60) }}
+    >
+      <div
+        style={{ position: "absolute", inset: `${rpx(30)} 0 0 0`, background: "#fff", borderRadius: rpx(14) }}
+      />
+      <img
+        src={assetUrl("assets/images/splash/privacy_policy_bg.png")}
+        alt=""
+        style={{
+          position: "absolute",
+          top: rpx(30),
+          left: 0,
+          width: "100%",
+          borderRadius: `${rpx(14)} ${rpx(14)} 0 0`,
+        }}
+      />
+      <img
+        src={assetUrl("assets/images/splash/privacy_policy_icon.png")}
+        alt=""
+        style={{ position: "absolute", top: 0, left: "50%", width: rpx(93), transform: "translateX(-50%)" }}
+      />
+      <div
+        style={{ position: "absolute", inset: `${rpx(90)} 0 0 0`, display: "flex", flexDirection: "column" }}
+      >
+        <div
+          style={{
+            margin: `${rpx(5)} ${rpx(10)} ${rpx(5)} ${rpx(30)}`,
+            textAlign: "center",
+            fontSize: rpx(18),
+            fontWeight: 600,
+            color: css(0xff263b38),
+          }}
+        >
+          服务协议和隐私政策
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            background: dialogFade,
+            borderRadius: `0 0 ${rpx(14)} ${rpx(14)}`,
+          }}
+        >
+          <div
+            style={{
+              ...NoShadowScrollBehavior,
+              maxHeight: rpx(220),
+              margin: `0 ${rpx(29)} ${rpx(24)}`,
+              padding: `${rpx(10)} 0`,
+              fontSize: rpx(14),
+              fontWeight: 500,
+              lineHeight: 1.4,
+              color: css(0xff515c5a),
+              whiteSpace: "pre-wrap",
+            }}
+          >
+            {"尊敬的用户：\n欢迎使用“Tavrinapp”，"}
+            <Link
+              text="《Tavrin用户协议》"
+              onTap={() =>
+                startWebPage({ title: "用户协议与条款", url: siteAddress("/user_agreement.html") })
+              }
+            />
+            和
+            <Link
+              text="《隐私政策》"
+              onTap={() => startWebPage({ title: "隐私协议", url: siteAddress("/privacy_policy.html") })}
+            />
+            {notice.map((line) => `${line}\n`).join("")}
+            {closing}
+          </div>
+          <div style={{ display: "flex", flexDirection: "column", padding: `0 ${rpx(18.5)}` }}>
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                onAgree();
+              }}
+              style={{
+                border: "none",
+                borderRadius: rpx(22),
+                padding: `${rpx(10)} 0`,
+                background: css(0xff00ded0),
+                color: "#fff",
+                fontSize: rpx(16),
+                fontWeight: 500,
+                cursor: "pointer",
+              }}
+            >
+              同意
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                // A browser page cannot end itself: the app shows its closed state; nothing is stored.
+                void SystemChrome.exitApp();
+              }}
+              style={{
+                border: "none",
+                background: "none",
+                padding: `${rpx(15)} 0`,
+                color: css(0xffa5a5a5),
+                fontSize: rpx(14),
+                fontWeight: 500,
+                cursor: "pointer",
+              }}
+            >
+              拒绝
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+/** An update offer from the server; every field is an optional text. */
+export class VersionItem {
+  constructor(
+    readonly version?: string,
+    readonly url?: string,
+    readonly description?: string,
+    readonly channel?: string,
+  ) {}
+
+  /**
+   * Reads the four keys; absent or null stays absent. Anything but a map, or a key holding a
+   * non-text value, is not an offer (undefined).
+   */
+  static fromJson(raw: unknown): VersionItem | undefined {
+    if (raw === null || typeof raw !== "object" || Array.isArray(raw)) return undefined;
+    const map = raw as Record<string, unknown>;
+    const fields: (string | undefined)[] = [];
+    for (const key of ["version", "url", "description", "channel"]) {
+      const v = map[key];
+      if (v === undefined || v === null) fields.push(undefined);
+      else if (typeof v === "string") fields.push(v);
+      else return undefined;
+    }
+    return new VersionItem(...(fields as [string?, string?, string?, string?]));
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      version: this.version ?? null,
+      url: this.url ?? null,
+      description: this.description ?? null,
+      channel: this.channel ?? null,
+    };
+  }
+}

@@ -1,0 +1,74 @@
+import { BusEvents, bus } from "../../../app_service/event_bus";
+import { HttpProvider } from "../../../comm/http/http_provider";
+import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
+import { UserProfile } from "../../../global_service/user_profile";
+import { UserService } from "../../../global_service/user_service";
+import { Controller } from "../../../platform/state/controller";
+import { ApiOrder } from "../order/api/api_order";
+import { OrderCount } from "../order/model/order_count";
+import { MineState } from "./mine_state";
+
+/**
+ * The Mine tab's controller: the profile and the order counters. Sign-in, the token check
+ * and the sign-in gate put one into the container (getting the registered one back) and
+ * reload or reset its counters.
+ */
+export class MineLogic extends DioCancelableMixin(Controller) {
+  readonly state = new MineState();
+
+  override onReady(): void {
+    try {
+      bus.on(
+        BusEvents.profileRefresh,
+        () => {
+          void this.getUserInfo();
+          void this.getOrderCount();
+        },
+        MineLogic,
+      );
+    } catch {
+      // The tab works without live refreshes.
+    }
+    if (UserService.tryFind()?.isLogin) {
+      void this.getUserInfo();
+      void this.getOrderCount();
+    }
+  }
+
+  override onClose(): void {
+    try {
+      bus.cancelSubscriber(MineLogic);
+    } catch {
+      // Nothing to release.
+    }
+  }
+
+  async getUserInfo(): Promise<void> {
+    if (!UserService.tryFind()?.isLogin) return;
+    const result = await HttpProvider.get("/client/user_info", "获取用户信息", {
+      cancelToken: this.cancelToken,
+    });
+    if (result.succ) {
+      const profile = UserProfile.fromJson(result.data);
+      if (profile) {
+        this.state.userProfile = profile;
+        this.update(["user"]);
+      }
+    }
+    this.update();
+  }
+
+  async getOrderCount(): Promise<void> {
+    if (!UserService.tryFind()?.isLogin) return;
+    const count = await ApiOrder.getOrderCount(this.cancelToken);
+    if (this.cancelToken.isCancelled) return;
+    this.state.orderCount = count;
+    this.update(["order"]);
+  }
+
+  resetData(): void {
+    this.state.userProfile = undefined;
+    this.state.orderCount = new OrderCount();
+    this.update(["user", "order"]);
+  }
+}
