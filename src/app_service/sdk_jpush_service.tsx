@@ -1,5 +1,6 @@
 import { AppConfig } from "../app_config/app_config";
 import { Log } from "../comm/utils/log";
+import { UserService } from "../global_service/user_service";
 import { startWebPage } from "../modules/common/web/web_arguments";
 import { nav } from "../platform/nav/navigator";
 import { overlay } from "../platform/overlay/overlay_service";
@@ -29,8 +30,11 @@ function pageName(route: string): string {
 export class JPushReceive {
   static #instance: JPushReceive | undefined;
   #started = false;
-  /** Where the registration id goes (the signed-in state). */
-  registrationIdSink: (id: string) => void = () => {};
+  /** Where the registration id goes: the signed-in state. */
+  registrationIdSink: (id: string) => void = (id) => {
+    const user = UserService.tryFind();
+    if (user) user.registrationId.value = id;
+  };
 
   constructor(readonly sdk: PushSdk) {}
 
