@@ -93,7 +93,11 @@ describe("following push links", () => {
   it("a web link opens the in-app web page with its url and the given title", () => {
     push.openSchemWithPush("tavrin://global/web?url=https%3A%2F%2Fexample.com%2Fa", { title: "活动" });
     expect(nav.top?.name).toBe("/global/web");
-    expect(nav.top?.arguments).toEqual({ title: "活动", initialUrl: "https://example.com/a", isShowAppBar: true });
+    expect(nav.top?.arguments).toEqual({
+      title: "活动",
+      initialUrl: "https://example.com/a",
+      isShowAppBar: true,
+    });
   });
 
   it("refreshPage only posts for the page on top and never opens one", async () => {
