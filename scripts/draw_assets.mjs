@@ -224,6 +224,22 @@ const pictures = {
       return clear;
     },
   ],
+  "empty/network_error.png": [
+    400,
+    240,
+    (x, y) => {
+      // Three arcs of a signal fan over a dot, crossed out.
+      const dx = (x - 0.5) * (400 / 240);
+      const dy = y - 0.72;
+      const r = Math.hypot(dx, dy);
+      const up = dy < 0 && Math.abs(dx) < -dy * 1.1;
+      if (Math.abs(y - 0.86) < 0.02 && x > 0.2 && x < 0.8) return [230, 236, 235, 255];
+      if (segDist(x, y, 0.36, 0.2, 0.64, 0.78) < 0.018) return [255, 99, 43, 255];
+      if (r < 0.05) return [128, 216, 207, 255];
+      if (up && [0.18, 0.32, 0.46].some((ring) => Math.abs(r - ring) < 0.035)) return [128, 216, 207, 255];
+      return clear;
+    },
+  ],
 };
 for (const [path, [w, h, shade]] of Object.entries(pictures)) {
   const file = `src/assets/images/${path}`;

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app";
+import { AppConfig } from "./app_config/app_config";
 import { crashReporter } from "./app_service/crash";
 import { Storage } from "./app_service/storage";
 import { AppBinding } from "./bindings/app_binding";
@@ -15,6 +16,8 @@ async function run(): Promise<void> {
   Log.init();
   setOverlayDefaults();
   await AppBinding.dependencies();
+  if (AppConfig.sdkConfig.vendorMode === "sandbox")
+    void import("./app_service/sandbox_probe").then((m) => m.installSandboxProbe());
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp />);

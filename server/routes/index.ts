@@ -1,6 +1,10 @@
 import type { RouteModule } from "../context";
+import { amapRoutes } from "./amap_routes";
+import { authRoutes } from "./auth";
 import { clientCheckRoutes } from "./client_checks";
 import { orderCountRoutes } from "./order_counts";
+import { paySandboxRoutes } from "./pay_sandbox_routes";
+import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
 import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
@@ -16,4 +20,8 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   clientCheckRoutes,
   orderCountRoutes,
+  authRoutes,
+  amapRoutes,
+  paySandboxRoutes,
+  pushSandboxRoutes,
 ];

@@ -46,8 +46,8 @@ function decode(text: string): unknown {
  *
  * A browser does not say when the connection stands or the body has gone out, so the
  * connect and send time-outs cannot be told apart: until the answer's headers arrive the
- * request may take connect + send (forms only) + receive time; after that each pause
- * between body chunks may last the receive time.
+ * request may take connect + send (forms only) + receive time; after that the whole body
+ * must arrive within the receive time.
  */
 export function fetchTransport(
   timeouts: TransportTimeouts,
@@ -86,17 +86,7 @@ export function fetchTransport(
         signal: abort.signal,
       });
       arm(timeouts.receiveMs, "receiveTimeout");
-      const chunks: Uint8Array[] = [];
-      const reader = res.body?.getReader();
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          arm(timeouts.receiveMs, "receiveTimeout");
-        }
-      }
-      const text = new TextDecoder().decode(await new Blob(chunks as BlobPart[]).arrayBuffer());
+      const text = await res.text();
       const response: HttpResponse = {
         status: res.status,
         statusText: res.statusText || reasonPhrases[res.status] || "",

@@ -21,6 +21,8 @@ export interface DialogOptions {
   animation?: DialogAnimation;
   /** Milliseconds before it appears. */
   delayMs?: number;
+  /** False: no mask catches taps, the page below stays usable (snackbars). Default true. */
+  modal?: boolean;
 }
 
 export interface DialogHandle<T> {
@@ -171,6 +173,7 @@ export class OverlayService {
         backDismiss: options.backDismiss ?? true,
         debounce: options.debounce ?? false,
         bindPage: options.bindPage ?? true,
+        modal: options.modal ?? true,
         maskColor: options.maskColor ?? "rgba(0, 0, 0, 0.35)",
         alignment: options.alignment ?? "center",
         animation: options.animation ?? ((options.alignment ?? "center") === "center" ? "scale" : "slide"),
@@ -269,7 +272,8 @@ export class OverlayService {
       this.#set({ loading: undefined });
       return true;
     }
-    const visible = this.visibleDialogs();
+    // Non-modal layers (snackbars) let the back press through to the page.
+    const visible = this.visibleDialogs().filter((d) => d.options.modal);
     const dialog = visible[visible.length - 1];
     if (!dialog) return false;
     if (dialog.options.backDismiss) dialog.close();

@@ -1,0 +1,83 @@
+import { randomInt } from "node:crypto";
+import type { Db } from "../db";
+
+/** How long a sent code may be used. */
+export const codeLifetimeMs = 5 * 60_000;
+/** A number may be sent a new code only this long after the last one. */
+export const resendIntervalMs = 60_000;
+/** Wrong guesses a code survives; the next one burns it. */
+export const maxWrongTries = 5;
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
+export type SendOutcome = { ok: true; code: string } | { ok: false; waitSeconds: number };
+export type CheckOutcome = "ok" | "missing" | "expired" | "wrong" | "burnt";
+
+/** The SMS codes the demo back-end has "sent", one live code per phone number. */
+export class SmsCodes {
+  readonly #codes: () => Map<string, SentCode>;
+
+  constructor(
+    db: Db,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.#codes = db.slice("sms_codes", () => new Map<string, SentCode>());
+  }
+
+  /** A fresh random 4-digit code, unless the last one went out less than a minute ago. */
+  send(pn: string): SendOutcome {
+    const last = this.#codes().get(pn);
+    const now = this.now();
+    if (last && now - last.sentAt < resendIntervalMs) {
+      return { ok: false, waitSeconds: Math.ceil((resendIntervalMs - (now - last.sentAt)) / 1000) };
+    }
+    const code = String(randomInt(0, 10_000)).padStart(4, "0");
+    this.#codes().set(pn, { code, sentAt: now, wrongTries: 0 });
+    return { ok: true, code };
+  }
+
+  /** Checks a code; a right one is used up, too many wrong ones burn it. */
+  check(pn: string, code: string): CheckOutcome {
+    const sent = this.#codes().get(pn);
+    if (!sent) return "missing";
+    if (this.now() - sent.sentAt > codeLifetimeMs) {
+      this.#codes().delete(pn);
+      return "expired";
+    }
+    if (sent.code !== code) {
+      sent.wrongTries++;
+      if (sent.wrongTries >= maxWrongTries) {
+        this.#codes().delete(pn);
+        return "burnt";
+      }
+      return "wrong";
+    }
+    this.#codes().delete(pn);
+    return "ok";
+  }
+
+  /** The live code of a number (sandbox read-out only). */
+  peek(pn: string): { code: string; sentAt: number } | undefined {
+    const sent = this.#codes().get(pn);
+    if (!sent || this.now() - sent.sentAt > codeLifetimeMs) return undefined;
+    return { code: sent.code, sentAt: sent.sentAt };
+  }
+}
+
+/** The message a failed check answers with. */
+export function checkFailureText(outcome: Exclude<CheckOutcome, "ok">): string {
+  switch (outcome) {
+    case "missing":
+      return "请先获取验证码";
+    case "expired":
+      return "验证码已过期，请重新获取";
+    case "wrong":
+      return "验证码错误";
+    case "burnt":
+      return "验证码错误次数过多，请重新获取";
+  }
+}

@@ -1,0 +1,46 @@
+import { HttpProvider } from "../comm/http/http_provider";
+import type { JsonMap } from "../comm/http/http_result";
+import { UploadImage, type UploadImageType } from "../comm/http/http_upload_image";
+import type { CacheControl } from "../comm/http/interceptor/interceptor_cache";
+import { fileCache } from "../comm/utils/file/file_cache_manager";
+import { UserService } from "../global_service/user_service";
+import { fs } from "../platform/fs";
+
+/** What end-to-end tests and benchmarks reach in a sandbox build, like the back-end's /__sandbox. */
+export interface SandboxProbe {
+  get(url: string, params: Record<string, unknown>, policy?: CacheControl): Promise<JsonMap>;
+  /** Fresh answers that followed cached ones, in arrival order. */
+  readonly freshAnswers: JsonMap[];
+  cacheSettled(): Promise<void>;
+  listFiles(dir: string): Promise<string[]>;
+  writeFile(path: string, bytes: number[]): Promise<void>;
+  upload(path: string, type: UploadImageType): Promise<{ url: string; id: number } | undefined>;
+  setToken(token: string): void;
+}
+
+export function installSandboxProbe(): void {
+  const freshAnswers: JsonMap[] = [];
+  const probe: SandboxProbe = {
+    async get(url, params, policy) {
+      const result = await HttpProvider.get(url, "probe", {
+        params,
+        cacheControl: policy,
+        cacheCallback: (fresh) => freshAnswers.push(fresh.toJson()),
+      });
+      return result.toJson();
+    },
+    freshAnswers,
+    cacheSettled: () => fileCache.settled(),
+    async listFiles(dir) {
+      return (await fs.list(dir)).map((e) => e.name);
+    },
+    writeFile: (path, bytes) => fs.write(path, new Uint8Array(bytes)),
+    async upload(path, type) {
+      let got: { url: string; id: number } | undefined;
+      await UploadImage.uploadImage((url, id) => (got = { url, id }), path, type);
+      return got;
+    },
+    setToken: (token) => UserService.to.setToken(token),
+  };
+  (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
+}

@@ -1,0 +1,163 @@
+import { AppConfig } from "../app_config/app_config";
+import { AppScreen } from "../basic/app_screen";
+import { assetUrl } from "../comm/utils/assets";
+import { siteAddress } from "../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
+import { Toast } from "../comm/widget/toast/toast";
+import { di } from "../platform/di/container";
+import { overlay } from "../platform/overlay/overlay_service";
+import { createJVerifySdk, JVerifyCode, type JVerifySdk } from "../platform/vendor/jverify/jverify";
+import { Completer } from "./completer";
+import { authPageButtons, authPageConfig, backButtonId, otherWayButtonId } from "./jverify_page_config";
+
+type Callback = () => void;
+
+const sdkTimeoutMs = 10_000;
+
+function appImage(name: string | undefined): string | undefined {
+  return name ? assetUrl(`assets/images/jverify/${name}.svg`) : undefined;
+}
+
+function defaultSdk(): JVerifySdk {
+  return createJVerifySdk(AppConfig.sdkConfig.vendorMode, appImage);
+}
+
+/**
+ * The app's one door to the carrier one-tap SDK: sets it up once per run, runs the
+ * pre-login, shows the authorisation page and hands its login token on.
+ */
+export class JVerifyService {
+  #sdk: JVerifySdk | undefined;
+  /** Completed with true on set-up code 8000; never completed otherwise. */
+  readonly #setupOutcome = new Completer<boolean>();
+  /** Completed once per run: true after a 7000 pre-login, false after any failure. */
+  readonly #preLoginOutcome = new Completer<boolean>();
+  #tokenCallback: ((token: string) => void) | undefined;
+
+  constructor(
+    private readonly makeSdk: () => JVerifySdk = defaultSdk,
+    private readonly appKey: string = AppConfig.sdkConfig.jPushkey,
+  ) {}
+
+  /** The registered service; the first call creates it. */
+  static to(): JVerifyService {
+    return di.find(JVerifyService);
+  }
+
+  _initJVerify({ failure }: { failure?: Callback } = {}): void {
+    const sdk = this.makeSdk();
+    this.#sdk = sdk;
+    sdk.addSDKSetupCallBackListener((event) => {
+      if (event.code === JVerifyCode.setupOk) {
+        this.#setupOutcome.complete(true);
+        return;
+      }
+      this.#preLoginOutcome.complete(false);
+      failure?.();
+    });
+    sdk.setDebugMode(false);
+    sdk.setup({
+      appKey: this.appKey,
+      channel: "devloper-default",
+      timeout: sdkTimeoutMs,
+      setControlWifiSwitch: true,
+    });
+    sdk.addAuthorizationListener(() => {});
+  }
+
+  /** Asks in advance whether one-tap can be used; calls one of the callbacks once. */
+  async preLogin({ onReady, onFail }: { onReady: Callback; onFail: Callback }): Promise<void> {
+    if (!this.#sdk) {
+      this._initJVerify({ failure: onFail });
+      if (!(await this.#setupOutcome.future)) return;
+    }
+    await this._checkAndPreLogin({ onReady, onFail });
+  }
+
+  async _checkAndPreLogin({ onReady, onFail }: { onReady: Callback; onFail: Callback }): Promise<void> {
+    const sdk = this.#sdk;
+    if (!sdk) return;
+    if (this.#preLoginOutcome.isCompleted) {
+      onReady();
+      return;
+    }
+    const init = await sdk.isInitSuccess();
+    if (init.result !== true) {
+      onFail();
+      return;
+    }
+    const answer = await sdk.preLogin(sdkTimeoutMs);
+    if (answer.code === JVerifyCode.preLoginOk) {
+      if (this.#preLoginOutcome.complete(true)) onReady();
+      return;
+    }
+    onFail();
+    this.#preLoginOutcome.complete(false);
+  }
+
+  /** Shows the authorisation page and reports through the callbacks. */
+  async loginWithJVerify({
+    onBack,
+    onToken,
+    onOtherWay,
+  }: {
+    onBack: Callback;
+    onToken: (token: string) => void;
+    onOtherWay: Callback;
+  }): Promise<void> {
+    Toast.showLoading();
+    const usable = await this.#preLoginOutcome.future;
+    Toast.dismiss();
+    if (!usable) {
+      onOtherWay();
+      return;
+    }
+    this.#tokenCallback = onToken;
+    if (!this.#sdk) {
+      this._initJVerify();
+      if (!(await this.#setupOutcome.future)) return;
+    }
+    await this._checkAndLogin({ onBack, onOtherWay });
+  }
+
+  async _checkAndLogin({ onBack, onOtherWay }: { onBack: Callback; onOtherWay: Callback }): Promise<void> {
+    const sdk = this.#sdk;
+    if (!sdk) return;
+    if ((await sdk.isInitSuccess()).result !== true) return;
+    if ((await sdk.checkVerifyEnable()).result !== true) {
+      overlay.showNotify("error", "当前网络环境不支持一键登录，请检查网络后重试", 2500);
+      return;
+    }
+    await this._loginAuth({
+      onBack,
+      onOther: () => {
+        onOtherWay();
+        sdk.dismissLoginAuthView();
+      },
+    });
+  }
+
+  async _loginAuth({ onBack, onOther }: { onBack: Callback; onOther: Callback }): Promise<void> {
+    const sdk = this.#sdk;
+    if (!sdk) return;
+    const config = authPageConfig({
+      userAgreement: siteAddress("/user_agreement.html"),
+      privacyPolicy: siteAddress("/privacy_policy.html"),
+    });
+    sdk.setCustomAuthorizationView(true, config, {
+      landscapeConfig: config,
+      widgets: authPageButtons(AppScreen.width),
+    });
+    sdk.addClickWidgetEventListener(otherWayButtonId, (id) => {
+      if (id === otherWayButtonId) onOther();
+    });
+    sdk.addClickWidgetEventListener(backButtonId, (id) => {
+      if (id !== backButtonId) return;
+      sdk.dismissLoginAuthView();
+      onBack();
+    });
+    const answer = await sdk.loginAuth(false, sdkTimeoutMs);
+    if (answer.code !== JVerifyCode.loginOk) return;
+    this.#tokenCallback?.(answer.message);
+    sdk.dismissLoginAuthView();
+  }
+}

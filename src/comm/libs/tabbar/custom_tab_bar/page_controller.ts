@@ -1,0 +1,37 @@
+import { type Disposable, toDisposable } from "../../../../platform/lifecycle";
+
+/**
+ * The position of a horizontal page view, in pages (1.5 is half-way from page 1 to 2).
+ * The page view reports its scroll; the tab bar listens and asks for animated moves.
+ */
+export class PageController {
+  #page: number;
+  readonly #listeners = new Set<() => void>();
+  /** Set by the page view it drives. */
+  mover: ((page: number, ms: number) => void) | undefined;
+
+  constructor(readonly initialPage = 0) {
+    this.#page = initialPage;
+  }
+
+  get page(): number {
+    return this.#page;
+  }
+
+  /** The page view reports where it is. */
+  report(page: number): void {
+    if (page === this.#page) return;
+    this.#page = page;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  addListener(listener: () => void): Disposable {
+    this.#listeners.add(listener);
+    return toDisposable(() => this.#listeners.delete(listener));
+  }
+
+  animateToPage(page: number, ms: number): void {
+    if (this.mover) this.mover(page, ms);
+    else this.report(page);
+  }
+}

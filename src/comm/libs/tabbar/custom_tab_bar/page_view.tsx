@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import type { PageController } from "./page_controller";
+
+/** Horizontally swiped pages that report their position to a page controller. */
+export function PageView({ controller, children }: { controller: PageController; children: ReactNode[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.scrollLeft = controller.initialPage * el.clientWidth;
+    controller.mover = (page, ms) => {
+      el.scrollTo({ left: page * el.clientWidth, behavior: ms > 0 ? "smooth" : "auto" });
+    };
+    const onScroll = () => {
+      if (el.clientWidth > 0) controller.report(el.scrollLeft / el.clientWidth);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      controller.mover = undefined;
+    };
+  }, [controller]);
+  return (
+    <div
+      ref={box}
+      style={{
+        display: "flex",
+        overflowX: "auto",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        flex: 1,
+      }}
+    >
+      {children.map((child, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by position
+        <div key={i} style={{ flex: "none", width: "100%", scrollSnapAlign: "start", overflowY: "auto" }}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import type { CancelToken } from "../../platform/cancel_token";
+import { HttpProvider } from "../http/http_provider";
+import { HttpStatus, type JsonMap } from "../http/http_result";
+import type { ControllerClass } from "../http/mixin/mixin_dio_cancelable";
+import { PageStatus } from "./pull_refresh_common";
+import { RefreshController } from "./refresh_controller";
+
+/** Reads one page (or one object) from an answer's data; may throw on data it cannot read. */
+export type PageParser<T> = (data: JsonMap) => T;
+
+/**
+ * Paging for a controller: requests a page through the gateway, parses it with the
+ * caller's reader, settles the refresh controller and sets the list state. The caller owns
+ * `page` (it sets 1 before a refresh and moves it on after a page).
+ */
+export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: TBase) {
+  abstract class PullRefresh extends Base {
+    readonly refreshController = new RefreshController();
+    pageStatus: PageStatus = PageStatus.loading;
+    page = 1;
+
+    async #fetch<T>(
+      url: string,
+      description: string,
+      params: Record<string, unknown>,
+      fromJson: PageParser<T>,
+      cancelToken: CancelToken | undefined,
+    ): Promise<{ value: T } | "failed" | "cancelled"> {
+      const result = await HttpProvider.get(url, description, { params, cancelToken });
+      if (result.status === HttpStatus.cancal || cancelToken?.isCancelled) return "cancelled";
+      if (!result.succ) return "failed";
+      try {
+        return { value: fromJson(result.dataMap) };
+      } catch {
+        // An answer the reader cannot make sense of is a failed page, not a crash.
+        return "failed";
+      }
+    }
+
+    /** One page of a list; undefined on failure (the caller keeps its items). */
+    async getRequestList<T>(
+      url: string,
+      description: string,
+      params: Record<string, unknown>,
+      refresh: boolean,
+      fromJson: PageParser<T>,
+      noMore: (page: T) => boolean,
+      cancelToken?: CancelToken,
+    ): Promise<T | undefined> {
+      const got = await this.#fetch(url, description, params, fromJson, cancelToken);
+      if (got === "cancelled") return undefined;
+      if (got === "failed") {
+        this.pageStatus = PageStatus.error;
+        if (refresh) this.refreshController.refreshCompleted();
+        // The footer offers a retry instead of claiming the list has ended.
+        this.refreshController.loadFailed(refresh ? "refresh" : "loadMore");
+        return undefined;
+      }
+      const end = noMore(got.value);
+      if (refresh) this.endrefresh(end);
+      else this.endLoadMore(end);
+      this.pageStatus = PageStatus.success;
+      return got.value;
+    }
+
+    /** One object for a detail page that uses the list view. */
+    async getRequestModel<T>(
+      url: string,
+      description: string,
+      params: Record<string, unknown>,
+      fromJson: PageParser<T>,
+      cancelToken?: CancelToken,
+    ): Promise<T | undefined> {
+      const got = await this.#fetch(url, description, params, fromJson, cancelToken);
+      if (got === "cancelled") return undefined;
+      if (got === "failed") {
+        this.pageStatus = PageStatus.error;
+        this.refreshController.refreshCompleted();
+        this.refreshController.loadFailed("refresh");
+        return undefined;
+      }
+      this.pageStatus = PageStatus.success;
+      this.endrefresh(true);
+      return got.value;
+    }
+
+    endrefresh(noMore: boolean): void {
+      this.refreshController.refreshCompleted();
+      if (noMore) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    }
+
+    endLoadMore(noMore: boolean): void {
+      if (noMore) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    }
+
+    pullRefreshEnd(): void {
+      this.refreshController.loadNoData();
+      this.refreshController.refreshCompleted();
+    }
+  }
+  return PullRefresh;
+}
+
+/** The server's paging convention: no more pages when current_page equals total_pages. */
+export function isLastPage(data: JsonMap): boolean {
+  return data.current_page === data.total_pages;
+}

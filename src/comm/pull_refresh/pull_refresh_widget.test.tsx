@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageStatus } from "./pull_refresh_common";
+import { PullRefreshWidget } from "./pull_refresh_widget";
+import { RefreshController } from "./refresh_controller";
+
+afterEach(cleanup);
+
+describe("PullRefreshWidget", () => {
+  it("an empty first page with status success shows the empty placeholder, not the list", () => {
+    render(
+      <PullRefreshWidget
+        refreshController={new RefreshController()}
+        items={[]}
+        pageStatus={PageStatus.success}
+      >
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    expect(screen.getByText("没有找到相关内容~")).toBeTruthy();
+    expect(screen.queryByText("row")).toBeNull();
+  });
+
+  it("a failed first request with no items shows the error placeholder whose retry refreshes", () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullRefreshWidget
+        refreshController={new RefreshController()}
+        items={[]}
+        pageStatus={PageStatus.error}
+        onRefresh={onRefresh}
+      >
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    expect(screen.getByText("网咯错误，请稍检查网络~")).toBeTruthy();
+    fireEvent.click(screen.getByText("点击重试"));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("items stay shown after a failed refresh, and the footer follows the controller", () => {
+    const rc = new RefreshController();
+    const { rerender } = render(
+      <PullRefreshWidget refreshController={rc} items={[1]} pageStatus={PageStatus.error}>
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    expect(screen.getByText("row")).toBeTruthy();
+    act(() => rc.loadNoData());
+    rerender(
+      <PullRefreshWidget refreshController={rc} items={[1]} pageStatus={PageStatus.error}>
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    expect(screen.getByText("已经到底了")).toBeTruthy();
+  });
+
+  it("a failed footer retries the action that failed", async () => {
+    const rc = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <PullRefreshWidget refreshController={rc} items={[1]} onLoading={onLoading}>
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    await act(async () => rc.loadFailed("loadMore"));
+    const before = onLoading.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByText("加载失败！点击重试！")));
+    expect(onLoading.mock.calls.length).toBe(before + 1);
+  });
+
+  it("while loading with no items shows the spinner", () => {
+    render(
+      <PullRefreshWidget
+        refreshController={new RefreshController()}
+        items={[]}
+        pageStatus={PageStatus.loading}
+      >
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    expect(screen.getByTestId("list-loading")).toBeTruthy();
+  });
+});

@@ -1,0 +1,4 @@
+/** For list views' own state: nothing extra to release. */
+export const PullRefreshControllerStateMixin = {
+  dispose(): void {},
+};

@@ -1,0 +1,62 @@
+export type HeaderStatus = "idle" | "refreshing";
+export type FooterStatus = "idle" | "loading" | "failed" | "canLoading" | "noMore";
+/** Which action a failed footer retries. */
+export type FailedAction = "refresh" | "loadMore";
+
+export interface RefreshSnapshot {
+  readonly header: HeaderStatus;
+  readonly footer: FooterStatus;
+  readonly failed: FailedAction;
+}
+
+/**
+ * Drives the header and footer of a pull-to-refresh list. The controller that loads the
+ * pages settles it; the list view reads it.
+ */
+export class RefreshController {
+  #snapshot: RefreshSnapshot = { header: "idle", footer: "idle", failed: "loadMore" };
+  readonly #listeners = new Set<() => void>();
+  readonly #refreshWaiters: Array<() => void> = [];
+
+  get snapshot(): RefreshSnapshot {
+    return this.#snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #set(next: Partial<RefreshSnapshot>): void {
+    this.#snapshot = { ...this.#snapshot, ...next };
+    for (const l of [...this.#listeners]) l();
+  }
+
+  /** The header shows it is refreshing until `refreshCompleted`; resolves then. */
+  startRefresh(): Promise<void> {
+    this.#set({ header: "refreshing" });
+    return new Promise((resolve) => this.#refreshWaiters.push(resolve));
+  }
+
+  refreshCompleted(): void {
+    this.#set({ header: "idle" });
+    for (const resolve of this.#refreshWaiters.splice(0)) resolve();
+  }
+
+  startLoading(): void {
+    this.#set({ footer: "loading" });
+  }
+
+  /** Footer back to idle: more pages may follow. */
+  loadComplete(): void {
+    this.#set({ footer: "idle" });
+  }
+
+  loadNoData(): void {
+    this.#set({ footer: "noMore" });
+  }
+
+  loadFailed(action: FailedAction = "loadMore"): void {
+    this.#set({ footer: "failed", failed: action });
+  }
+}

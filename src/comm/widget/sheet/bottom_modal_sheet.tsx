@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import { overlay } from "../../../platform/overlay/overlay_service";
+import { rpx } from "../../../platform/screen";
+import { BottomSheetWidget } from "./bottom_sheet_widget";
+
+let showing = false;
+
+function openSheet(render: (close: () => void) => ReactNode): void {
+  showing = true;
+  const handle = overlay.showDialog<never>((close) => render(() => close()), {
+    alignment: "bottom",
+    animation: "slide",
+    clickMaskDismiss: true,
+    backDismiss: true,
+  });
+  void handle.closed.then(() => {
+    showing = false;
+  });
+}
+
+/** The action sheet and the share sheet; one of them at a time, further requests are dropped. */
+export const BottomModalSheet = {
+  get isShowing(): boolean {
+    return showing;
+  },
+
+  /**
+   * Lists `items` under an optional title, with a cancel row. The callback gets the chosen
+   * item's 1-based index and text, or 0 and "取消"; a tap outside or back calls nothing.
+   */
+  showText(callback: (index: number, text: string) => void, items: readonly string[], title = ""): void {
+    if (showing) return;
+    openSheet((close) => <BottomSheetWidget title={title} items={items} callback={callback} close={close} />);
+  },
+
+  /** The share sheet: `body` draws its content and may close it. */
+  showWidget(body: (close: () => void) => ReactNode): void {
+    if (showing) return;
+    openSheet((close) => (
+      <div
+        data-testid="share-sheet"
+        style={{
+          width: "100%",
+          background: "#fff",
+          borderTopLeftRadius: rpx(10),
+          borderTopRightRadius: rpx(10),
+          overflow: "hidden",
+        }}
+      >
+        {body(close)}
+      </div>
+    ));
+  },
+};
