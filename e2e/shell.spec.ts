@@ -15,6 +15,8 @@ async function laterRun(page: Page, token?: string): Promise<void> {
 }
 
 async function openOnClock(page: Page): Promise<void> {
+  // The sandbox carrier offers no one-tap sign-in, so sign-in is the SMS-code page.
+  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
   const start = new Date("2026-03-05T10:00:00+08:00").getTime();
   // Paused: no timer fires, and no frame is drawn for the app, unless the test runs the clock.
   await page.clock.install({ time: start });
