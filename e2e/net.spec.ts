@@ -30,6 +30,8 @@ test("a revoked token signs out at start and shows the expiry dialog once", asyn
   await page.addInitScript((t) => {
     if (!sessionStorage.getItem("seeded")) {
       localStorage.setItem("tavrin.user_token", JSON.stringify(t));
+      // A stored token belongs to a later run: the consent was given then.
+      localStorage.setItem("tavrin.app_config_first_open", "true");
       sessionStorage.setItem("seeded", "1");
     }
   }, token);
