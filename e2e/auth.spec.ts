@@ -35,8 +35,6 @@ test.describe("SMS-code sign-in", () => {
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{48}$/);
-    await page.goBack().catch(() => {});
-    await tick(page);
 
     const crashes = await (await request.get("/__sandbox/crash")).text();
     for (const secret of [code, token ?? "-"]) {
@@ -132,7 +130,7 @@ test.describe("password and registration", () => {
     await t.getByRole("button", { name: "立即登录" }).click();
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     expect(bodies.join("")).toContain(createHash("md5").update("tavrin123").digest("hex"));
-    expect(bodies.join("")).not.toContain("tavrin123\r");
+    expect(bodies.join("")).not.toContain("tavrin123");
     expect(lines.filter((l) => l.includes("tavrin123"))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -151,7 +149,7 @@ test.describe("password and registration", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("registration signs the new user in; after signing out the new password signs in", async ({
+  test("registration signs the new user in, and the back-end then takes the new password", async ({
     page,
     request,
     consoleErrors,

@@ -42,11 +42,28 @@ export async function openOnClock(page: Page): Promise<void> {
   await page.clock.runFor(50);
 }
 
+/**
+ * Runs the paused clock in small steps until the top page has drawn something: a page whose
+ * code loads on first opening shows once its chunk is in and React's retry timer has run.
+ */
+export async function untilDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return top(page).locator(":scope > *").count();
+      },
+      { intervals: [10] },
+    )
+    .toBeGreaterThan(0);
+}
+
 /** A fresh install: consent, then the splash's 1 s wait; sign-in opens with no way back. */
 export async function firstRunToSignIn(page: Page): Promise<void> {
   await openOnClock(page);
   await page.getByTestId("privacy-policy-dialog").getByRole("button", { name: "同意" }).click();
   await page.clock.runFor(1100);
+  await untilDrawn(page);
 }
 
 /** A later run, nobody signed in, on the main page. */

@@ -3,6 +3,7 @@ import { GlobalKeyFactory } from "../../comm/base/global_key_factory";
 import { di } from "../../platform/di/container";
 import { nav } from "../../platform/nav/navigator";
 import { RouterHistoryObserver } from "../../router/router_history_observer";
+import { authPageBuilders } from "./auth_pages";
 import { AuthRouter } from "./auth_router";
 import { LoginPhoneLogic } from "./phone_login/login_phone_logic";
 
@@ -27,8 +28,14 @@ it("lists the sign-in routes in order; only the SMS-code page slides up from the
 });
 
 it("opening the same sign-in route twice gives two pages with their own controllers", () => {
+  const build = (key: string) => {
+    di.setCurrentRoute(key);
+    authPageBuilders["/auth/phone/login"]({ key, name: "/auth/phone/login", arguments: true });
+  };
   nav.push("/auth/phone/login", true);
+  build(nav.top?.key ?? "");
   nav.push("/auth/phone/login", true);
+  build(nav.top?.key ?? "");
   const first = di.tryFind(LoginPhoneLogic, "global_key_0");
   const second = di.tryFind(LoginPhoneLogic, "global_key_1");
   expect(first).toBeInstanceOf(LoginPhoneLogic);
