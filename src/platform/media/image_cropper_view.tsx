@@ -38,7 +38,13 @@ export function ImageCropperView({ src, title, toolbarColor, naturalRatio, onDon
     color: "#fff",
     padding: `0 ${rpx(8)}`,
   } as const;
-  const barButton = { border: "none", background: "transparent", color: "#fff", fontSize: rpx(16), padding: rpx(10) };
+  const barButton = {
+    border: "none",
+    background: "transparent",
+    color: "#fff",
+    fontSize: rpx(16),
+    padding: rpx(10),
+  };
   return (
     <div
       data-testid="image-cropper"
@@ -65,13 +71,20 @@ export function ImageCropperView({ src, title, toolbarColor, naturalRatio, onDon
           onCropComplete={(_percent, pixels) => setArea(pixels)}
         />
       </div>
-      <div style={{ ...bar, justifyContent: "space-around", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
+      <div
+        style={{ ...bar, justifyContent: "space-around", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}
+      >
         {cropPresets.map((p, i) => (
           <button
             key={p.label}
             type="button"
             aria-pressed={i === preset}
-            style={{ ...barButton, fontSize: rpx(14), opacity: i === preset ? 1 : 0.7, fontWeight: i === preset ? 600 : 400 }}
+            style={{
+              ...barButton,
+              fontSize: rpx(14),
+              opacity: i === preset ? 1 : 0.7,
+              fontWeight: i === preset ? 600 : 400,
+            }}
             onClick={() => setPreset(i)}
           >
             {p.label}

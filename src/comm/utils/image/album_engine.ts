@@ -8,7 +8,10 @@ export const AlbumEngine = {
    * browser's chooser cannot show them ticked) up to `maxAssets`. Answers the whole
    * selection, or undefined when the user leaves without a usable picture.
    */
-  async selectImage(maxAssets: number, selected: readonly AssetEntity[] = []): Promise<AssetEntity[] | undefined> {
+  async selectImage(
+    maxAssets: number,
+    selected: readonly AssetEntity[] = [],
+  ): Promise<AssetEntity[] | undefined> {
     const kept = maxAssets === 1 ? [] : selected.slice(0, maxAssets);
     const room = maxAssets - kept.length;
     if (room <= 0) return undefined;

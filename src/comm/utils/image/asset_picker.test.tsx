@@ -5,7 +5,11 @@ import { fs, MemoryFileBackend } from "../../../platform/fs";
 import { type PickOptions, pickImagesWithInput } from "../../../platform/media/media_picker";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { OverlayView } from "../../../platform/overlay/overlay_view";
-import { type PermissionBackend, type PermissionKind, permissions } from "../../../platform/permissions/permissions";
+import {
+  type PermissionBackend,
+  type PermissionKind,
+  permissions,
+} from "../../../platform/permissions/permissions";
 import type { AssetEntity } from "./asset_entity";
 import { AssetPickerSheet } from "./asset_picker_sheet";
 import { AssetPickerWidget } from "./asset_picker_widget";
@@ -43,8 +47,10 @@ beforeEach(() => {
     return nextFiles.shift() ?? [];
   };
   // Pictures named "tiny" are below the 100-pixel minimum.
-  pictureFacts.size = async (blob) => ((blob as File).name?.startsWith("tiny") ? { width: 50, height: 50 } : { width: 800, height: 600 });
-  cropper.cut = async (source, area) => new Blob([`cut ${area.width}x${area.height} of ${source.size}`], { type: "image/jpeg" });
+  pictureFacts.size = async (blob) =>
+    (blob as File).name?.startsWith("tiny") ? { width: 50, height: 50 } : { width: 800, height: 600 };
+  cropper.cut = async (source, area) =>
+    new Blob([`cut ${area.width}x${area.height} of ${source.size}`], { type: "image/jpeg" });
   permissions.backend = permissionsWith({});
   URL.createObjectURL = vi.fn(() => `blob:local/${Math.random()}`);
   URL.revokeObjectURL = vi.fn();
@@ -89,7 +95,10 @@ describe("the picked-pictures grid", () => {
     await addThroughAlbum([photo("c.jpg"), photo("d.jpg")]);
     expect(screen.getAllByTestId("asset-tile")).toHaveLength(3);
     expect(screen.queryByLabelText("添加图片")).toBeNull();
-    expect(changes.map((c) => c.map((a) => a.name))).toEqual([["a.jpg", "b.jpg"], ["a.jpg", "b.jpg", "c.jpg"]]);
+    expect(changes.map((c) => c.map((a) => a.name))).toEqual([
+      ["a.jpg", "b.jpg"],
+      ["a.jpg", "b.jpg", "c.jpg"],
+    ]);
     expect(picks).toEqual([{ multiple: true }, { multiple: false }]);
   });
 
@@ -101,7 +110,11 @@ describe("the picked-pictures grid", () => {
         <OverlayView />
       </>,
     );
-    await addThroughAlbum([photo("a.jpg"), photo("tiny.jpg"), new File(["x"], "notes.txt", { type: "text/plain" })]);
+    await addThroughAlbum([
+      photo("a.jpg"),
+      photo("tiny.jpg"),
+      new File(["x"], "notes.txt", { type: "text/plain" }),
+    ]);
     expect(last.map((a) => a.name)).toEqual(["a.jpg"]);
     expect(last[0].path).toMatch(/^\/tmp\/image_picker\/pick_\d+_\d+_[a-z0-9]+\.jpg$/);
     expect(await fs.exists(last[0].path)).toBe(true);
@@ -164,7 +177,8 @@ describe("the single-picture road", () => {
     await settle();
     expect(picks).toEqual([{ capture: "user" }]);
     expect(screen.getByText("裁剪")).toBeTruthy();
-    for (const label of ["原始", "正方形", "3:2", "4:3", "16:9"]) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ["原始", "正方形", "3:2", "4:3", "16:9"])
+      expect(screen.getByText(label)).toBeTruthy();
     fireEvent.click(screen.getByText("完成"));
     await act(() => road);
     expect(paths).toHaveLength(1);

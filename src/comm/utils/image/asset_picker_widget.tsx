@@ -42,7 +42,11 @@ export function AssetPickerWidget({
       }}
     >
       {assets.map((asset, i) => (
-        <div key={asset.id} style={{ position: "relative", aspectRatio: "1", ...tileInset }} data-testid="asset-tile">
+        <div
+          key={asset.id}
+          style={{ position: "relative", aspectRatio: "1", ...tileInset }}
+          data-testid="asset-tile"
+        >
           <button
             type="button"
             aria-label="查看图片"
@@ -52,7 +56,13 @@ export function AssetPickerWidget({
             <img
               src={asset.url}
               alt=""
-              style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: rpx(6), display: "block" }}
+              style={{
+                width: "100%",
+                height: "100%",
+                objectFit: "cover",
+                borderRadius: rpx(6),
+                display: "block",
+              }}
             />
           </button>
           <button
@@ -78,7 +88,11 @@ export function AssetPickerWidget({
             type="button"
             aria-label="添加图片"
             onClick={() =>
-              AssetPickerSheet.showBottomSheet({ maxAssets, selected: assets, callback: (list) => change(list) })
+              AssetPickerSheet.showBottomSheet({
+                maxAssets,
+                selected: assets,
+                callback: (list) => change(list),
+              })
             }
             style={{
               width: "100%",

@@ -10,7 +10,10 @@ export const cropper: { cut: (source: Blob, area: CropArea) => Promise<Blob> } =
  * Lets the user crop a picture full-screen; answers the cropped file's path in the
  * temporary directory, or "" when the crop is cancelled or the picture cannot be read.
  */
-export async function cropToFile(file: File, { title, toolbarColor }: { title: string; toolbarColor: string }): Promise<string> {
+export async function cropToFile(
+  file: File,
+  { title, toolbarColor }: { title: string; toolbarColor: string },
+): Promise<string> {
   const src = URL.createObjectURL(file);
   try {
     const size = await pictureFacts.size(file);

@@ -23,9 +23,10 @@ export async function saveToTemporary(file: Blob & { name?: string }, prefix = "
 }
 
 /** How big a picture is; tests replace it where nothing can decode pictures. */
-export const pictureFacts: { size: (blob: Blob) => Promise<{ width: number; height: number } | undefined> } = {
-  size: imageSize,
-};
+export const pictureFacts: { size: (blob: Blob) => Promise<{ width: number; height: number } | undefined> } =
+  {
+    size: imageSize,
+  };
 
 /** Keeps the file as a picked entry; undefined when it is not a picture of 100 to 100000 pixels a side. */
 export async function toAssetEntity(file: File): Promise<AssetEntity | undefined> {
