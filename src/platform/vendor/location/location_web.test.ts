@@ -23,7 +23,12 @@ function fakeGeolocation(outcome: Outcome, hold = false) {
       else queueMicrotask(run);
     },
   } as unknown as Geolocation;
-  return { geo, release: () => waiting.splice(0).forEach((run) => run()) };
+  return {
+    geo,
+    release: () => {
+      for (const run of waiting.splice(0)) run();
+    },
+  };
 }
 
 function nextEvent(bridge: WebLocationBridge): Promise<LocationEvent> {
