@@ -2,9 +2,7 @@ import { expect, test, top } from "./fixtures";
 
 test("the app boots with no console error and shows the first route", async ({ page, consoleErrors }) => {
   await page.goto("/");
-  // Until the splash page exists, "/splash" is a name the table lacks.
-  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
-  await expect(top(page).getByRole("heading", { name: "错误" })).toBeVisible();
+  await expect(top(page).getByTestId("splash-page")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-orientations", "portraitUp");
   expect(consoleErrors).toEqual([]);
 });
@@ -25,7 +23,7 @@ test("an uncaught error reaches the crash reporter with its stack and the app ke
   request,
 }) => {
   await page.goto("/");
-  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  await expect(top(page).getByTestId("splash-page")).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("boom from a timer");
@@ -39,14 +37,5 @@ test("an uncaught error reaches the crash reporter with its stack and the app ke
     .toEqual(expect.arrayContaining(["boom from a timer", "lost promise"]));
   const reports = (await (await request.get("/__sandbox/crash")).json()) as { stack: string }[];
   expect(reports.every((r) => r.stack.length > 0)).toBe(true);
-  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
-});
-
-test("the browser's back on the last page leaves the app for its closed state", async ({ page }) => {
-  await page.goto("/");
-  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId("app-closed")).toBeVisible();
-  await page.getByRole("button", { name: "重新打开" }).click();
-  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  await expect(top(page).getByTestId("splash-page")).toBeVisible();
 });

@@ -1,7 +1,9 @@
 import { JVerifyService } from "../app_service/sdk_jverify_service";
 import { HttpProvider } from "../comm/http/http_provider";
+import { signInEntry } from "../global_service/sign_in_entry";
 import { UserService } from "../global_service/user_service";
 import { AuthRepository } from "../modules/auth/auth_repository";
+import { LoginUtils } from "../modules/auth/login_utils";
 import { di } from "../platform/di/container";
 
 /** The initial registrations, run once as the routed app starts, in this order. */
@@ -12,5 +14,6 @@ export const AppBinding = {
     di.put(AuthRepository, new AuthRepository(), { permanent: true });
     di.put(UserService, new UserService(), { permanent: true });
     di.lazyPut(JVerifyService, () => new JVerifyService(), { permanent: true });
+    signInEntry.setOpener(() => LoginUtils.goToLogin());
   },
 };

@@ -187,14 +187,22 @@ describe("requests", () => {
     expect(seen.headers.cache_control).toBeUndefined();
   });
 
-  it("POST sends its data as a multipart form and calls success only", async () => {
+  it("POST sends a multipart form: lists repeat their field, a map goes as JSON text, null is left out", async () => {
     const success = vi.fn();
-    await HttpProvider.post("/client/send_sms_code", "验证码", { pn: "13800138000", n: 2 }, { success });
+    await HttpProvider.post(
+      "/client/login/v_code",
+      "登录",
+      { pn: "13800138000", n: 2, images: [4, 5], device_info: { channel: "xiaomi" }, none: null },
+      { success },
+    );
     const form = await h.server.seen[0].form();
     expect(h.server.seen[0].method).toBe("POST");
     expect([...form.entries()]).toEqual([
       ["pn", "13800138000"],
       ["n", "2"],
+      ["images", "4"],
+      ["images", "5"],
+      ["device_info", '{"channel":"xiaomi"}'],
     ]);
     expect(success).toHaveBeenCalledTimes(1);
   });

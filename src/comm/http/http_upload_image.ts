@@ -1,3 +1,4 @@
+import { overlay } from "../../platform/overlay/overlay_service";
 import { Toast } from "../widget/toast/toast";
 import { HttpProvider } from "./http_provider";
 import { isJsonMap } from "./http_result";
@@ -22,7 +23,10 @@ function readImage(item: unknown): { url: string; id: number } | undefined {
   return { url, id };
 }
 
-/** Picture uploads behind the loading indicator; pictures are read from absolute local paths. */
+/**
+ * Picture uploads behind the loading indicator; pictures are read from absolute local paths.
+ * Closing closes the indicator only, so a dialog that opened meanwhile (sign-in expiry) stays.
+ */
 export class UploadImage {
   /** Uploads one picture; `callback` gets its address and id when the server kept it. */
   static async uploadImage(
@@ -40,10 +44,10 @@ export class UploadImage {
     const image = result.succ ? readImage(result.data) : undefined;
     if (image) {
       callback?.(image.url, image.id);
-      Toast.dismiss();
+      overlay.dismissLoading();
       Toast.showText(result.message);
     } else {
-      Toast.dismiss();
+      overlay.dismissLoading();
       Toast.showText(failedText);
     }
   }
@@ -63,14 +67,14 @@ export class UploadImage {
     const list = result.succ ? result.dataMap.data : undefined;
     const images = Array.isArray(list) ? list.map(readImage) : [undefined];
     if (images.every((i) => i !== undefined)) {
-      Toast.dismiss();
+      overlay.dismissLoading();
       Toast.showText(result.message);
       callback?.(
         images.map((i) => i!.url),
         images.map((i) => i!.id),
       );
     } else {
-      Toast.dismiss();
+      overlay.dismissLoading();
       Toast.showText(failedText);
     }
   }

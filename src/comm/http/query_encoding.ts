@@ -30,14 +30,16 @@ export function requestUrl(req: HttpRequest): string {
   return `${path}${path.includes("?") ? "&" : "?"}${query}`;
 }
 
-/** Form fields of a map: texts as they are, numbers and flags as text, nested maps as key[sub], lists repeat. */
+/**
+ * Form fields of a map: texts as they are, numbers and flags as text, a list repeats its
+ * field once per item, a nested map (such as "device_info") goes as one field of JSON text.
+ */
 export function formFields(data: Record<string, unknown>): Array<[string, string]> {
   const out: Array<[string, string]> = [];
-  const add = (key: string, value: unknown) => {
+  const add = (key: string, value: unknown, inList = false) => {
     if (value === null || value === undefined) return;
-    if (Array.isArray(value)) for (const item of value) add(key, item);
-    else if (typeof value === "object")
-      for (const [sub, v] of Object.entries(value)) add(`${key}[${sub}]`, v);
+    if (Array.isArray(value) && !inList) for (const item of value) add(key, item, true);
+    else if (typeof value === "object") out.push([key, JSON.stringify(value)]);
     else out.push([key, String(value)]);
   };
   for (const [key, value] of Object.entries(data)) add(key, value);

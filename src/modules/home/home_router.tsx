@@ -1,4 +1,17 @@
 import type { RouteDef } from "../../platform/nav/types";
+import { AppMainPage, mainRoute } from "../main/app_main_page";
 
 /** The home module's routes ("/main" first). */
-export const HomeRouter: { routes: RouteDef[] } = { routes: [] };
+export const HomeRouter: { routes: RouteDef[] } = {
+  routes: [
+    {
+      name: mainRoute,
+      transition: "none",
+      page: () => {
+        const page = new AppMainPage(mainRoute);
+        page._createController();
+        return page.element();
+      },
+    },
+  ],
+};

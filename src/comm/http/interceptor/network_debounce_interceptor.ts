@@ -1,4 +1,5 @@
 import { CancelToken } from "../../../platform/cancel_token";
+import { overlay } from "../../../platform/overlay/overlay_service";
 import { Toast } from "../../widget/toast/toast";
 import { HttpMethod } from "../http_result";
 import type { HttpError, HttpRequest, HttpResponse } from "../http_types";
@@ -85,7 +86,8 @@ export class NetworkDebounceInterceptor extends Interceptor {
       if (inFlight.get(key) === params) inFlight.delete(key);
       if (tokens.get(`${key} - ${params}`) === request.cancelToken) tokens.delete(`${key} - ${params}`);
     }
-    if (request.headers.is_show_loading_dialog === "true") Toast.dismiss();
+    // Only the busy indicator: a dialog opened meanwhile stays.
+    if (request.headers.is_show_loading_dialog === "true") overlay.dismissLoading();
   }
 
   override onResponse(response: HttpResponse): HttpResponse {

@@ -1,4 +1,11 @@
-import { JVerifyCode, type JVerifyEvent, type JVerifySdk } from "./jverify_sdk";
+import {
+  type JVCustomWidget,
+  JVerifyCode,
+  type JVerifyEvent,
+  type JVerifySdk,
+  type JVerifySetupOptions,
+  type JVUIConfig,
+} from "./jverify_sdk";
 
 const unsupported: JVerifyEvent = {
   code: JVerifyCode.unsupported,
@@ -14,7 +21,7 @@ export class WebJVerify implements JVerifySdk {
 
   setDebugMode(): void {}
 
-  setup(): void {
+  setup(_options?: JVerifySetupOptions): void {
     const listeners = [...this.#setupListeners];
     queueMicrotask(() => {
       for (const listener of listeners) listener(unsupported);
@@ -25,13 +32,13 @@ export class WebJVerify implements JVerifySdk {
     this.#setupListeners.push(listener);
   }
 
-  addAuthorizationListener(): void {}
+  addAuthorizationListener(_listener: (event: JVerifyEvent) => void): void {}
 
   async isInitSuccess() {
     return { result: false };
   }
 
-  async preLogin(): Promise<JVerifyEvent> {
+  async preLogin(_timeout = 0): Promise<JVerifyEvent> {
     return { code: JVerifyCode.preLoginFailed, message: unsupported.message };
   }
 
@@ -39,11 +46,15 @@ export class WebJVerify implements JVerifySdk {
     return { result: false };
   }
 
-  setCustomAuthorizationView(): void {}
+  setCustomAuthorizationView(
+    _autorotate: boolean,
+    _portrait: JVUIConfig,
+    _options: { landscapeConfig: JVUIConfig; widgets: readonly JVCustomWidget[] },
+  ): void {}
 
-  addClickWidgetEventListener(): void {}
+  addClickWidgetEventListener(_widgetId: string, _listener: (widgetId: string) => void): void {}
 
-  async loginAuth(): Promise<JVerifyEvent> {
+  async loginAuth(_autoDismiss = false, _timeout = 0): Promise<JVerifyEvent> {
     return { code: JVerifyCode.loginFailed, message: unsupported.message };
   }
 

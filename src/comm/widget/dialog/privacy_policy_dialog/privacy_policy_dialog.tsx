@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AppConfig } from "../../../../app_config/app_config";
 import { css } from "../../../../basic/hex_to_color";
 import { startWebPage } from "../../../../modules/common/web/web_arguments";
+import { overlay } from "../../../../platform/overlay/overlay_service";
 import { useDialogClose } from "../../../../platform/overlay/overlay_view";
 import { rpx } from "../../../../platform/screen";
 import { SystemChrome } from "../../../../platform/system_chrome";
@@ -176,4 +177,16 @@ export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
       </div>
     </div>
   );
+}
+
+export const privacyDialogTag = "privacy_policy_dialog";
+
+/** Shows the consent dialog: one at a time, closed neither by the mask nor by back. */
+export function showPrivacyPolicyDialog(onAgree: () => void): void {
+  overlay.showDialog(() => <PrivacyPolicyDialog onAgree={onAgree} />, {
+    tag: privacyDialogTag,
+    keepSingle: true,
+    clickMaskDismiss: false,
+    backDismiss: false,
+  });
 }

@@ -1,6 +1,7 @@
 import { css } from "../../../../basic/hex_to_color";
 import type { VersionItem } from "../../../../entity/version_item";
 import { launcher } from "../../../../platform/launcher";
+import { overlay } from "../../../../platform/overlay/overlay_service";
 import { rpx } from "../../../../platform/screen";
 import { assetUrl } from "../../../utils/assets";
 import { NoShadowScrollBehavior } from "../../no_shadow_scroll_behavior";
@@ -111,4 +112,16 @@ export function VersionDialog({ callback, item }: VersionDialogProps) {
       </div>
     </div>
   );
+}
+
+export const versionDialogTag = "version_dialog";
+
+/** Shows the update offer: one at a time, closed neither by the mask nor by back, and never by itself. */
+export function showVersionDialog(item: VersionItem): void {
+  overlay.showDialog(() => <VersionDialog item={item} callback={() => {}} />, {
+    tag: versionDialogTag,
+    keepSingle: true,
+    clickMaskDismiss: false,
+    backDismiss: false,
+  });
 }

@@ -1,0 +1,60 @@
+import { DeviceService } from "../../../app_service/device_service";
+import { HttpProvider } from "../../../comm/http/http_provider";
+import type { Result } from "../../../comm/http/http_result";
+import { md5Hex } from "../../../platform/crypto";
+
+/** Passwords leave the app only as the lower-case hex MD5 of their UTF-8 bytes. */
+export function passwordDigest(password: string): string {
+  return md5Hex(password);
+}
+
+function deviceInfo(): string {
+  return JSON.stringify(DeviceService.deviceInfo());
+}
+
+/** The sign-in requests; every field travels in the multipart body, never in the address. */
+export const ApiAuth = {
+  sendSmsCode(pn: string): Promise<Result> {
+    return HttpProvider.post("/client/send_sms_code", "发送验证码", { pn });
+  },
+
+  loginByCode(pn: string, code: string): Promise<Result> {
+    return HttpProvider.post("/client/login/v_code", "登录", {
+      pn,
+      verification_code: code,
+      device_info: deviceInfo(),
+    });
+  },
+
+  loginByPassword(pn: string, password: string): Promise<Result> {
+    return HttpProvider.post("/client/login/password", "登录", {
+      pn,
+      password: passwordDigest(password),
+      device_info: deviceInfo(),
+    });
+  },
+
+  register(pn: string, code: string, password: string): Promise<Result> {
+    return HttpProvider.post("/client/register", "用户注册", {
+      pn,
+      verification_code: code,
+      password: passwordDigest(password),
+      device_info: deviceInfo(),
+    });
+  },
+
+  resetPassword(pn: string, code: string, newPassword: string): Promise<Result> {
+    return HttpProvider.post("/client/reset_password", "登录", {
+      pn,
+      verification_code: code,
+      new_password: passwordDigest(newPassword),
+    });
+  },
+
+  oneTap(loginToken: string): Promise<Result> {
+    return HttpProvider.post("/client/aurora_verification", "登录", {
+      login_token: loginToken,
+      device_info: deviceInfo(),
+    });
+  },
+};

@@ -1,0 +1,41 @@
+import { BusEvents, bus } from "../../../app_service/event_bus";
+import { Toast } from "../../../comm/widget/toast/toast";
+import { UserService } from "../../../global_service/user_service";
+import { di } from "../../../platform/di/container";
+import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { LaunchModel } from "../../../router/launch_model";
+import { MineLogic } from "../../me/mine/mine_logic";
+import { readSignInAnswer } from "../model/sign_in_answer";
+
+/** Shown when a sign-in answer carries no usable token. */
+export const noTokenText = "登录失败，请稍后重试";
+
+/**
+ * The steps that end every sign-in: store the token (which starts the profile fetch), tell
+ * the Mine tab, and reload the order counters of the registered Mine controller. Answers
+ * false, after a toast, when the answer has no token.
+ */
+export function runAfterLogin(data: unknown): boolean {
+  const answer = readSignInAnswer(data);
+  if (!answer) {
+    Toast.showText(noTokenText);
+    return false;
+  }
+  UserService.to.setToken(answer.token);
+  bus.post(true, BusEvents.profileRefresh);
+  const mine = di.put(MineLogic, new MineLogic());
+  void mine.getOrderCount();
+  return true;
+}
+
+/**
+ * The main page: back to it when it is open (singleTask); otherwise it replaces the whole
+ * stack, so no sign-in page is left under it.
+ */
+export function openMainPage(): void {
+  if (GetRouterNavigation.isRouteExist("/main")) {
+    GetRouterNavigation.start("/main", { launchModel: LaunchModel.singleTask });
+  } else {
+    GetRouterNavigation.offAll("/main");
+  }
+}

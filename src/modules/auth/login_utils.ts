@@ -1,0 +1,60 @@
+import { JVerifyService } from "../../app_service/sdk_jverify_service";
+import { Toast } from "../../comm/widget/toast/toast";
+import { overlay } from "../../platform/overlay/overlay_service";
+import { addSecret } from "../../platform/vendor/crash/crash_reporter";
+import { RouterHistoryManager } from "../../router/router_history_manager";
+import { ApiAuth } from "./api/api_auth";
+import { openMainPage, runAfterLogin } from "./logic/after_login";
+import { LoginPhonePage, phoneLoginRoute } from "./phone_login/login_phone_page";
+
+let deciding = false;
+
+/** The one entry to sign-in: one-tap first, the SMS-code page when one-tap cannot be used. */
+export const LoginUtils = {
+  /** Starts sign-in and returns at once; `isBack` false (the first run) ends on the main page. */
+  goToLogin({ isBack = true }: { isBack?: boolean } = {}): void {
+    // A second call while the first is still deciding, or while sign-in shows, starts nothing.
+    if (deciding || RouterHistoryManager.instance.isTopRouteExist(phoneLoginRoute)) return;
+    deciding = true;
+    Toast.showLoading();
+    void JVerifyService.to().preLogin({
+      onReady: () => {
+        deciding = false;
+        Toast.dismiss();
+        LoginUtils.loginQuickWithPhone({ isBack });
+      },
+      onFail: () => {
+        deciding = false;
+        Toast.dismiss();
+        LoginPhonePage.offAllNamed({ isBack });
+      },
+    });
+  },
+
+  loginQuickWithPhone({ isBack }: { isBack: boolean }): void {
+    void JVerifyService.to().loginWithJVerify({
+      onBack: () => {
+        if (!isBack) openMainPage();
+      },
+      onToken: (loginToken) => {
+        addSecret(loginToken);
+        void ApiAuth.oneTap(loginToken).then((result) => {
+          overlay.dismissLoading();
+          if (result.succ) LoginUtils.doJumpMainApp(result.data, isBack);
+          else Toast.showText(result.message);
+        });
+      },
+      onOtherWay: () => LoginPhonePage.offAllNamed({ isBack }),
+    });
+  },
+
+  /** The after-login steps of the one-tap road: back on the asking page, or the main page. */
+  doJumpMainApp(data: unknown, isBack: boolean): void {
+    if (runAfterLogin(data) && !isBack) openMainPage();
+  },
+
+  /** Forgets a pending decision (tests). */
+  reset(): void {
+    deciding = false;
+  },
+};

@@ -1,0 +1,64 @@
+import type { ReactNode } from "react";
+import type { BaseState } from "../../../comm/base/base_state";
+import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
+import { MyButton } from "../../../comm/widget/my_button";
+import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { AgreementWidget } from "../widget/agreement_widget";
+import { AuthScaffold, Gap } from "../widget/auth_scaffold";
+import { AuthTitleWidget } from "../widget/auth_title_widget";
+import { PassTextFieldWidget } from "../widget/pass_text_field_widget";
+import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
+import { TextLink } from "../widget/text_link";
+import { LoginPassLogic } from "./login_pass_logic";
+
+function LoginPassView({ logic }: { logic: LoginPassLogic }) {
+  return (
+    <AuthScaffold showBack>
+      <AuthTitleWidget title="手机密码登录" subtitle="新用户首次登录将默认为您注册账号" />
+      <Gap h={36} />
+      <PhoneTextFieldWidget
+        onChanged={(t) => logic.setPhone(t, true)}
+        onSubmitted={(t) => logic.setPhone(t, false)}
+      />
+      <Gap h={16} />
+      <PassTextFieldWidget
+        hintText="请输入密码"
+        onChanged={(t) => logic.setPassword(t, true)}
+        onSubmitted={(t) => logic.setPassword(t, false)}
+      />
+      <Gap h={10} />
+      <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <TextLink onTap={() => GetRouterNavigation.pop()}>验证码登录</TextLink>
+      </div>
+      <Gap h={24} />
+      <MyButton
+        text="立即登录"
+        dim={!logic.isComplete}
+        busy={logic.isSubmitting}
+        onPressed={() => void logic.doPhonePassLogin()}
+      />
+      <Gap h={12} />
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start("/auth/register")}>
+          注册新用户
+        </TextLink>
+      </div>
+      <Gap h={40} />
+      <AgreementWidget agreed={logic.agreed} onToggle={() => logic.handlerSelectAgreeCheckbox()} />
+    </AuthScaffold>
+  );
+}
+
+/** "手机密码登录": sign-in with the phone number and a password. */
+export class LoginPassPage extends BaseStatefulPage<LoginPassLogic> {
+  readonly controllerType = LoginPassLogic;
+
+  createRawController(): LoginPassLogic {
+    return new LoginPassLogic();
+  }
+
+  build(state: BaseState<LoginPassLogic>): ReactNode {
+    const logic = state.controller;
+    return logic ? <LoginPassView logic={logic} /> : null;
+  }
+}

@@ -1,0 +1,5 @@
+/** The password sign-in form. */
+export class LoginPassState {
+  phone = "";
+  password = "";
+}

@@ -1,0 +1,5 @@
+/** The SMS-code sign-in form. */
+export class LoginPhoneState {
+  phone = "";
+  code = "";
+}

@@ -1,0 +1,6 @@
+/** The registration form. */
+export class RegisterState {
+  phone = "";
+  code = "";
+  password = "";
+}

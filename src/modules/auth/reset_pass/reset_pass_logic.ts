@@ -1,0 +1,58 @@
+import { Toast } from "../../../comm/widget/toast/toast";
+import { nav } from "../../../platform/nav/navigator";
+import { overlay } from "../../../platform/overlay/overlay_service";
+import { Controller } from "../../../platform/state/controller";
+import { ApiAuth } from "../api/api_auth";
+import { checkBeforeSubmit, isFullPassword } from "../logic/form_checks";
+import { SubmitOnce } from "../logic/submit_once";
+import type { ResetPassArguments } from "./reset_pass_arguments";
+import { ResetPassState } from "./reset_pass_state";
+
+/** The second step of setting a password: the new one twice, sent with the number and code. */
+export class ResetPassLogic extends Controller {
+  readonly state = new ResetPassState();
+  readonly #submit = new SubmitOnce();
+
+  constructor(private readonly args: () => ResetPassArguments) {
+    super();
+  }
+
+  get isSubmitting(): boolean {
+    return this.#submit.isRunning;
+  }
+
+  get isComplete(): boolean {
+    return isFullPassword(this.state.password) && isFullPassword(this.state.passwordAgain);
+  }
+
+  /** Sends the new password; on success closes this page and the verify-phone page. */
+  async doChangePassWord(): Promise<void> {
+    await this.#submit.run(
+      async () => {
+        this.update();
+        const s = this.state;
+        const bad =
+          checkBeforeSubmit(undefined, [
+            [s.password, "密码不能为空"],
+            [s.passwordAgain, "密码不能为空"],
+          ]) ?? (s.password !== s.passwordAgain ? "两次输入的密码不一致" : undefined);
+        if (bad) {
+          Toast.showText(bad);
+          return;
+        }
+        const { ph, verification_code } = this.args();
+        Toast.showLoading();
+        const result = await ApiAuth.resetPassword(ph, verification_code, s.password);
+        overlay.dismissLoading();
+        if (this.isClosed) return;
+        if (!result.succ) {
+          Toast.showText(result.message);
+          return;
+        }
+        nav.pop();
+        nav.pop();
+      },
+      () => this.update(),
+    );
+  }
+}

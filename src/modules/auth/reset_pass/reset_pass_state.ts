@@ -1,0 +1,5 @@
+/** The new password and its repetition. */
+export class ResetPassState {
+  password = "";
+  passwordAgain = "";
+}

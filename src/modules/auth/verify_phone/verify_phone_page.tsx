@@ -1,0 +1,74 @@
+import type { ReactNode } from "react";
+import type { BaseState } from "../../../comm/base/base_state";
+import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
+import { MyButton } from "../../../comm/widget/my_button";
+import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
+import { rpx } from "../../../platform/screen";
+import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { LaunchModel } from "../../../router/launch_model";
+import { Gap } from "../widget/auth_scaffold";
+import { CodeTextFieldWidget } from "../widget/code_text_field_widget";
+import { CountdownLabel } from "../widget/countdown_label";
+import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
+import { VerifyPhoneLogic } from "./verify_phone_logic";
+
+export const verifyPhoneRoute = "/auth/verify/phone";
+
+function VerifyPhoneView({ logic }: { logic: VerifyPhoneLogic }) {
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+      <AppTitleBar title="验证手机" />
+      <div style={{ padding: `${rpx(24)} ${rpx(30)}` }}>
+        <PhoneTextFieldWidget
+          onChanged={(t) => {
+            logic.state.phone = t;
+          }}
+          onSubmitted={(t) => {
+            logic.state.phone = t;
+          }}
+        />
+        <Gap h={16} />
+        <CodeTextFieldWidget
+          borderRadius={24}
+          backgroundColor={0xfff4f9fb}
+          onChanged={(t) => {
+            logic.state.code = t;
+          }}
+          onSubmitted={(t) => {
+            logic.state.code = t;
+          }}
+          trailing={
+            <CountdownLabel
+              long={false}
+              counting={logic.countdown.counting}
+              remainingSeconds={logic.countdown.remainingSeconds}
+              sending={logic.isSending}
+              onSend={() => void logic.showVerifyCodedDialog()}
+            />
+          }
+        />
+        <Gap h={40} />
+        <MyButton text="下一步" dim={!logic.isComplete} onPressed={() => logic.doVerifyPhone()} />
+      </div>
+    </div>
+  );
+}
+
+/** "验证手机": the phone number and its code before a new password. */
+export class VerifyPhonePage extends BaseStatefulPage<VerifyPhoneLogic> {
+  readonly controllerType = VerifyPhoneLogic;
+
+  createRawController(): VerifyPhoneLogic {
+    return new VerifyPhoneLogic();
+  }
+
+  build(state: BaseState<VerifyPhoneLogic>): ReactNode {
+    const logic = state.controller;
+    return logic ? <VerifyPhoneView logic={logic} /> : null;
+  }
+
+  /** Opens the page unless it is already on top. */
+  static startInstance(): void {
+    GetRouterNavigation.start(verifyPhoneRoute, { launchModel: LaunchModel.singleTop });
+  }
+}

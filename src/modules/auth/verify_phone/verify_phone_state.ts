@@ -1,0 +1,5 @@
+/** The verify-phone form. */
+export class VerifyPhoneState {
+  phone = "";
+  code = "";
+}

@@ -1,0 +1,28 @@
+import { HttpProvider } from "../../comm/http/http_provider";
+import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expired_dialog";
+import { PermissionUtils } from "../../comm/utils/permission_utils";
+import { signInEntry } from "../../global_service/sign_in_entry";
+import { UserService } from "../../global_service/user_service";
+import { connectivity } from "../../platform/connectivity";
+import { di } from "../../platform/di/container";
+import { MineLogic } from "../me/mine/mine_logic";
+import { VersionUtils } from "../splash/version_utils";
+import { aiCameraEntry } from "./ai_camera_entry";
+import type { MainDeps } from "./app_main_logic";
+
+/** What the main page calls in the rest of the app. */
+export const mainDeps: MainDeps = {
+  isLogin: () => UserService.tryFind()?.isLogin ?? false,
+  checkTokenRequest: () => HttpProvider.get("/client/check_token", "检测token是否过期"),
+  logout: () => UserService.tryFind()?.logout(),
+  // The container keeps a registered Mine controller and hands that one back.
+  resetMine: () => di.put(MineLogic, new MineLogic()).resetData(),
+  reloadMineCounters: () => void di.put(MineLogic, new MineLogic()).getOrderCount(),
+  showExpiredDialog: showTokenExpiredDialog,
+  goToLogin: () => signInEntry.open(),
+  checkVersion: () => void VersionUtils.checkVersion(),
+  requestCamera: () => PermissionUtils.camera(),
+  pickFromCamera: (callbacks) => aiCameraEntry.pickFromCamera(callbacks),
+  pickFromGallery: () => aiCameraEntry.pickFromGallery(),
+  watchConnectivity: (onChange) => connectivity.subscribe(onChange),
+};

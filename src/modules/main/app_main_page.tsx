@@ -1,0 +1,81 @@
+import { useEffect } from "react";
+import { ThemeConfig } from "../../basic/theme_config";
+import type { BaseState } from "../../comm/base/base_state";
+import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
+import { DoubleTapBackExitApp } from "../../comm/widget/double_tap_back_exit_app";
+import { useRx } from "../../platform/state/rx";
+import { SystemChrome } from "../../platform/system_chrome";
+import { GetRouterNavigation } from "../../router/get_router_navigation";
+import { LaunchModel } from "../../router/launch_model";
+import { mainDeps } from "./app_main_deps";
+import { AppMainLogic } from "./app_main_logic";
+import { mainTabs } from "./app_main_state";
+import { mainTabPages } from "./main_tab_pages";
+import { MainTabBar } from "./widget/main_tab_bar";
+
+export const mainRoute = "/main";
+
+/** The home screen after the splash page: five tabs under a bar with a raised centre button. */
+export class AppMainPage extends BaseStatefulPage<AppMainLogic> {
+  readonly controllerType = AppMainLogic;
+
+  createRawController(): AppMainLogic {
+    return new AppMainLogic(mainDeps);
+  }
+
+  build(state: BaseState<AppMainLogic>) {
+    return <AppMainView logic={state.controller} />;
+  }
+
+  /** Back to an existing main page, or the current top route replaced by a new one. */
+  static startInstance(): void {
+    GetRouterNavigation.start(mainRoute, { launchModel: LaunchModel.singleTask });
+  }
+
+  /** Opens the main page and removes every other route. */
+  static startWithPopAll(): void {
+    GetRouterNavigation.offAll(mainRoute);
+  }
+}
+
+function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
+  const dark = useRx(ThemeConfig.current).brightness === "dark";
+  useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(
+      dark ? ThemeConfig.systemUiOverlayStyleDarkTheme : ThemeConfig.systemUiOverlayStyleLightThemeWhite,
+    );
+  }, [dark]);
+  const selected = logic?.state.selectedIndex ?? 0;
+  return (
+    <DoubleTapBackExitApp windowMs={2500}>
+      <div
+        data-testid="main-page"
+        style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: "100%" }}
+      >
+        <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+          {mainTabs.map((tab, index) => {
+            if (tab === "center") return null;
+            const TabPage = mainTabPages[tab];
+            return (
+              <section
+                key={tab}
+                data-tab={tab}
+                role="tabpanel"
+                hidden={selected !== index}
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  overflowY: "auto",
+                  display: selected === index ? "flex" : "none",
+                }}
+              >
+                <TabPage />
+              </section>
+            );
+          })}
+        </div>
+        <MainTabBar selected={selected} onTap={(index) => logic?.onTabTap(index)} />
+      </div>
+    </DoubleTapBackExitApp>
+  );
+}

@@ -1,0 +1,14 @@
+import { UserService } from "../../global_service/user_service";
+import { LoginUtils } from "../auth/login_utils";
+import { AppMainPage } from "../main/app_main_page";
+import { startSdks } from "./sdk_startup";
+import type { SplashDeps } from "./splash_logic";
+
+/** What the splash page calls in the rest of the app. */
+export const splashDeps: SplashDeps = {
+  isLogin: () => UserService.tryFind()?.isLogin ?? false,
+  // "Return to the asking page" off: sign-in ends on the main page, never back on the splash.
+  goToLogin: () => LoginUtils.goToLogin({ isBack: false }),
+  goToMain: () => AppMainPage.startWithPopAll(),
+  startSdks,
+};

@@ -1,0 +1,63 @@
+import { Storage, StorageKeys } from "../../app_service/storage";
+import { showPrivacyPolicyDialog } from "../../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
+import { timeout } from "../../platform/lifecycle";
+import { Controller } from "../../platform/state/controller";
+import { splashPlan, splashTarget, startupDelayMs } from "./splash_decision";
+
+/** What the splash page calls outside itself. */
+export interface SplashDeps {
+  isLogin(): boolean;
+  /** Opens sign-in so that it ends on the main page, not back here. */
+  goToLogin(): void;
+  /** Replaces the whole stack with the main page. */
+  goToMain(): void;
+  /** The SDK start-ups that need the consent; started, not awaited. */
+  startSdks(): void;
+}
+
+/** The first route: consent on the first run, the SDK start-ups, then the main page or sign-in. */
+export class SplashLogic extends Controller {
+  constructor(private readonly deps: SplashDeps) {
+    super();
+  }
+
+  override onReady(): void {
+    // An expired value reads as null: not consented.
+    const consented = Storage.instance.getBool(StorageKeys.firstOpen) === true;
+    if (splashPlan(consented).askConsent) this._showAgreementDialog();
+    else void this._gotoNextPage();
+  }
+
+  _showAgreementDialog(): void {
+    showPrivacyPolicyDialog(() => void this._gotoNextPage({ delay: false, login: true }));
+  }
+
+  async _gotoNextPage({
+    delay = true,
+    login = false,
+  }: {
+    delay?: boolean;
+    login?: boolean;
+  } = {}): Promise<void> {
+    void Storage.instance.setBool(StorageKeys.firstOpen, true);
+    await this.#wait(startupDelayMs);
+    if (this.isClosed) return;
+    try {
+      this.deps.startSdks();
+    } catch {
+      // A start-up that fails does not stop the way on.
+    }
+    if (delay) {
+      await this.#wait(splashPlan(true).extraDelayMs);
+      if (this.isClosed) return;
+    }
+    if (splashTarget(this.deps.isLogin(), login) === "main") this.deps.goToMain();
+    else this.deps.goToLogin();
+  }
+
+  #wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.own(timeout(ms, resolve));
+    });
+  }
+}
