@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { nav } from "./navigator";
+import { type Navigator, nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { RouteEntry } from "./types";
 import "./navigator.css";
@@ -24,11 +24,11 @@ function RoutePage({ entry, state }: { entry: RouteEntry; state: "top" | "covere
 }
 
 /** Renders the navigator's stack: the top route, and below it what must still show. */
-export function NavigatorView() {
+export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   const stack = useSyncExternalStore(
-    (onChange) => nav.subscribe(onChange),
-    () => nav.stack,
-    () => nav.stack,
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+    () => navigator.stack,
   );
   const top = stack[stack.length - 1];
   // While the top route slides in, the page below it keeps showing.

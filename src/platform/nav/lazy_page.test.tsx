@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { di } from "../di/container";
+import { Controller } from "../state/controller";
+import { lazyPage } from "./lazy_page";
+import { Navigator } from "./navigator";
+import { NavigatorView } from "./navigator_view";
+
+class LazyLogic extends Controller {}
+
+afterEach(cleanup);
+
+describe("lazyPage", () => {
+  it("builds the loaded page with its own route current, so its controller goes with that route", async () => {
+    const n = new Navigator();
+    n.configure({
+      routes: [
+        { name: "/main", page: () => <p>main</p> },
+        {
+          name: "/later",
+          page: lazyPage(async () => (build) => {
+            di.put(LazyLogic, new LazyLogic(), { tag: build.key });
+            return <p>later page</p>;
+          }),
+        },
+      ],
+      unknownRoute: { name: "/404", page: () => null },
+      observers: [{ didPop: (route) => di.routeGone(route.key) }],
+    });
+    n.push("/main");
+    n.push("/later");
+    const key = n.top!.key;
+    render(<NavigatorView navigator={n} />);
+    expect(await screen.findByText("later page")).toBeTruthy();
+    const logic = di.find(LazyLogic, key);
+    act(() => {
+      n.pop();
+    });
+    expect(logic.isClosed).toBe(true);
+  });
+});
