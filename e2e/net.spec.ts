@@ -29,6 +29,8 @@ test("a revoked token signs out at start and shows the expiry dialog once", asyn
   const token = await tokenFor(request);
   await page.addInitScript((t) => {
     if (!sessionStorage.getItem("seeded")) {
+      // A stored token means an earlier run, which also took the consent.
+      localStorage.setItem("tavrin.app_config_first_open", "true");
       localStorage.setItem("tavrin.user_token", JSON.stringify(t));
       // A stored token belongs to a later run: the consent was given then.
       localStorage.setItem("tavrin.app_config_first_open", "true");

@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
 import { clientCheckRoutes } from "./client_checks";
+import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderCountRoutes } from "./order_counts";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   amapRoutes,
   paySandboxRoutes,
   pushSandboxRoutes,
+  locationSandboxRoutes,
 ];

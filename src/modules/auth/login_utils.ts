@@ -4,8 +4,9 @@ import { overlay } from "../../platform/overlay/overlay_service";
 import { addSecret } from "../../platform/vendor/crash/crash_reporter";
 import { RouterHistoryManager } from "../../router/router_history_manager";
 import { ApiAuth } from "./api/api_auth";
+import { AuthRoutes } from "./auth_route_names";
 import { openMainPage, runAfterLogin } from "./logic/after_login";
-import { LoginPhonePage, phoneLoginRoute } from "./phone_login/login_phone_page";
+import { openPhoneLogin } from "./phone_login/login_phone_route";
 
 let deciding = false;
 
@@ -14,7 +15,7 @@ export const LoginUtils = {
   /** Starts sign-in and returns at once; `isBack` false (the first run) ends on the main page. */
   goToLogin({ isBack = true }: { isBack?: boolean } = {}): void {
     // A second call while the first is still deciding, or while sign-in shows, starts nothing.
-    if (deciding || RouterHistoryManager.instance.isTopRouteExist(phoneLoginRoute)) return;
+    if (deciding || RouterHistoryManager.instance.isTopRouteExist(AuthRoutes.phoneLogin)) return;
     deciding = true;
     Toast.showLoading();
     void JVerifyService.to().preLogin({
@@ -26,7 +27,7 @@ export const LoginUtils = {
       onFail: () => {
         deciding = false;
         Toast.dismiss();
-        LoginPhonePage.offAllNamed({ isBack });
+        openPhoneLogin({ isBack });
       },
     });
   },
@@ -44,7 +45,8 @@ export const LoginUtils = {
           else Toast.showText(result.message);
         });
       },
-      onOtherWay: () => LoginPhonePage.offAllNamed({ isBack }),
+      // The SMS-code page's own entry (`LoginPhonePage.offAllNamed`), without loading the page's code.
+      onOtherWay: () => openPhoneLogin({ isBack }),
     });
   },
 

@@ -2,6 +2,8 @@ import { AppConfig } from "../../app_config/app_config";
 import { crashReporter } from "../../app_service/crash";
 import { DeviceService } from "../../app_service/device_service";
 import { AppPayService } from "../../app_service/sdk_app_pay_service";
+import { JPushReceive } from "../../app_service/sdk_jpush_service";
+import { AMapSdk } from "../../platform/vendor/location/amap_sdk";
 
 /** Starts one SDK without waiting for it; a failure is reported and stops nothing else. */
 function start(name: string, run: () => unknown): void {
@@ -18,12 +20,14 @@ function start(name: string, run: () => unknown): void {
   }
 }
 
-/**
- * The start-ups that need the user's consent, in this order, none awaited. Each SDK adds its
- * own line here as it joins the app (push, the map SDK's keys and privacy statement).
- */
+/** The start-ups that need the user's consent, in this order, none awaited. */
 export function startSdks(): void {
   start("device", () => DeviceService.init());
   start("crash", () => crashReporter.init(AppConfig.sdkConfig.buglyAndriodAppId));
+  start("push", () => JPushReceive.instance.init());
   start("wechat", () => AppPayService.instance.weChatSdkInit());
+  start("map keys", () =>
+    AMapSdk.setApiKey(AppConfig.sdkConfig.amapAndroidKey, AppConfig.sdkConfig.amapIOSKey),
+  );
+  start("map privacy", () => AMapSdk.updatePrivacyShow(true, true));
 }

@@ -3,7 +3,7 @@ import { Toast } from "../../../comm/widget/toast/toast";
 import { UserService } from "../../../global_service/user_service";
 import { di } from "../../../platform/di/container";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { LaunchModel } from "../../../router/launch_model";
+import { AppMainPage, mainRoute } from "../../main/app_main_page";
 import { MineLogic } from "../../me/mine/mine_logic";
 import { readSignInAnswer } from "../model/sign_in_answer";
 
@@ -33,9 +33,6 @@ export function runAfterLogin(data: unknown): boolean {
  * stack, so no sign-in page is left under it.
  */
 export function openMainPage(): void {
-  if (GetRouterNavigation.isRouteExist("/main")) {
-    GetRouterNavigation.start("/main", { launchModel: LaunchModel.singleTask });
-  } else {
-    GetRouterNavigation.offAll("/main");
-  }
+  if (GetRouterNavigation.isRouteExist(mainRoute)) AppMainPage.startInstance();
+  else AppMainPage.startWithPopAll();
 }

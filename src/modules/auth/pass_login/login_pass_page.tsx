@@ -3,6 +3,7 @@ import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
 import { MyButton } from "../../../comm/widget/my_button";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { AuthRoutes } from "../auth_route_names";
 import { AgreementWidget } from "../widget/agreement_widget";
 import { AuthScaffold, Gap } from "../widget/auth_scaffold";
 import { AuthTitleWidget } from "../widget/auth_title_widget";
@@ -39,7 +40,7 @@ function LoginPassView({ logic }: { logic: LoginPassLogic }) {
       />
       <Gap h={12} />
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start("/auth/register")}>
+        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start(AuthRoutes.register)}>
           注册新用户
         </TextLink>
       </div>

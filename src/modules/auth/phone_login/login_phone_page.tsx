@@ -3,8 +3,8 @@ import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
 import type { GlobalKey } from "../../../comm/base/global_key_factory";
 import { MyButton } from "../../../comm/widget/my_button";
-import { UserService } from "../../../global_service/user_service";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { AuthRoutes } from "../auth_route_names";
 import { AgreementWidget } from "../widget/agreement_widget";
 import { AuthScaffold, Gap } from "../widget/auth_scaffold";
 import { AuthTitleWidget } from "../widget/auth_title_widget";
@@ -13,13 +13,7 @@ import { CountdownLabel } from "../widget/countdown_label";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
 import { TextLink } from "../widget/text_link";
 import { LoginPhoneLogic } from "./login_phone_logic";
-
-export const phoneLoginRoute = "/auth/phone/login";
-
-/** The route argument: whether sign-in returns to the asking page (true unless said otherwise). */
-export function readIsBack(args: unknown): boolean {
-  return args !== false;
-}
+import { openPhoneLogin } from "./login_phone_route";
 
 function LoginPhoneView({ logic, isBack }: { logic: LoginPhoneLogic; isBack: boolean }) {
   return (
@@ -48,7 +42,7 @@ function LoginPhoneView({ logic, isBack }: { logic: LoginPhoneLogic; isBack: boo
       />
       <Gap h={10} />
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <TextLink onTap={() => GetRouterNavigation.start("/auth/pass/login")}>密码登录</TextLink>
+        <TextLink onTap={() => GetRouterNavigation.start(AuthRoutes.passLogin)}>密码登录</TextLink>
       </div>
       <Gap h={24} />
       <MyButton
@@ -59,7 +53,7 @@ function LoginPhoneView({ logic, isBack }: { logic: LoginPhoneLogic; isBack: boo
       />
       <Gap h={12} />
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start("/auth/register")}>
+        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start(AuthRoutes.register)}>
           注册新用户
         </TextLink>
       </div>
@@ -91,8 +85,6 @@ export class LoginPhonePage extends BaseStatefulPage<LoginPhoneLogic> {
 
   /** Signs out on this device, then opens this page: above the asking page, or alone. */
   static offAllNamed({ isBack }: { isBack: boolean }): void {
-    UserService.to.logout();
-    if (isBack) GetRouterNavigation.start(phoneLoginRoute, { arguments: true });
-    else GetRouterNavigation.offAll(phoneLoginRoute, false);
+    openPhoneLogin({ isBack });
   }
 }

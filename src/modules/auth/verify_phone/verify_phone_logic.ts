@@ -2,13 +2,12 @@ import { Toast } from "../../../comm/widget/toast/toast";
 import { Controller } from "../../../platform/state/controller";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { ApiAuth } from "../api/api_auth";
+import { AuthRoutes } from "../auth_route_names";
 import { checkBeforeSending, checkBeforeSubmit } from "../logic/form_checks";
 import { SmsCountdown } from "../logic/sms_countdown";
 import { SubmitOnce } from "../logic/submit_once";
 import type { ResetPassArguments } from "../reset_pass/reset_pass_arguments";
 import { VerifyPhoneState } from "./verify_phone_state";
-
-export const resetPassRoute = "/auth/reset/password";
 
 /** The first step of setting a password: a phone number and its SMS code. */
 export class VerifyPhoneLogic extends Controller {
@@ -58,6 +57,6 @@ export class VerifyPhoneLogic extends Controller {
       return;
     }
     const args: ResetPassArguments = { ph: this.state.phone, verification_code: this.state.code };
-    GetRouterNavigation.start(resetPassRoute, { arguments: args });
+    GetRouterNavigation.start(AuthRoutes.resetPassword, { arguments: args });
   }
 }

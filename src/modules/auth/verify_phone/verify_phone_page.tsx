@@ -6,13 +6,12 @@ import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { rpx } from "../../../platform/screen";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { LaunchModel } from "../../../router/launch_model";
+import { AuthRoutes } from "../auth_route_names";
 import { Gap } from "../widget/auth_scaffold";
 import { CodeTextFieldWidget } from "../widget/code_text_field_widget";
 import { CountdownLabel } from "../widget/countdown_label";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
 import { VerifyPhoneLogic } from "./verify_phone_logic";
-
-export const verifyPhoneRoute = "/auth/verify/phone";
 
 function VerifyPhoneView({ logic }: { logic: VerifyPhoneLogic }) {
   return (
@@ -69,6 +68,6 @@ export class VerifyPhonePage extends BaseStatefulPage<VerifyPhoneLogic> {
 
   /** Opens the page unless it is already on top. */
   static startInstance(): void {
-    GetRouterNavigation.start(verifyPhoneRoute, { launchModel: LaunchModel.singleTop });
+    GetRouterNavigation.start(AuthRoutes.verifyPhone, { launchModel: LaunchModel.singleTop });
   }
 }

@@ -1,3 +1,4 @@
+import { nav } from "../../nav/navigator";
 import type { JVerifySdk } from "./jverify_sdk";
 import { SandboxJVerify } from "./sandbox_jverify";
 import { showSandboxAuthPage } from "./sandbox_page_host";
@@ -14,6 +15,13 @@ export function createJVerifySdk(
   image: (name: string | undefined) => string | undefined,
   origin: string = typeof location === "undefined" ? "" : location.origin,
 ): JVerifySdk {
-  if (mode === "sandbox") return new SandboxJVerify({ origin, image, showPage: showSandboxAuthPage });
+  if (mode === "sandbox") {
+    return new SandboxJVerify({
+      origin,
+      image,
+      showPage: showSandboxAuthPage,
+      bindBack: (onBack) => nav.addBackInterceptor(onBack),
+    });
+  }
   return new WebJVerify();
 }

@@ -48,6 +48,31 @@ afterEach(async () => {
 });
 
 describe("sandbox carrier", () => {
+  it("a back press while the page shows closes it as a cancel and goes no further", async () => {
+    let back: (() => boolean) | undefined;
+    const s = new SandboxJVerify({
+      origin,
+      image: () => undefined,
+      showPage: (props) => {
+        page = props;
+        return { close: () => closed++ };
+      },
+      bindBack: (onBack) => {
+        back = onBack;
+        return () => {
+          back = undefined;
+        };
+      },
+    });
+    await setUp(s);
+    const answer = s.loginAuth(false, 10_000);
+    await expect.poll(() => back).toBeDefined();
+    expect(back?.()).toBe(true);
+    expect((await answer).code).toBe(6002);
+    expect(closed).toBe(1);
+    expect(back).toBeUndefined();
+  });
+
   it("runs 8000, 7000 and a 6000 token that the back-end's exchange accepts", async () => {
     const s = sdk();
     expect(await setUp(s)).toBe(8000);

@@ -32,6 +32,8 @@ export interface SandboxJVerifyOptions {
   /** Draws the authorisation page (the DOM one in the app; tests give their own). */
   readonly showPage: (props: SandboxAuthPageProps) => AuthPageHandle;
   readonly fetch?: typeof fetch;
+  /** Routes the phone's back press to the shown page first; answers the undo. */
+  readonly bindBack?: (onBack: () => boolean) => () => void;
 }
 
 function isSettings(raw: unknown): raw is SandboxCarrierSettings {
@@ -60,6 +62,7 @@ export class SandboxJVerify implements JVerifySdk {
   #portrait: JVUIConfig = {};
   #widgets: readonly JVCustomWidget[] = [];
   #page: AuthPageHandle | undefined;
+  #unbindBack: (() => void) | undefined;
   #pending: ((event: JVerifyEvent) => void) | undefined;
 
   constructor(options: SandboxJVerifyOptions) {
@@ -149,6 +152,11 @@ export class SandboxJVerify implements JVerifySdk {
           if (autoDismiss) this.dismissLoginAuthView();
         },
       });
+      // A back press closes the page as the user's cancel, like the vendor's own screen.
+      this.#unbindBack = this.#options.bindBack?.(() => {
+        this.dismissLoginAuthView();
+        return true;
+      });
     });
   }
 
@@ -175,6 +183,8 @@ export class SandboxJVerify implements JVerifySdk {
   }
 
   dismissLoginAuthView(): void {
+    this.#unbindBack?.();
+    this.#unbindBack = undefined;
     this.#page?.close();
     this.#page = undefined;
     // A page closed before the user finished answers "cancelled".

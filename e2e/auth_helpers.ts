@@ -1,0 +1,101 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, top } from "./fixtures";
+
+export const consentKey = "tavrin.app_config_first_open";
+
+/** Switches the sandbox carrier (reset by each test's sandbox reset). */
+export async function carrier(
+  request: APIRequestContext,
+  patch: Partial<{
+    setupCode: number;
+    preLoginCode: number;
+    verifyEnable: boolean;
+    loginCode: number;
+    number: string;
+  }>,
+): Promise<void> {
+  await request.post("/__sandbox/jverify/settings", { data: patch });
+}
+
+/** The SMS code the demo back-end "sent" to a number. */
+export async function smsCode(request: APIRequestContext, pn: string): Promise<string> {
+  const res = await request.get(`/__sandbox/sms?pn=${pn}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/** Every console line of the page, for the no-secret checks. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  page.on("pageerror", (e) => lines.push(e.message));
+  return lines;
+}
+
+/** Opens the app on a paused clock; the first frame has run. */
+export async function openOnClock(page: Page): Promise<void> {
+  const start = new Date("2026-03-05T10:00:00+08:00").getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 10);
+  await page.goto("/");
+  await expect(top(page).getByTestId("splash-page")).toBeVisible();
+  await page.clock.runFor(50);
+}
+
+/**
+ * Runs the paused clock in small steps until the top page has drawn something: a page whose
+ * code loads on first opening shows once its chunk is in and React's retry timer has run.
+ */
+export async function untilDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return top(page).locator(":scope > *").count();
+      },
+      { intervals: [10] },
+    )
+    .toBeGreaterThan(0);
+}
+
+/** A fresh install: consent, then the splash's 1 s wait; sign-in opens with no way back. */
+export async function firstRunToSignIn(page: Page): Promise<void> {
+  await openOnClock(page);
+  await page.getByTestId("privacy-policy-dialog").getByRole("button", { name: "同意" }).click();
+  await page.clock.runFor(1100);
+  await untilDrawn(page);
+}
+
+/** A later run, nobody signed in, on the main page. */
+export async function laterRunToMain(page: Page): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, "true"), consentKey);
+  await openOnClock(page);
+  await page.clock.runFor(2500);
+  await expect(top(page).getByTestId("main-page")).toBeVisible();
+}
+
+/** Lets the page's timers and answers run on the paused clock. */
+export async function tick(page: Page, ms = 100): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** Fills the phone field, ticks the agreement and asks for a code; answers the code. */
+export async function requestCode(
+  page: Page,
+  request: APIRequestContext,
+  pn: string,
+  tickAgreement = true,
+): Promise<string> {
+  const t = top(page);
+  await t.getByPlaceholder("请输入手机号").fill(pn);
+  if (tickAgreement) await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
+  await t.getByRole("button", { name: "获取验证码" }).click();
+  await expect(t.getByTestId("sms-countdown")).toBeVisible();
+  return smsCode(request, pn);
+}
+
+/** The stored sign-in token, or null. */
+export async function storedToken(page: Page): Promise<string | null> {
+  const raw = await page.evaluate(() => localStorage.getItem("tavrin.user_token"));
+  return raw === null ? null : (JSON.parse(raw) as string);
+}
