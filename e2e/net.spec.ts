@@ -32,6 +32,8 @@ test("a revoked token signs out at start and shows the expiry dialog once", asyn
       // A stored token means an earlier run, which also took the consent.
       localStorage.setItem("tavrin.app_config_first_open", "true");
       localStorage.setItem("tavrin.user_token", JSON.stringify(t));
+      // A stored token belongs to a later run: the consent was given then.
+      localStorage.setItem("tavrin.app_config_first_open", "true");
       sessionStorage.setItem("seeded", "1");
     }
   }, token);

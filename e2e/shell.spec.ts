@@ -144,6 +144,23 @@ test.describe("in-app web page", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/splash");
   });
 
+  test("a telephone link goes to the dialler and the framed page stays where it is", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openOnClock(page);
+    await page.getByTestId("privacy-policy-dialog").getByText("《隐私政策》").click();
+    await page.clock.runFor(300);
+    const frame = top(page).frameLocator('[data-testid="web-frame"]');
+    await expect(top(page).getByTestId("web-cover")).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await frame.getByRole("link", { name: "400-000-0000" }).click();
+    await page.clock.runFor(300);
+    await expect(frame.getByRole("heading", { name: "Tavrin隐私政策" })).toBeVisible();
+    await expect(top(page)).toHaveAttribute("data-route", "/global/web");
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("the framed page is sandboxed: its scripts cannot reach the app, and channel messages do nothing", async ({
     page,
     consoleErrors,

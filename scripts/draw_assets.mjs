@@ -119,11 +119,11 @@ const pictures = {
     360,
     240,
     (x, y) => {
-      const r = Math.hypot(x - 0.5, (y - 0.42) * 1.5);
-      if (r < 0.2) {
+      const r = Math.hypot((x - 0.5) * 1.5, y - 0.38);
+      if (r < 0.26) {
         // a comb over a round badge
-        if (y > 0.36 && y < 0.4 && x > 0.41 && x < 0.59) return [255, 255, 255, 255];
-        if (y >= 0.4 && y < 0.5 && x > 0.41 && x < 0.59 && Math.floor((x - 0.41) * 60) % 2 === 0)
+        if (y > 0.3 && y < 0.35 && x > 0.42 && x < 0.58) return [255, 255, 255, 255];
+        if (y >= 0.35 && y < 0.48 && x > 0.42 && x < 0.58 && Math.floor((x - 0.42) * 50) % 2 === 0)
           return [255, 255, 255, 255];
         return [...mix(teal, deepTeal, y), 255];
       }
@@ -166,13 +166,21 @@ const pictures = {
   ],
   "splash/version_dialog.png": [
     295,
-    190,
+    160,
     (x, y) => {
-      const card = y > 0.52;
-      const rocket = Math.hypot((x - 0.62) * 1.6, y - 0.32) < 0.2;
-      if (rocket) return [255, 255, 255, 255];
-      if (card) return [...mix([255, 129, 57], [255, 170, 110], x), 255];
-      if (Math.hypot(x - 0.62, y - 0.5) < 0.42) return [...mix([255, 129, 57], [255, 200, 150], y), 255];
+      // a round badge with an up arrow rising above the card, the card's top fading to white
+      const cx = (x - 0.5) * (295 / 160);
+      const r = Math.hypot(cx, y - 0.36);
+      const arrow =
+        (Math.abs(cx) < 0.07 && y > 0.26 && y < 0.52) ||
+        (y > 0.16 && y < 0.34 && Math.abs(cx) < (y - 0.16) * 1.2);
+      if (r < 0.3) return arrow ? [255, 255, 255, 255] : [...mix([255, 129, 57], [255, 176, 112], y), 255];
+      if (y > 0.62) {
+        const kx = Math.max(0, 0.047 - Math.min(x, 1 - x)) / 0.047;
+        const ky = Math.max(0, 0.62 + 0.0875 - y) / 0.0875;
+        if (kx * kx + ky * ky > 1) return clear; // the card's rounded top corners
+        return [...mix([255, 214, 186], [255, 255, 255], (y - 0.62) / 0.38), 255];
+      }
       return clear;
     },
   ],

@@ -33,6 +33,7 @@ function showExplanation(title: string, text: string): void {
       alignment: "top",
       animation: "slide",
       maskColor: "transparent",
+      modal: false,
       clickMaskDismiss: false,
       backDismiss: false,
       bindPage: false,

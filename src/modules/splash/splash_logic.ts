@@ -22,6 +22,7 @@ export class SplashLogic extends Controller {
   }
 
   override onReady(): void {
+    if (typeof performance !== "undefined") performance.mark("tavrin:splash-ready");
     // An expired value reads as null: not consented.
     const consented = Storage.instance.getBool(StorageKeys.firstOpen) === true;
     if (splashPlan(consented).askConsent) this._showAgreementDialog();
