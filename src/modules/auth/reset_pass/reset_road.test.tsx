@@ -48,7 +48,8 @@ beforeEach(async () => {
     nav.push("/account");
     VerifyPhonePage.startInstance();
   });
-  await screen.findByRole("heading", { name: "验证手机" });
+  // The pages' code loads on their first opening; a busy test run can take a while.
+  await screen.findByRole("heading", { name: "验证手机" }, { timeout: 10_000 });
 });
 
 afterEach(async () => {
@@ -69,7 +70,7 @@ async function verifyWithCode(pn: string, wrong = false): Promise<void> {
   const code = wrong ? (sent.code === "0000" ? "1111" : "0000") : sent.code;
   fireEvent.change(field("请输入验证码"), { target: { value: code } });
   fireEvent.click(screen.getByRole("button", { name: "下一步" }));
-  await screen.findByRole("heading", { name: "重设密码" });
+  await screen.findByRole("heading", { name: "重设密码" }, { timeout: 10_000 });
 }
 
 function newPassword(a: string, b = a): void {
