@@ -235,6 +235,24 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("from the centre button: the token is accepted and the asking page stays, now signed in", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await laterRunToMain(page);
+    await top(page).getByTestId("main-tab-center").click();
+    await tick(page, 300);
+    const sdkPage = page.getByTestId("jverify-auth-page");
+    await expect(sdkPage).toBeVisible();
+    await sdkPage.getByRole("checkbox", { name: "同意协议" }).click();
+    await sdkPage.getByRole("button", { name: "本机号码一键登录" }).click();
+    await expect(sdkPage).toHaveCount(0);
+    await tick(page, 300);
+    await expect(top(page)).toHaveAttribute("data-route", "/main");
+    await expect.poll(() => storedToken(page)).not.toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a network that cannot verify shows only the notification", async ({
     page,
     request,

@@ -106,7 +106,8 @@ export class JVerifyService {
   }): Promise<void> {
     Toast.showLoading();
     const usable = await this.#preLoginOutcome.future;
-    Toast.dismiss();
+    // Only the busy indicator shown here: a dialog that happens to be open stays.
+    overlay.dismissLoading();
     if (!usable) {
       onOtherWay();
       return;

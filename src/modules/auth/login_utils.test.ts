@@ -5,6 +5,7 @@ import { Storage, StorageKeys } from "../../app_service/storage";
 import { UserService } from "../../global_service/user_service";
 import { di } from "../../platform/di/container";
 import { nav } from "../../platform/nav/navigator";
+import { overlay } from "../../platform/overlay/overlay_service";
 import type { JVerifyEvent, JVerifySdk } from "../../platform/vendor/jverify/jverify";
 import { WebJVerify } from "../../platform/vendor/jverify/web_jverify";
 import { json } from "../../test/http_test_server";
@@ -173,6 +174,18 @@ describe("the after-login steps", () => {
     await settle();
     expect(h.prefs.has(StorageKeys.userToken)).toBe(false);
     expect(h.prefs.has(StorageKeys.userLocationInfo)).toBe(false);
+  });
+
+  it("a back press during the busy indicator, then the end of the wait, leaves an open dialog open", async () => {
+    const dialog = overlay.showDialog(() => null, { bindPage: false, backDismiss: false });
+    LoginUtils.goToLogin();
+    expect(overlay.handleBack()).toBe(true);
+    await settle(() => sdk.finish !== undefined);
+    sdk.finish?.({ code: 6000, message: "jv_login_token" });
+    await settle(() => UserService.to.isLogin);
+    expect(overlay.snapshot.dialogs.map((d) => d.id)).toEqual([dialog.id]);
+    expect(overlay.snapshot.loading).toBeUndefined();
+    dialog.close();
   });
 
   it("a browser without one-tap goes straight to the SMS page; a second call meanwhile starts nothing", async () => {

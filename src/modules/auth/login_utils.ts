@@ -21,12 +21,12 @@ export const LoginUtils = {
     void JVerifyService.to().preLogin({
       onReady: () => {
         deciding = false;
-        Toast.dismiss();
+        overlay.dismissLoading();
         LoginUtils.loginQuickWithPhone({ isBack });
       },
       onFail: () => {
         deciding = false;
-        Toast.dismiss();
+        overlay.dismissLoading();
         openPhoneLogin({ isBack });
       },
     });
