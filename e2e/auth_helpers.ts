@@ -63,6 +63,19 @@ export async function firstRunToSignIn(page: Page): Promise<void> {
   await openOnClock(page);
   await page.getByTestId("privacy-policy-dialog").getByRole("button", { name: "同意" }).click();
   await page.clock.runFor(1100);
+  // The carrier's answer comes over the network: tick until sign-in (either page) has opened,
+  // or the carrier's refusal shows as a notification.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        const onSmsPage = (await top(page).getAttribute("data-route")) !== "/splash";
+        const shown = page.locator('[data-testid="jverify-auth-page"], [data-overlay="notify"]');
+        return onSmsPage || (await shown.count()) > 0;
+      },
+      { intervals: [10] },
+    )
+    .toBe(true);
   await untilDrawn(page);
 }
 
