@@ -82,6 +82,7 @@ test.describe("splash and consent", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/splash");
     await page.clock.runFor(100);
     await expect(top(page)).toHaveAttribute("data-route", "/main");
+    await expect(page.locator("html")).toHaveAttribute("data-status-bar", "light");
     for (const label of ["首页", "好店", "发现", "我的"])
       await expect(page.getByRole("tab", { name: label })).toBeVisible();
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");

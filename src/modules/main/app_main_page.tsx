@@ -1,8 +1,10 @@
-import { useEffect } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { ThemeConfig } from "../../basic/theme_config";
 import type { BaseState } from "../../comm/base/base_state";
 import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
 import { DoubleTapBackExitApp } from "../../comm/widget/double_tap_back_exit_app";
+import { nav } from "../../platform/nav/navigator";
+import { useRoute } from "../../platform/nav/route_context";
 import { useRx } from "../../platform/state/rx";
 import { SystemChrome } from "../../platform/system_chrome";
 import { GetRouterNavigation } from "../../router/get_router_navigation";
@@ -40,11 +42,18 @@ export class AppMainPage extends BaseStatefulPage<AppMainLogic> {
 
 function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   const dark = useRx(ThemeConfig.current).brightness === "dark";
+  const route = useRoute();
+  const onTop = useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => nav.top?.key === route?.key,
+  );
+  // The page's own status-bar style, again each time it comes back on top.
   useEffect(() => {
+    if (!onTop) return;
     SystemChrome.setSystemUIOverlayStyle(
       dark ? ThemeConfig.systemUiOverlayStyleDarkTheme : ThemeConfig.systemUiOverlayStyleLightThemeWhite,
     );
-  }, [dark]);
+  }, [dark, onTop]);
   const selected = logic?.state.selectedIndex ?? 0;
   return (
     <DoubleTapBackExitApp windowMs={2500}>
