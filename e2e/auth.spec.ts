@@ -7,6 +7,8 @@ import {
   requestCode,
   storedToken,
   tick,
+  untilRoute,
+  untilSignIn,
 } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
 
@@ -32,6 +34,7 @@ test.describe("SMS-code sign-in", () => {
 
     await t.getByPlaceholder("请输入验证码").fill(code);
     await t.getByRole("button", { name: "立即登录" }).click();
+    await untilRoute(page, "/main");
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -93,14 +96,13 @@ test.describe("SMS-code sign-in", () => {
     await carrier(request, { preLoginCode: 7001 });
     await laterRunToMain(page);
     await top(page).getByTestId("main-tab-center").click();
-    await tick(page, 300);
+    await untilSignIn(page, "sms-page");
     const t = top(page);
-    await expect(t).toHaveAttribute("data-route", "/auth/phone/login");
     await expect(t.getByTestId("title-bar-back")).toBeVisible();
     const code = await requestCode(page, request, "13800138000");
     await t.getByPlaceholder("请输入验证码").fill(code);
     await t.getByRole("button", { name: "立即登录" }).click();
-    await tick(page, 500);
+    await untilRoute(page, "/main");
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
     expect(consoleErrors).toEqual([]);
@@ -121,13 +123,14 @@ test.describe("password and registration", () => {
     await carrier(request, { preLoginCode: 7001 });
     await firstRunToSignIn(page);
     await top(page).getByRole("button", { name: "密码登录" }).click();
-    await tick(page, 400);
+    await untilRoute(page, "/auth/pass/login");
     const t = top(page);
     await expect(t.getByRole("heading", { name: "手机密码登录" })).toBeVisible();
     await t.getByPlaceholder("请输入手机号").fill("13800138000");
     await t.getByPlaceholder("请输入密码").fill("tavrin123");
     await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
     await t.getByRole("button", { name: "立即登录" }).click();
+    await untilRoute(page, "/main");
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     expect(bodies.join("")).toContain(createHash("md5").update("tavrin123").digest("hex"));
     expect(bodies.join("")).not.toContain("tavrin123");
@@ -139,7 +142,7 @@ test.describe("password and registration", () => {
     await carrier(request, { preLoginCode: 7001 });
     await firstRunToSignIn(page);
     await top(page).getByRole("button", { name: "密码登录" }).click();
-    await tick(page, 400);
+    await untilRoute(page, "/auth/pass/login");
     const t = top(page);
     await t.getByPlaceholder("请输入手机号").fill("13800138000");
     await t.getByPlaceholder("请输入密码").fill("wrong-one");
@@ -157,7 +160,7 @@ test.describe("password and registration", () => {
     await carrier(request, { preLoginCode: 7001 });
     await firstRunToSignIn(page);
     await top(page).getByRole("button", { name: "注册新用户" }).click();
-    await tick(page, 400);
+    await untilRoute(page, "/auth/register");
     const t = top(page);
     await expect(t.getByRole("heading", { name: "注册" })).toBeVisible();
     const code = await requestCode(page, request, "13900000009");
@@ -165,6 +168,7 @@ test.describe("password and registration", () => {
     await t.getByPlaceholder("请输入验证码").fill(code);
     await t.getByPlaceholder("请输入密码").fill("新密码abc1");
     await t.getByRole("button", { name: "立即注册" }).click();
+    await untilRoute(page, "/main");
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
 
@@ -199,24 +203,26 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
     page,
     consoleErrors,
   }) => {
-    await firstRunToSignIn(page);
+    await firstRunToSignIn(page, "one-tap-page");
     const sdkPage = page.getByTestId("jverify-auth-page");
     await expect(sdkPage).toBeVisible();
     await expect(sdkPage.getByTestId("jverify-number")).toHaveText("138****8000");
     await sdkPage.getByRole("button", { name: "本机号码一键登录" }).click();
     await page.getByRole("button", { name: "同意并登录" }).click();
     await expect(sdkPage).toHaveCount(0);
+    await untilRoute(page, "/main");
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
     expect(consoleErrors).toEqual([]);
   });
 
   test('"手机号码登录" opens the SMS page and closes the carrier page', async ({ page, consoleErrors }) => {
-    await firstRunToSignIn(page);
+    await firstRunToSignIn(page, "one-tap-page");
     const sdkPage = page.getByTestId("jverify-auth-page");
     await sdkPage.getByRole("button", { name: "手机号码登录" }).click();
     await expect(sdkPage).toHaveCount(0);
-    await expect(top(page)).toHaveAttribute("data-route", "/auth/phone/login");
+    await untilSignIn(page, "sms-page");
+    await expect(top(page).getByRole("heading", { name: "验证码登录" })).toBeVisible();
     await expect(top(page).getByTestId("title-bar-back")).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -225,11 +231,11 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
     page,
     consoleErrors,
   }) => {
-    await firstRunToSignIn(page);
+    await firstRunToSignIn(page, "one-tap-page");
     const sdkPage = page.getByTestId("jverify-auth-page");
     await sdkPage.getByTestId("jv_back_button").click();
     await expect(sdkPage).toHaveCount(0);
-    await tick(page, 300);
+    await untilRoute(page, "/main");
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     expect(await storedToken(page)).toBeNull();
     expect(consoleErrors).toEqual([]);
@@ -241,14 +247,13 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
   }) => {
     await laterRunToMain(page);
     await top(page).getByTestId("main-tab-center").click();
-    await tick(page, 300);
+    await untilSignIn(page, "one-tap-page");
     const sdkPage = page.getByTestId("jverify-auth-page");
     await expect(sdkPage).toBeVisible();
     await sdkPage.getByRole("checkbox", { name: "同意协议" }).click();
     await sdkPage.getByRole("button", { name: "本机号码一键登录" }).click();
     await expect(sdkPage).toHaveCount(0);
-    await tick(page, 300);
-    await expect(top(page)).toHaveAttribute("data-route", "/main");
+    await untilRoute(page, "/main");
     await expect.poll(() => storedToken(page)).not.toBeNull();
     expect(consoleErrors).toEqual([]);
   });
@@ -259,8 +264,7 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
     consoleErrors,
   }) => {
     await carrier(request, { verifyEnable: false });
-    await firstRunToSignIn(page);
-    await tick(page, 300);
+    await firstRunToSignIn(page, "notification");
     await expect(page.getByText("当前网络环境不支持一键登录，请检查网络后重试")).toBeVisible();
     await expect(page.getByTestId("jverify-auth-page")).toHaveCount(0);
     await expect(top(page)).toHaveAttribute("data-route", "/splash");

@@ -42,41 +42,53 @@ export async function openOnClock(page: Page): Promise<void> {
   await page.clock.runFor(50);
 }
 
-/**
- * Runs the paused clock in small steps until the top page has drawn something: a page whose
- * code loads on first opening shows once its chunk is in and React's retry timer has run.
- */
-export async function untilDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(50);
-        return top(page).locator(":scope > *").count();
-      },
-      { intervals: [10] },
-    )
-    .toBeGreaterThan(0);
+/** What sign-in shows once it has settled. */
+export type SignInView = "sms-page" | "one-tap-page" | "notification";
+
+async function signInView(page: Page): Promise<SignInView | "none"> {
+  if ((await page.getByTestId("jverify-auth-page").count()) > 0) return "one-tap-page";
+  if ((await page.getByTestId("notify-error").count()) > 0) return "notification";
+  const t = top(page);
+  const onSms = (await t.getAttribute("data-route")) === "/auth/phone/login";
+  // A page whose code loads on first opening draws once its chunk is in and React's retry
+  // timer has run on the paused clock.
+  if (onSms && (await t.locator(":scope > *").count()) > 0) return "sms-page";
+  return "none";
 }
 
-/** A fresh install: consent, then the splash's 1 s wait; sign-in opens with no way back. */
-export async function firstRunToSignIn(page: Page): Promise<void> {
-  await openOnClock(page);
-  await page.getByTestId("privacy-policy-dialog").getByRole("button", { name: "同意" }).click();
-  await page.clock.runFor(1100);
-  // The carrier's answer comes over the network: tick until sign-in (either page) has opened,
-  // or the carrier's refusal shows as a notification.
+/** Runs the paused clock in small steps until sign-in shows one of its views. */
+export async function untilSignIn(page: Page, expected: SignInView): Promise<void> {
   await expect
     .poll(
       async () => {
         await page.clock.runFor(50);
-        const onSmsPage = (await top(page).getAttribute("data-route")) !== "/splash";
-        const shown = page.locator('[data-testid="jverify-auth-page"], [data-overlay="notify"]');
-        return onSmsPage || (await shown.count()) > 0;
+        return signInView(page);
       },
-      { intervals: [10] },
+      { intervals: [10], timeout: 10_000 },
+    )
+    .toBe(expected);
+}
+
+/** Runs the paused clock in small steps until the named route is on top and drawn. */
+export async function untilRoute(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        const t = top(page);
+        return (await t.getAttribute("data-route")) === route && (await t.locator(":scope > *").count()) > 0;
+      },
+      { intervals: [10], timeout: 10_000 },
     )
     .toBe(true);
-  await untilDrawn(page);
+}
+
+/** A fresh install: consent, then the splash's 1 s wait, then sign-in with no way back. */
+export async function firstRunToSignIn(page: Page, expected: SignInView = "sms-page"): Promise<void> {
+  await openOnClock(page);
+  await page.getByTestId("privacy-policy-dialog").getByRole("button", { name: "同意" }).click();
+  await page.clock.runFor(1000);
+  await untilSignIn(page, expected);
 }
 
 /** A later run, nobody signed in, on the main page. */

@@ -61,8 +61,8 @@ export function PassTextFieldWidget({ hintText, onChanged, onSubmitted }: PassTe
             width: rpx(18.5),
             height: rpx(10),
             background: css(0xff2cc0b1),
-            mask: `url(${assetUrl(icon)}) center / contain no-repeat`,
-            WebkitMask: `url(${assetUrl(icon)}) center / contain no-repeat`,
+            mask: `url(${JSON.stringify(assetUrl(icon))}) center / contain no-repeat`,
+            WebkitMask: `url(${JSON.stringify(assetUrl(icon))}) center / contain no-repeat`,
           }}
         />
       </button>

@@ -89,7 +89,7 @@ export function SandboxAuthPage({
         zIndex: 1000,
         margin: "0 auto",
         maxWidth: 480,
-        background: bg ? `#fff url(${bg}) center / cover no-repeat` : "#fff",
+        background: bg ? `#fff url(${JSON.stringify(bg)}) center / cover no-repeat` : "#fff",
         fontFamily: "inherit",
         overflow: "hidden",
       }}
@@ -135,7 +135,7 @@ export function SandboxAuthPage({
           border: "none",
           borderRadius: px((c.logBtnHeight ?? 0) / 2),
           background: image(c.logBtnBackgroundPath)
-            ? `url(${image(c.logBtnBackgroundPath)}) center / 100% 100%`
+            ? `url(${JSON.stringify(image(c.logBtnBackgroundPath))}) center / 100% 100%`
             : "#2cc0b1",
           color: argbCss(c.logBtnTextColor, "#fff"),
           fontSize: px(c.logBtnTextSize),
@@ -161,7 +161,7 @@ export function SandboxAuthPage({
             border: "none",
             padding: 0,
             background: image(w.btnNormalImageName)
-              ? `url(${image(w.btnNormalImageName)}) center / 100% 100%`
+              ? `url(${JSON.stringify(image(w.btnNormalImageName))}) center / 100% 100%`
               : "none",
             color: argbCss(w.titleColor),
             fontSize: px(w.titleFont),
@@ -198,7 +198,7 @@ export function SandboxAuthPage({
               height: px(c.privacyCheckboxSize),
               border: "none",
               padding: 0,
-              background: `url(${image(ticked ? c.checkedImgPath : c.uncheckedImgPath)}) center / 100% 100%`,
+              background: `url(${JSON.stringify(image(ticked ? c.checkedImgPath : c.uncheckedImgPath))}) center / 100% 100%`,
             }}
           />
           <span>
@@ -259,7 +259,7 @@ export function SandboxAuthPage({
                 border: "none",
                 borderRadius: 20,
                 background: image(c.privacyAlertBtnBackgroundImages?.[0])
-                  ? `url(${image(c.privacyAlertBtnBackgroundImages?.[0])}) center / 100% 100%`
+                  ? `url(${JSON.stringify(image(c.privacyAlertBtnBackgroundImages?.[0]))}) center / 100% 100%`
                   : "#2cc0b1",
                 color: argbCss(c.privacyAlertBtnTextColor, "#fff"),
               }}
