@@ -1,9 +1,8 @@
-import { Toast } from "../../../comm/widget/toast/toast";
-import { overlay } from "../../../platform/overlay/overlay_service";
 import { Controller } from "../../../platform/state/controller";
 import { ApiAuth } from "../api/api_auth";
 import { openMainPage, runAfterLogin } from "../logic/after_login";
 import { checkBeforeSubmit, isFullPassword } from "../logic/form_checks";
+import { submitForm } from "../logic/submit_form";
 import { SubmitOnce } from "../logic/submit_once";
 import { LoginIntercepManager } from "../login_intercep_manager";
 import { LoginPassState } from "./login_pass_state";
@@ -43,28 +42,16 @@ export class LoginPassLogic extends Controller {
 
   /** Signs in with the password; a tap while one runs starts nothing. */
   async doPhonePassLogin(): Promise<void> {
-    await this.#submit.run(
-      async () => {
-        this.update();
-        const bad = checkBeforeSubmit({ agreed: this.agreed }, [
+    await submitForm(this, this.#submit, {
+      check: () =>
+        checkBeforeSubmit({ agreed: this.agreed }, [
           [this.state.phone, "电话号码不能为空"],
           [this.state.password, "密码不能为空", true],
-        ]);
-        if (bad) {
-          Toast.showText(bad);
-          return;
-        }
-        Toast.showLoading();
-        const result = await ApiAuth.loginByPassword(this.state.phone, this.state.password);
-        overlay.dismissLoading();
-        if (this.isClosed) return;
-        if (!result.succ) {
-          Toast.showText(result.message);
-          return;
-        }
-        if (runAfterLogin(result.data)) openMainPage();
+        ]),
+      request: () => ApiAuth.loginByPassword(this.state.phone, this.state.password),
+      onSuccess: (data) => {
+        if (runAfterLogin(data)) openMainPage();
       },
-      () => this.update(),
-    );
+    });
   }
 }

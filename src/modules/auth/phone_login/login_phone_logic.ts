@@ -1,23 +1,19 @@
-import { Toast } from "../../../comm/widget/toast/toast";
 import { di } from "../../../platform/di/container";
 import { nav } from "../../../platform/nav/navigator";
-import { overlay } from "../../../platform/overlay/overlay_service";
-import { Controller } from "../../../platform/state/controller";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { ApiAuth } from "../api/api_auth";
 import { AuthRepository } from "../auth_repository";
 import { openMainPage, runAfterLogin } from "../logic/after_login";
-import { checkBeforeSending, checkBeforeSubmit } from "../logic/form_checks";
-import { SmsCountdown } from "../logic/sms_countdown";
+import { CodeSendingLogic } from "../logic/code_sending_logic";
+import { checkBeforeSubmit } from "../logic/form_checks";
+import { submitForm } from "../logic/submit_form";
 import { SubmitOnce } from "../logic/submit_once";
 import { LoginPhoneState } from "./login_phone_state";
 
 /** The SMS-code sign-in: sending the code, its resend countdown, and the submit. */
-export class LoginPhoneLogic extends Controller {
+export class LoginPhoneLogic extends CodeSendingLogic {
   readonly state = new LoginPhoneState();
   agreed = false;
-  readonly countdown = this.own(new SmsCountdown(() => this.update()));
-  readonly #send = new SubmitOnce();
   readonly #submit = new SubmitOnce();
 
   constructor() {
@@ -25,8 +21,12 @@ export class LoginPhoneLogic extends Controller {
     di.tryFind(AuthRepository);
   }
 
-  get isSending(): boolean {
-    return this.#send.isRunning;
+  protected override get codePhone(): string {
+    return this.state.phone;
+  }
+
+  protected override get sendAgreement(): { agreed: boolean } {
+    return { agreed: this.agreed };
   }
 
   get isSubmitting(): boolean {
@@ -53,54 +53,17 @@ export class LoginPhoneLogic extends Controller {
     if (rebuild) this.update();
   }
 
-  /** Sends the SMS code; a tap while a send runs or the countdown counts starts nothing. */
-  async showVerifyCodedDialog(): Promise<void> {
-    if (this.countdown.counting) return;
-    await this.#send.run(
-      async () => {
-        const bad = checkBeforeSending(this.state.phone, { agreed: this.agreed });
-        if (bad) {
-          Toast.showText(bad);
-          return;
-        }
-        const result = await ApiAuth.sendSmsCode(this.state.phone);
-        if (this.isClosed) return;
-        Toast.showText(result.message);
-        if (result.succ) this._startCountDown();
-      },
-      () => this.update(),
-    );
-  }
-
-  _startCountDown(): void {
-    this.countdown.start();
-  }
-
   /** Signs in with the code; a tap while a sign-in runs starts nothing. */
   async doPhoneCodeLogin(isBack: boolean): Promise<void> {
-    await this.#submit.run(
-      async () => {
-        this.update();
-        const bad = checkBeforeSubmit({ agreed: this.agreed }, [
+    await submitForm(this, this.#submit, {
+      check: () =>
+        checkBeforeSubmit({ agreed: this.agreed }, [
           [this.state.phone, "电话号码不能为空"],
           [this.state.code, "请输入4位验证码"],
-        ]);
-        if (bad) {
-          Toast.showText(bad);
-          return;
-        }
-        Toast.showLoading();
-        const result = await ApiAuth.loginByCode(this.state.phone, this.state.code);
-        overlay.dismissLoading();
-        if (this.isClosed) return;
-        if (!result.succ) {
-          Toast.showText(result.message);
-          return;
-        }
-        this.doJumpMainApp(result.data, isBack);
-      },
-      () => this.update(),
-    );
+        ]),
+      request: () => ApiAuth.loginByCode(this.state.phone, this.state.code),
+      onSuccess: (data) => this.doJumpMainApp(data, isBack),
+    });
   }
 
   /** The after-login steps, then back to the asking page, or the main page on the first run. */

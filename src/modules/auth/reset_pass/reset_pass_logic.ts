@@ -1,9 +1,8 @@
-import { Toast } from "../../../comm/widget/toast/toast";
 import { nav } from "../../../platform/nav/navigator";
-import { overlay } from "../../../platform/overlay/overlay_service";
 import { Controller } from "../../../platform/state/controller";
 import { ApiAuth } from "../api/api_auth";
 import { checkBeforeSubmit, isFullPassword } from "../logic/form_checks";
+import { submitForm } from "../logic/submit_form";
 import { SubmitOnce } from "../logic/submit_once";
 import type { ResetPassArguments } from "./reset_pass_arguments";
 import { ResetPassState } from "./reset_pass_state";
@@ -27,32 +26,21 @@ export class ResetPassLogic extends Controller {
 
   /** Sends the new password; on success closes this page and the verify-phone page. */
   async doChangePassWord(): Promise<void> {
-    await this.#submit.run(
-      async () => {
-        this.update();
-        const s = this.state;
-        const bad =
-          checkBeforeSubmit(undefined, [
-            [s.password, "密码不能为空"],
-            [s.passwordAgain, "密码不能为空"],
-          ]) ?? (s.password !== s.passwordAgain ? "两次输入的密码不一致" : undefined);
-        if (bad) {
-          Toast.showText(bad);
-          return;
-        }
+    const s = this.state;
+    await submitForm(this, this.#submit, {
+      check: () =>
+        checkBeforeSubmit(undefined, [
+          [s.password, "密码不能为空"],
+          [s.passwordAgain, "密码不能为空"],
+        ]) ?? (s.password !== s.passwordAgain ? "两次输入的密码不一致" : undefined),
+      request: () => {
         const { ph, verification_code } = this.args();
-        Toast.showLoading();
-        const result = await ApiAuth.resetPassword(ph, verification_code, s.password);
-        overlay.dismissLoading();
-        if (this.isClosed) return;
-        if (!result.succ) {
-          Toast.showText(result.message);
-          return;
-        }
+        return ApiAuth.resetPassword(ph, verification_code, s.password);
+      },
+      onSuccess: () => {
         nav.pop();
         nav.pop();
       },
-      () => this.update(),
-    );
+    });
   }
 }

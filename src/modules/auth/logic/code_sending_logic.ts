@@ -1,0 +1,47 @@
+import { Toast } from "../../../comm/widget/toast/toast";
+import { Controller } from "../../../platform/state/controller";
+import { ApiAuth } from "../api/api_auth";
+import { checkBeforeSending } from "./form_checks";
+import { SmsCountdown } from "./sms_countdown";
+import { SubmitOnce } from "./submit_once";
+
+/** A form that sends an SMS code to its phone number and counts down before a resend. */
+export abstract class CodeSendingLogic extends Controller {
+  readonly countdown = this.own(new SmsCountdown(() => this.update()));
+  readonly #send = new SubmitOnce();
+
+  /** The number the code goes to. */
+  protected abstract get codePhone(): string;
+
+  /** The agreement the form asks for before sending; none by default. */
+  protected get sendAgreement(): { agreed: boolean } | undefined {
+    return undefined;
+  }
+
+  get isSending(): boolean {
+    return this.#send.isRunning;
+  }
+
+  /** Sends the SMS code; a tap while a send runs or the countdown counts starts nothing. */
+  async showVerifyCodedDialog(): Promise<void> {
+    if (this.countdown.counting) return;
+    await this.#send.run(
+      async () => {
+        const bad = checkBeforeSending(this.codePhone, this.sendAgreement);
+        if (bad) {
+          Toast.showText(bad);
+          return;
+        }
+        const result = await ApiAuth.sendSmsCode(this.codePhone);
+        if (this.isClosed) return;
+        Toast.showText(result.message);
+        if (result.succ) this._startCountDown();
+      },
+      () => this.update(),
+    );
+  }
+
+  _startCountDown(): void {
+    this.countdown.start();
+  }
+}
