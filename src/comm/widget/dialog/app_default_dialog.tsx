@@ -1,8 +1,8 @@
 import { css } from "../../../basic/hex_to_color";
-import { useDialogClose } from "../../../platform/overlay/overlay_view";
 import { rpx } from "../../../platform/screen";
 import { MyTextView } from "../my_text_view";
 import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
+import { DialogButton } from "./dialog_button";
 
 export interface AppDefaultDialogProps {
   /** Runs after the left button has closed the dialog. */
@@ -32,9 +32,6 @@ export function AppDefaultDialog({
   title = "提示",
   message,
 }: AppDefaultDialogProps) {
-  // Each button closes this dialog itself: a busy indicator opened behind it must not be
-  // closed in its place.
-  const close = useDialogClose();
   return (
     <div data-testid="app-default-dialog" style={{ width: rpx(295) }}>
       <div
@@ -64,26 +61,18 @@ export function AppDefaultDialog({
           {message}
         </div>
         <div style={{ display: "flex", padding: `0 ${rpx(24)} ${rpx(20)}`, gap: rpx(10) }}>
-          <button
-            type="button"
+          <DialogButton
             style={{ ...pill, background: css(0xfff0f5f4), color: css(0xff929c9b), fontSize: rpx(14) }}
-            onClick={() => {
-              close();
-              onCancel?.();
-            }}
+            then={onCancel}
           >
             {cancelText}
-          </button>
-          <button
-            type="button"
+          </DialogButton>
+          <DialogButton
             style={{ ...pill, background: css(0xff80d8cf), color: "#000", fontSize: rpx(15) }}
-            onClick={() => {
-              close();
-              onConfirm?.();
-            }}
+            then={onConfirm}
           >
             {confirmText}
-          </button>
+          </DialogButton>
         </div>
       </div>
     </div>

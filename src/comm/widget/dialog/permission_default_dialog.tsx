@@ -1,10 +1,10 @@
 import { mainLinearGradient } from "../../../basic/app_style";
 import { DarkThemeUtil } from "../../../basic/dark_theme_util";
 import { css } from "../../../basic/hex_to_color";
-import { useDialogClose } from "../../../platform/overlay/overlay_view";
 import { rpx } from "../../../platform/screen";
 import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
 import type { AppDefaultDialogProps } from "./app_default_dialog";
+import { DialogButton } from "./dialog_button";
 
 const pill = {
   flex: 1,
@@ -26,7 +26,6 @@ export function PermissionDefaultDialog({
   title = "提示",
   message,
 }: AppDefaultDialogProps) {
-  const close = useDialogClose();
   const ground = (light: number, dark: number) => css(DarkThemeUtil.multiColors(light, { darkColor: dark }));
   return (
     <div data-testid="permission-dialog" style={{ width: `calc(100vw - ${rpx(70)})`, maxWidth: rpx(305) }}>
@@ -58,19 +57,10 @@ export function PermissionDefaultDialog({
           {message}
         </div>
         <div style={{ display: "flex", padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
-          <button type="button" style={{ ...pill, background: "#000" }} onClick={() => close()}>
-            {cancelText}
-          </button>
-          <button
-            type="button"
-            style={{ ...pill, background: mainLinearGradient }}
-            onClick={() => {
-              close();
-              onConfirm?.();
-            }}
-          >
+          <DialogButton style={{ ...pill, background: "#000" }}>{cancelText}</DialogButton>
+          <DialogButton style={{ ...pill, background: mainLinearGradient }} then={onConfirm}>
             {confirmText}
-          </button>
+          </DialogButton>
         </div>
       </div>
     </div>

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
-import { MyButton } from "../../../comm/widget/my_button";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { AuthRoutes } from "../auth_route_names";
-import { AgreementWidget } from "../widget/agreement_widget";
 import { AuthScaffold, Gap } from "../widget/auth_scaffold";
+import { AuthSubmitFooter } from "../widget/auth_submit_footer";
 import { AuthTitleWidget } from "../widget/auth_title_widget";
 import { PassTextFieldWidget } from "../widget/pass_text_field_widget";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
-import { TextLink } from "../widget/text_link";
+import { RegisterLink } from "../widget/register_link";
+import { SwitchLinkRow } from "../widget/switch_link_row";
 import { LoginPassLogic } from "./login_pass_logic";
 
 function LoginPassView({ logic }: { logic: LoginPassLogic }) {
@@ -28,24 +27,14 @@ function LoginPassView({ logic }: { logic: LoginPassLogic }) {
         onSubmitted={(t) => logic.setPassword(t, false)}
       />
       <Gap h={10} />
-      <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <TextLink onTap={() => GetRouterNavigation.pop()}>验证码登录</TextLink>
-      </div>
+      <SwitchLinkRow onTap={() => GetRouterNavigation.pop()}>验证码登录</SwitchLinkRow>
       <Gap h={24} />
-      <MyButton
+      <AuthSubmitFooter
+        form={logic}
         text="立即登录"
-        dim={!logic.isComplete}
-        busy={logic.isSubmitting}
         onPressed={() => void logic.doPhonePassLogin()}
+        link={<RegisterLink />}
       />
-      <Gap h={12} />
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start(AuthRoutes.register)}>
-          注册新用户
-        </TextLink>
-      </div>
-      <Gap h={40} />
-      <AgreementWidget agreed={logic.agreed} onToggle={() => logic.handlerSelectAgreeCheckbox()} />
     </AuthScaffold>
   );
 }

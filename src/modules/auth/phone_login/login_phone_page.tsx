@@ -2,16 +2,15 @@ import type { ReactNode } from "react";
 import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
 import type { GlobalKey } from "../../../comm/base/global_key_factory";
-import { MyButton } from "../../../comm/widget/my_button";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { AuthRoutes } from "../auth_route_names";
-import { AgreementWidget } from "../widget/agreement_widget";
 import { AuthScaffold, Gap } from "../widget/auth_scaffold";
+import { AuthSubmitFooter } from "../widget/auth_submit_footer";
 import { AuthTitleWidget } from "../widget/auth_title_widget";
-import { CodeTextFieldWidget } from "../widget/code_text_field_widget";
-import { CountdownLabel } from "../widget/countdown_label";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
-import { TextLink } from "../widget/text_link";
+import { RegisterLink } from "../widget/register_link";
+import { SmsCodeField } from "../widget/sms_code_field";
+import { SwitchLinkRow } from "../widget/switch_link_row";
 import { LoginPhoneLogic } from "./login_phone_logic";
 import { openPhoneLogin } from "./login_phone_route";
 
@@ -25,40 +24,21 @@ function LoginPhoneView({ logic, isBack }: { logic: LoginPhoneLogic; isBack: boo
         onSubmitted={(t) => logic.setPhone(t, false)}
       />
       <Gap h={16} />
-      <CodeTextFieldWidget
-        borderRadius={24}
-        backgroundColor={0xfff4f9fb}
+      <SmsCodeField
+        logic={logic}
+        long
         onChanged={(t) => logic.setCode(t, true)}
         onSubmitted={(t) => logic.setCode(t, false)}
-        trailing={
-          <CountdownLabel
-            long
-            counting={logic.countdown.counting}
-            remainingSeconds={logic.countdown.remainingSeconds}
-            sending={logic.isSending}
-            onSend={() => void logic.showVerifyCodedDialog()}
-          />
-        }
       />
       <Gap h={10} />
-      <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <TextLink onTap={() => GetRouterNavigation.start(AuthRoutes.passLogin)}>密码登录</TextLink>
-      </div>
+      <SwitchLinkRow onTap={() => GetRouterNavigation.start(AuthRoutes.passLogin)}>密码登录</SwitchLinkRow>
       <Gap h={24} />
-      <MyButton
+      <AuthSubmitFooter
+        form={logic}
         text="立即登录"
-        dim={!logic.isComplete}
-        busy={logic.isSubmitting}
         onPressed={() => void logic.doPhoneCodeLogin(isBack)}
+        link={<RegisterLink />}
       />
-      <Gap h={12} />
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <TextLink color={0xff0c1b19} onTap={() => GetRouterNavigation.start(AuthRoutes.register)}>
-          注册新用户
-        </TextLink>
-      </div>
-      <Gap h={40} />
-      <AgreementWidget agreed={logic.agreed} onToggle={() => logic.handlerSelectAgreeCheckbox()} />
     </AuthScaffold>
   );
 }

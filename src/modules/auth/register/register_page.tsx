@@ -1,15 +1,13 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
-import { MyButton } from "../../../comm/widget/my_button";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { AgreementWidget } from "../widget/agreement_widget";
 import { AuthScaffold, Gap } from "../widget/auth_scaffold";
+import { AuthSubmitFooter } from "../widget/auth_submit_footer";
 import { AuthTitleWidget } from "../widget/auth_title_widget";
-import { CodeTextFieldWidget } from "../widget/code_text_field_widget";
-import { CountdownLabel } from "../widget/countdown_label";
 import { PassTextFieldWidget } from "../widget/pass_text_field_widget";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
+import { SmsCodeField } from "../widget/sms_code_field";
 import { TextLink } from "../widget/text_link";
 import { RegisterLogic } from "./register_logic";
 
@@ -23,20 +21,11 @@ function RegisterView({ logic }: { logic: RegisterLogic }) {
         onSubmitted={(t) => logic.setField("phone", t, false)}
       />
       <Gap h={16} />
-      <CodeTextFieldWidget
-        borderRadius={24}
-        backgroundColor={0xfff4f9fb}
+      <SmsCodeField
+        logic={logic}
+        long={false}
         onChanged={(t) => logic.setField("code", t, true)}
         onSubmitted={(t) => logic.setField("code", t, false)}
-        trailing={
-          <CountdownLabel
-            long={false}
-            counting={logic.countdown.counting}
-            remainingSeconds={logic.countdown.remainingSeconds}
-            sending={logic.isSending}
-            onSend={() => void logic.showVerifyCodedDialog()}
-          />
-        }
       />
       <Gap h={16} />
       <PassTextFieldWidget
@@ -45,20 +34,16 @@ function RegisterView({ logic }: { logic: RegisterLogic }) {
         onSubmitted={(t) => logic.setField("password", t, false)}
       />
       <Gap h={34} />
-      <MyButton
+      <AuthSubmitFooter
+        form={logic}
         text="立即注册"
-        dim={!logic.isComplete}
-        busy={logic.isSubmitting}
         onPressed={() => void logic.doRegister()}
+        link={
+          <TextLink size={11} color={0xffadb0b4} onTap={() => GetRouterNavigation.pop()}>
+            已有账号?<span style={{ color: "#0c1b19" }}> 去登录</span>
+          </TextLink>
+        }
       />
-      <Gap h={12} />
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <TextLink size={11} color={0xffadb0b4} onTap={() => GetRouterNavigation.pop()}>
-          已有账号?<span style={{ color: "#0c1b19" }}> 去登录</span>
-        </TextLink>
-      </div>
-      <Gap h={40} />
-      <AgreementWidget agreed={logic.agreed} onToggle={() => logic.handlerSelectAgreeCheckbox()} />
     </AuthScaffold>
   );
 }

@@ -8,9 +8,8 @@ import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { LaunchModel } from "../../../router/launch_model";
 import { AuthRoutes } from "../auth_route_names";
 import { Gap } from "../widget/auth_scaffold";
-import { CodeTextFieldWidget } from "../widget/code_text_field_widget";
-import { CountdownLabel } from "../widget/countdown_label";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
+import { SmsCodeField } from "../widget/sms_code_field";
 import { VerifyPhoneLogic } from "./verify_phone_logic";
 
 function VerifyPhoneView({ logic }: { logic: VerifyPhoneLogic }) {
@@ -27,24 +26,15 @@ function VerifyPhoneView({ logic }: { logic: VerifyPhoneLogic }) {
           }}
         />
         <Gap h={16} />
-        <CodeTextFieldWidget
-          borderRadius={24}
-          backgroundColor={0xfff4f9fb}
+        <SmsCodeField
+          logic={logic}
+          long={false}
           onChanged={(t) => {
             logic.state.code = t;
           }}
           onSubmitted={(t) => {
             logic.state.code = t;
           }}
-          trailing={
-            <CountdownLabel
-              long={false}
-              counting={logic.countdown.counting}
-              remainingSeconds={logic.countdown.remainingSeconds}
-              sending={logic.isSending}
-              onSend={() => void logic.showVerifyCodedDialog()}
-            />
-          }
         />
         <Gap h={40} />
         <MyButton text="下一步" dim={!logic.isComplete} onPressed={() => logic.doVerifyPhone()} />

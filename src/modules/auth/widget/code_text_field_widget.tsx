@@ -1,6 +1,6 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { Color } from "../../../basic/hex_to_color";
-import { AuthFieldBox, ClearIcon, digitsOnly, fieldInputStyle } from "./auth_field_box";
+import { DigitsField } from "./digits_field";
 
 export interface CodeTextFieldWidgetProps {
   /** Shown after the clear icon: the pages pass their countdown label. */
@@ -13,35 +13,14 @@ export interface CodeTextFieldWidgetProps {
 }
 
 /** The SMS-code field: digits only, at most 4. */
-export function CodeTextFieldWidget({
-  trailing,
-  onChanged,
-  onSubmitted,
-  border,
-  borderRadius,
-  backgroundColor,
-}: CodeTextFieldWidgetProps) {
-  const [text, setText] = useState("");
-  const change = (next: string) => {
-    setText(next);
-    onChanged(next);
-  };
+export function CodeTextFieldWidget(props: CodeTextFieldWidgetProps) {
   return (
-    <AuthFieldBox backgroundColor={backgroundColor} border={border} borderRadius={borderRadius}>
-      <input
-        type="tel"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        placeholder="请输入验证码"
-        value={text}
-        onChange={(e) => change(digitsOnly(e.target.value, 4))}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") onSubmitted(text);
-        }}
-        style={fieldInputStyle}
-      />
-      {text !== "" && <ClearIcon onTap={() => change("")} />}
-      {trailing}
-    </AuthFieldBox>
+    <DigitsField
+      {...props}
+      maxDigits={4}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      placeholder="请输入验证码"
+    />
   );
 }

@@ -1,7 +1,7 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { type Color, css } from "../../../basic/hex_to_color";
 import { rpx } from "../../../platform/screen";
-import { AuthFieldBox, ClearIcon, digitsOnly, fieldInputStyle } from "./auth_field_box";
+import { DigitsField } from "./digits_field";
 
 export interface PhoneTextFieldWidgetProps {
   readonly onChanged: (text: string) => void;
@@ -34,27 +34,18 @@ export function PhoneTextFieldWidget({
   hintText = "请输入手机号",
   leftWidget,
 }: PhoneTextFieldWidgetProps) {
-  const [text, setText] = useState("");
-  const change = (next: string) => {
-    setText(next);
-    onChanged(next);
-  };
   return (
-    <AuthFieldBox backgroundColor={backgroundColor} border={border} borderRadius={borderRadius}>
-      {leftWidget ?? <PlusEightySix />}
-      <input
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        placeholder={hintText}
-        value={text}
-        onChange={(e) => change(digitsOnly(e.target.value, 11))}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") onSubmitted(text);
-        }}
-        style={fieldInputStyle}
-      />
-      {text !== "" && <ClearIcon onTap={() => change("")} />}
-    </AuthFieldBox>
+    <DigitsField
+      maxDigits={11}
+      inputMode="tel"
+      autoComplete="tel-national"
+      placeholder={hintText}
+      leading={leftWidget ?? <PlusEightySix />}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      backgroundColor={backgroundColor}
+      border={border}
+      borderRadius={borderRadius}
+    />
   );
 }

@@ -2,17 +2,12 @@ import type { ReactNode } from "react";
 import { AppConfig } from "../../../../app_config/app_config";
 import { css } from "../../../../basic/hex_to_color";
 import { startWebPage } from "../../../../modules/common/web/web_arguments";
-import { overlay } from "../../../../platform/overlay/overlay_service";
-import { useDialogClose } from "../../../../platform/overlay/overlay_view";
 import { rpx } from "../../../../platform/screen";
 import { SystemChrome } from "../../../../platform/system_chrome";
 import { assetUrl } from "../../../utils/assets";
-import { NoShadowScrollBehavior } from "../../no_shadow_scroll_behavior";
-
-/** The white fade under the consent and update texts: clear at the top, white from the fifth stop. */
-export const dialogFade = `linear-gradient(to bottom, ${[0, 0.1, 0.2, 0.3, 1, 1, 1, 1, 1, 1, 1]
-  .map((a) => `rgba(255,255,255,${a})`)
-  .join(", ")})`;
+import { DialogButton } from "../dialog_button";
+import { FadedTextPanel } from "./faded_text_panel";
+import { showLockedDialog } from "./show_locked_dialog";
 
 /** An address on the maker's web site. */
 export function siteAddress(path: string, site = AppConfig.sdkConfig.siteUrl): string {
@@ -56,7 +51,6 @@ export interface PrivacyPolicyDialogProps {
 
 /** The first-run consent to the user agreement and the privacy policy. */
 export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
-  const close = useDialogClose();
   return (
     <div
       data-testid="privacy-policy-dialog"
@@ -95,85 +89,61 @@ export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
         >
           服务协议和隐私政策
         </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            background: dialogFade,
-            borderRadius: `0 0 ${rpx(14)} ${rpx(14)}`,
-          }}
-        >
-          <div
-            style={{
-              ...NoShadowScrollBehavior,
-              maxHeight: rpx(220),
-              margin: `0 ${rpx(29)} ${rpx(24)}`,
-              padding: `${rpx(10)} 0`,
-              fontSize: rpx(14),
-              fontWeight: 500,
-              lineHeight: 1.4,
-              color: css(0xff515c5a),
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {"尊敬的用户：\n欢迎使用“Tavrinapp”，"}
-            <Link
-              text="《Tavrin用户协议》"
-              onTap={() =>
-                startWebPage({ title: "用户协议与条款", url: siteAddress("/user_agreement.html") })
-              }
-            />
-            和
-            <Link
-              text="《隐私政策》"
-              onTap={() => startWebPage({ title: "隐私协议", url: siteAddress("/privacy_policy.html") })}
-            />
-            {notice.map((line) => `${line}\n`).join("")}
-            {closing}
-          </div>
-          <div style={{ display: "flex", flexDirection: "column", padding: `0 ${rpx(18.5)}` }}>
-            <button
-              type="button"
-              onClick={() => {
-                close();
-                onAgree();
-              }}
-              style={{
-                border: "none",
-                borderRadius: rpx(22),
-                padding: `${rpx(10)} 0`,
-                background: css(0xff00ded0),
-                color: "#fff",
-                fontSize: rpx(16),
-                fontWeight: 500,
-                cursor: "pointer",
-              }}
-            >
-              同意
-            </button>
-            <button
-              type="button"
-              onClick={() => {
-                close();
+        <FadedTextPanel
+          textStyle={{ padding: `${rpx(10)} 0` }}
+          text={
+            <>
+              {"尊敬的用户：\n欢迎使用“Tavrinapp”，"}
+              <Link
+                text="《Tavrin用户协议》"
+                onTap={() =>
+                  startWebPage({ title: "用户协议与条款", url: siteAddress("/user_agreement.html") })
+                }
+              />
+              和
+              <Link
+                text="《隐私政策》"
+                onTap={() => startWebPage({ title: "隐私协议", url: siteAddress("/privacy_policy.html") })}
+              />
+              {notice.map((line) => `${line}\n`).join("")}
+              {closing}
+            </>
+          }
+          footer={
+            <div style={{ display: "flex", flexDirection: "column", padding: `0 ${rpx(18.5)}` }}>
+              <DialogButton
+                then={onAgree}
+                style={{
+                  border: "none",
+                  borderRadius: rpx(22),
+                  padding: `${rpx(10)} 0`,
+                  background: css(0xff00ded0),
+                  color: "#fff",
+                  fontSize: rpx(16),
+                  fontWeight: 500,
+                  cursor: "pointer",
+                }}
+              >
+                同意
+              </DialogButton>
+              <DialogButton
                 // A browser page cannot end itself: the app shows its closed state; nothing is stored.
-                void SystemChrome.exitApp();
-              }}
-              style={{
-                border: "none",
-                background: "none",
-                padding: `${rpx(15)} 0`,
-                color: css(0xffa5a5a5),
-                fontSize: rpx(14),
-                fontWeight: 500,
-                cursor: "pointer",
-              }}
-            >
-              拒绝
-            </button>
-          </div>
-        </div>
+                then={() => void SystemChrome.exitApp()}
+                style={{
+                  border: "none",
+                  background: "none",
+                  padding: `${rpx(15)} 0`,
+                  color: css(0xffa5a5a5),
+                  fontSize: rpx(14),
+                  fontWeight: 500,
+                  cursor: "pointer",
+                }}
+              >
+                拒绝
+              </DialogButton>
+            </div>
+          }
+        />
       </div>
     </div>
   );
@@ -183,10 +153,5 @@ export const privacyDialogTag = "privacy_policy_dialog";
 
 /** Shows the consent dialog: one at a time, closed neither by the mask nor by back. */
 export function showPrivacyPolicyDialog(onAgree: () => void): void {
-  overlay.showDialog(() => <PrivacyPolicyDialog onAgree={onAgree} />, {
-    tag: privacyDialogTag,
-    keepSingle: true,
-    clickMaskDismiss: false,
-    backDismiss: false,
-  });
+  showLockedDialog(privacyDialogTag, () => <PrivacyPolicyDialog onAgree={onAgree} />);
 }

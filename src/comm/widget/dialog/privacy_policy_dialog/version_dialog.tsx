@@ -1,11 +1,10 @@
 import { css } from "../../../../basic/hex_to_color";
 import type { VersionItem } from "../../../../entity/version_item";
 import { launcher } from "../../../../platform/launcher";
-import { overlay } from "../../../../platform/overlay/overlay_service";
 import { rpx } from "../../../../platform/screen";
 import { assetUrl } from "../../../utils/assets";
-import { NoShadowScrollBehavior } from "../../no_shadow_scroll_behavior";
-import { dialogFade } from "./privacy_policy_dialog";
+import { FadedTextPanel } from "./faded_text_panel";
+import { showLockedDialog } from "./show_locked_dialog";
 
 /** Only a web address of the offer is opened; anything else (empty, a script, an app scheme) is not. */
 export function updateAddress(item: VersionItem): string | undefined {
@@ -66,49 +65,29 @@ export function VersionDialog({ callback, item }: VersionDialogProps) {
         >
           版本 V{item.version ?? ""}
         </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            background: dialogFade,
-            borderRadius: `0 0 ${rpx(14)} ${rpx(14)}`,
-          }}
-        >
-          <div
-            style={{
-              ...NoShadowScrollBehavior,
-              maxHeight: rpx(220),
-              flex: 1,
-              margin: `0 ${rpx(29)} ${rpx(24)}`,
-              fontSize: rpx(14),
-              fontWeight: 500,
-              lineHeight: 1.4,
-              color: css(0xff515c5a),
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {item.description ?? ""}
-          </div>
-          <button
-            type="button"
-            onClick={update}
-            style={{
-              height: rpx(45),
-              margin: `0 ${rpx(18.5)} ${rpx(20)}`,
-              border: "none",
-              borderRadius: rpx(22),
-              background: css(0xffff8139),
-              color: "#fff",
-              fontSize: rpx(16),
-              fontWeight: 500,
-              cursor: "pointer",
-            }}
-          >
-            立即更新
-          </button>
-        </div>
+        <FadedTextPanel
+          textStyle={{ flex: 1 }}
+          text={item.description ?? ""}
+          footer={
+            <button
+              type="button"
+              onClick={update}
+              style={{
+                height: rpx(45),
+                margin: `0 ${rpx(18.5)} ${rpx(20)}`,
+                border: "none",
+                borderRadius: rpx(22),
+                background: css(0xffff8139),
+                color: "#fff",
+                fontSize: rpx(16),
+                fontWeight: 500,
+                cursor: "pointer",
+              }}
+            >
+              立即更新
+            </button>
+          }
+        />
       </div>
     </div>
   );
@@ -118,10 +97,5 @@ export const versionDialogTag = "version_dialog";
 
 /** Shows the update offer: one at a time, closed neither by the mask nor by back, and never by itself. */
 export function showVersionDialog(item: VersionItem): void {
-  overlay.showDialog(() => <VersionDialog item={item} callback={() => {}} />, {
-    tag: versionDialogTag,
-    keepSingle: true,
-    clickMaskDismiss: false,
-    backDismiss: false,
-  });
+  showLockedDialog(versionDialogTag, () => <VersionDialog item={item} callback={() => {}} />);
 }

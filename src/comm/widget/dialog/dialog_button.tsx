@@ -1,0 +1,29 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useDialogClose } from "../../../platform/overlay/overlay_view";
+
+export interface DialogButtonProps {
+  readonly style: CSSProperties;
+  /** Runs after the button has closed its dialog. */
+  readonly then?: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A dialog button that closes its own dialog, then runs its action: a busy indicator opened
+ * behind the dialog must not be closed in its place.
+ */
+export function DialogButton({ style, then, children }: DialogButtonProps) {
+  const close = useDialogClose();
+  return (
+    <button
+      type="button"
+      style={style}
+      onClick={() => {
+        close();
+        then?.();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
