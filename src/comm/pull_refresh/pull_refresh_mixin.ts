@@ -37,6 +37,30 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       }
     }
 
+    /**
+     * Fetches and reads one answer; on a failure it marks the page failed and settles the
+     * refresh controller, so the footer offers a retry instead of claiming the list has ended.
+     * Undefined when cancelled or failed.
+     */
+    async #load<T>(
+      url: string,
+      description: string,
+      params: Record<string, unknown>,
+      fromJson: PageParser<T>,
+      cancelToken: CancelToken | undefined,
+      refresh: boolean,
+    ): Promise<{ value: T } | undefined> {
+      const got = await this.#fetch(url, description, params, fromJson, cancelToken);
+      if (got === "cancelled") return undefined;
+      if (got === "failed") {
+        this.pageStatus = PageStatus.error;
+        if (refresh) this.refreshController.refreshCompleted();
+        this.refreshController.loadFailed(refresh ? "refresh" : "loadMore");
+        return undefined;
+      }
+      return got;
+    }
+
     /** One page of a list; undefined on failure (the caller keeps its items). */
     async getRequestList<T>(
       url: string,
@@ -47,15 +71,8 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       noMore: (page: T) => boolean,
       cancelToken?: CancelToken,
     ): Promise<T | undefined> {
-      const got = await this.#fetch(url, description, params, fromJson, cancelToken);
-      if (got === "cancelled") return undefined;
-      if (got === "failed") {
-        this.pageStatus = PageStatus.error;
-        if (refresh) this.refreshController.refreshCompleted();
-        // The footer offers a retry instead of claiming the list has ended.
-        this.refreshController.loadFailed(refresh ? "refresh" : "loadMore");
-        return undefined;
-      }
+      const got = await this.#load(url, description, params, fromJson, cancelToken, refresh);
+      if (got === undefined) return undefined;
       const end = noMore(got.value);
       if (refresh) this.endrefresh(end);
       else this.endLoadMore(end);
@@ -71,14 +88,8 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       fromJson: PageParser<T>,
       cancelToken?: CancelToken,
     ): Promise<T | undefined> {
-      const got = await this.#fetch(url, description, params, fromJson, cancelToken);
-      if (got === "cancelled") return undefined;
-      if (got === "failed") {
-        this.pageStatus = PageStatus.error;
-        this.refreshController.refreshCompleted();
-        this.refreshController.loadFailed("refresh");
-        return undefined;
-      }
+      const got = await this.#load(url, description, params, fromJson, cancelToken, true);
+      if (got === undefined) return undefined;
       this.pageStatus = PageStatus.success;
       this.endrefresh(true);
       return got.value;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { overlay } from "../../../platform/overlay/overlay_service";
-import { rpx } from "../../../platform/screen";
 import { BottomSheetWidget } from "./bottom_sheet_widget";
+import { SheetPanel } from "./sheet_panel";
 
 let showing = false;
 
@@ -36,19 +36,6 @@ export const BottomModalSheet = {
   /** The share sheet: `body` draws its content and may close it. */
   showWidget(body: (close: () => void) => ReactNode): void {
     if (showing) return;
-    openSheet((close) => (
-      <div
-        data-testid="share-sheet"
-        style={{
-          width: "100%",
-          background: "#fff",
-          borderTopLeftRadius: rpx(10),
-          borderTopRightRadius: rpx(10),
-          overflow: "hidden",
-        }}
-      >
-        {body(close)}
-      </div>
-    ));
+    openSheet((close) => <SheetPanel testId="share-sheet">{body(close)}</SheetPanel>);
   },
 };

@@ -1,5 +1,6 @@
 import { Fragment, useState } from "react";
 import { rpx } from "../../../platform/screen";
+import { SheetPanel } from "./sheet_panel";
 
 export const cancelText = "取消";
 const divider = "rgba(158, 158, 158, 0.2)";
@@ -36,16 +37,7 @@ export function BottomSheetWidget({
 }) {
   const [shown] = useState(() => [...items]);
   return (
-    <div
-      data-testid="action-sheet"
-      style={{
-        width: "100%",
-        background: "#fff",
-        borderTopLeftRadius: rpx(10),
-        borderTopRightRadius: rpx(10),
-        overflow: "hidden",
-      }}
-    >
+    <SheetPanel testId="action-sheet">
       {title !== "" && (
         <>
           <div style={{ ...row, fontSize: rpx(13), color: "#000" }}>{title}</div>
@@ -79,6 +71,6 @@ export function BottomSheetWidget({
       >
         {cancelText}
       </button>
-    </div>
+    </SheetPanel>
   );
 }
