@@ -1,12 +1,18 @@
 import { createHash } from "node:crypto";
+import { blankDeviceInfoField } from "../src/test/device_info_fixture";
 import {
   carrier,
   collectConsole,
   firstRunToSignIn,
+  firstRunToSmsPage,
   laterRunToMain,
+  openPasswordPage,
   requestCode,
   storedToken,
+  submitCode,
+  submitPassword,
   tick,
+  untilMainPage,
   untilRoute,
   untilSignIn,
 } from "./auth_helpers";
@@ -19,8 +25,7 @@ test.describe("SMS-code sign-in", () => {
     consoleErrors,
   }) => {
     const lines = collectConsole(page);
-    await carrier(request, { preLoginCode: 7001 });
-    await firstRunToSignIn(page);
+    await firstRunToSmsPage(page, request);
     const t = top(page);
     await expect(t).toHaveAttribute("data-route", "/auth/phone/login");
     await expect(t.getByRole("heading", { name: "验证码登录" })).toBeVisible();
@@ -32,10 +37,8 @@ test.describe("SMS-code sign-in", () => {
     await tick(page, 1000);
     await expect(t.getByTestId("sms-countdown")).toHaveText("剩余59 s");
 
-    await t.getByPlaceholder("请输入验证码").fill(code);
-    await t.getByRole("button", { name: "立即登录" }).click();
-    await untilRoute(page, "/main");
-    await expect(top(page).getByTestId("main-page")).toBeVisible();
+    await submitCode(page, code);
+    await untilMainPage(page);
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{48}$/);
 
@@ -53,8 +56,7 @@ test.describe("SMS-code sign-in", () => {
     request,
     consoleErrors,
   }) => {
-    await carrier(request, { preLoginCode: 7001 });
-    await firstRunToSignIn(page);
+    await firstRunToSmsPage(page, request);
     const t = top(page);
     await t.getByPlaceholder("请输入手机号").fill("13900000002");
     await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
@@ -75,13 +77,11 @@ test.describe("SMS-code sign-in", () => {
     request,
     consoleErrors,
   }) => {
-    await carrier(request, { preLoginCode: 7001 });
-    await firstRunToSignIn(page);
+    await firstRunToSmsPage(page, request);
     const t = top(page);
     const code = await requestCode(page, request, "13900000003");
     const wrong = code === "0000" ? "1111" : "0000";
-    await t.getByPlaceholder("请输入验证码").fill(wrong);
-    await t.getByRole("button", { name: "立即登录" }).click();
+    await submitCode(page, wrong);
     await expect(page.getByTestId("toast").last()).toHaveText("验证码错误");
     await expect(t.getByPlaceholder("请输入验证码")).toHaveValue(wrong);
     expect(await storedToken(page)).toBeNull();
@@ -100,10 +100,8 @@ test.describe("SMS-code sign-in", () => {
     const t = top(page);
     await expect(t.getByTestId("title-bar-back")).toBeVisible();
     const code = await requestCode(page, request, "13800138000");
-    await t.getByPlaceholder("请输入验证码").fill(code);
-    await t.getByRole("button", { name: "立即登录" }).click();
-    await untilRoute(page, "/main");
-    await expect(top(page).getByTestId("main-page")).toBeVisible();
+    await submitCode(page, code);
+    await untilMainPage(page);
     expect(await storedToken(page)).not.toBeNull();
     expect(consoleErrors).toEqual([]);
   });
@@ -120,18 +118,12 @@ test.describe("password and registration", () => {
     page.on("request", (r) => {
       if (r.url().includes("/client/login/password")) bodies.push(r.postData() ?? "");
     });
-    await carrier(request, { preLoginCode: 7001 });
-    await firstRunToSignIn(page);
-    await top(page).getByRole("button", { name: "密码登录" }).click();
-    await untilRoute(page, "/auth/pass/login");
+    await firstRunToSmsPage(page, request);
+    await openPasswordPage(page);
     const t = top(page);
     await expect(t.getByRole("heading", { name: "手机密码登录" })).toBeVisible();
-    await t.getByPlaceholder("请输入手机号").fill("13800138000");
-    await t.getByPlaceholder("请输入密码").fill("tavrin123");
-    await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
-    await t.getByRole("button", { name: "立即登录" }).click();
-    await untilRoute(page, "/main");
-    await expect(top(page).getByTestId("main-page")).toBeVisible();
+    await submitPassword(page, "13800138000", "tavrin123");
+    await untilMainPage(page);
     expect(bodies.join("")).toContain(createHash("md5").update("tavrin123").digest("hex"));
     expect(bodies.join("")).not.toContain("tavrin123");
     expect(lines.filter((l) => l.includes("tavrin123"))).toEqual([]);
@@ -139,15 +131,9 @@ test.describe("password and registration", () => {
   });
 
   test("a wrong password shows the server's message", async ({ page, request, consoleErrors }) => {
-    await carrier(request, { preLoginCode: 7001 });
-    await firstRunToSignIn(page);
-    await top(page).getByRole("button", { name: "密码登录" }).click();
-    await untilRoute(page, "/auth/pass/login");
-    const t = top(page);
-    await t.getByPlaceholder("请输入手机号").fill("13800138000");
-    await t.getByPlaceholder("请输入密码").fill("wrong-one");
-    await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
-    await t.getByRole("button", { name: "立即登录" }).click();
+    await firstRunToSmsPage(page, request);
+    await openPasswordPage(page);
+    await submitPassword(page, "13800138000", "wrong-one");
     await expect(page.getByTestId("toast").last()).toHaveText("手机号或密码错误");
     expect(consoleErrors).toEqual([]);
   });
@@ -157,8 +143,7 @@ test.describe("password and registration", () => {
     request,
     consoleErrors,
   }) => {
-    await carrier(request, { preLoginCode: 7001 });
-    await firstRunToSignIn(page);
+    await firstRunToSmsPage(page, request);
     await top(page).getByRole("button", { name: "注册新用户" }).click();
     await untilRoute(page, "/auth/register");
     const t = top(page);
@@ -168,29 +153,14 @@ test.describe("password and registration", () => {
     await t.getByPlaceholder("请输入验证码").fill(code);
     await t.getByPlaceholder("请输入密码").fill("新密码abc1");
     await t.getByRole("button", { name: "立即注册" }).click();
-    await untilRoute(page, "/main");
-    await expect(top(page).getByTestId("main-page")).toBeVisible();
+    await untilMainPage(page);
     expect(await storedToken(page)).not.toBeNull();
 
-    const device = Object.fromEntries(
-      [
-        "channel",
-        "connect_status",
-        "platform",
-        "version",
-        "build_number",
-        "registration_id",
-        "brand",
-        "phone_model",
-        "system_version",
-        "androidid",
-      ].map((k) => [k, ""]),
-    );
     const res = await request.post("/api/client/login/password", {
       multipart: {
         pn: "13900000009",
         password: createHash("md5").update("新密码abc1", "utf8").digest("hex"),
-        device_info: JSON.stringify(device),
+        device_info: blankDeviceInfoField,
       },
     });
     expect(((await res.json()) as { code: number }).code).toBe(1);
@@ -210,8 +180,7 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
     await sdkPage.getByRole("button", { name: "本机号码一键登录" }).click();
     await page.getByRole("button", { name: "同意并登录" }).click();
     await expect(sdkPage).toHaveCount(0);
-    await untilRoute(page, "/main");
-    await expect(top(page).getByTestId("main-page")).toBeVisible();
+    await untilMainPage(page);
     expect(await storedToken(page)).not.toBeNull();
     expect(consoleErrors).toEqual([]);
   });
@@ -235,8 +204,7 @@ test.describe("one-tap sign-in through the sandbox carrier", () => {
     const sdkPage = page.getByTestId("jverify-auth-page");
     await sdkPage.getByTestId("jv_back_button").click();
     await expect(sdkPage).toHaveCount(0);
-    await untilRoute(page, "/main");
-    await expect(top(page).getByTestId("main-page")).toBeVisible();
+    await untilMainPage(page);
     expect(await storedToken(page)).toBeNull();
     expect(consoleErrors).toEqual([]);
   });

@@ -124,3 +124,37 @@ export async function storedToken(page: Page): Promise<string | null> {
   const raw = await page.evaluate(() => localStorage.getItem("tavrin.user_token"));
   return raw === null ? null : (JSON.parse(raw) as string);
 }
+
+/** A fresh install whose carrier offers no one-tap, so sign-in lands on the SMS-code page. */
+export async function firstRunToSmsPage(page: Page, request: APIRequestContext): Promise<void> {
+  await carrier(request, { preLoginCode: 7001 });
+  await firstRunToSignIn(page);
+}
+
+/** Fills the SMS code and taps "立即登录". */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  const t = top(page);
+  await t.getByPlaceholder("请输入验证码").fill(code);
+  await t.getByRole("button", { name: "立即登录" }).click();
+}
+
+/** From the SMS-code page to the password page. */
+export async function openPasswordPage(page: Page): Promise<void> {
+  await top(page).getByRole("button", { name: "密码登录" }).click();
+  await untilRoute(page, "/auth/pass/login");
+}
+
+/** Fills the password form, ticks the agreement and taps "立即登录". */
+export async function submitPassword(page: Page, pn: string, password: string): Promise<void> {
+  const t = top(page);
+  await t.getByPlaceholder("请输入手机号").fill(pn);
+  await t.getByPlaceholder("请输入密码").fill(password);
+  await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
+  await t.getByRole("button", { name: "立即登录" }).click();
+}
+
+/** Runs the clock until the main page is on top and shown. */
+export async function untilMainPage(page: Page): Promise<void> {
+  await untilRoute(page, "/main");
+  await expect(top(page).getByTestId("main-page")).toBeVisible();
+}

@@ -13,6 +13,7 @@ import { NavigatorView } from "../../../platform/nav/navigator_view";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { OverlayView } from "../../../platform/overlay/overlay_view";
 import { RouterHistoryObserver } from "../../../router/router_history_observer";
+import { blankDeviceInfoField } from "../../../test/device_info_fixture";
 import { useMemoryStorage } from "../../../test/memory_storage";
 import { AuthRouter } from "../auth_router";
 import { VerifyPhonePage } from "../verify_phone/verify_phone_page";
@@ -83,25 +84,7 @@ async function passwordWorks(pn: string, password: string): Promise<boolean> {
   const form = new FormData();
   form.append("pn", pn);
   form.append("password", md5(password));
-  form.append(
-    "device_info",
-    JSON.stringify(
-      Object.fromEntries(
-        [
-          "channel",
-          "connect_status",
-          "platform",
-          "version",
-          "build_number",
-          "registration_id",
-          "brand",
-          "phone_model",
-          "system_version",
-          "androidid",
-        ].map((k) => [k, ""]),
-      ),
-    ),
-  );
+  form.append("device_info", blankDeviceInfoField);
   const res = await fetch(`${origin}/api/client/login/password`, { method: "POST", body: form });
   return ((await res.json()) as { code: number }).code === 1;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../../../../server/app";
+import { blankDeviceInfoField } from "../../../test/device_info_fixture";
 import type { SandboxAuthPageProps } from "./sandbox_auth_page";
 import { SandboxJVerify } from "./sandbox_jverify";
 
@@ -86,25 +87,7 @@ describe("sandbox carrier", () => {
     expect(event.code).toBe(6000);
     const form = new FormData();
     form.append("login_token", event.message);
-    form.append(
-      "device_info",
-      JSON.stringify(
-        Object.fromEntries(
-          [
-            "channel",
-            "connect_status",
-            "platform",
-            "version",
-            "build_number",
-            "registration_id",
-            "brand",
-            "phone_model",
-            "system_version",
-            "androidid",
-          ].map((k) => [k, ""]),
-        ),
-      ),
-    );
+    form.append("device_info", blankDeviceInfoField);
     const res = await fetch(`${origin}/api/client/aurora_verification`, { method: "POST", body: form });
     expect(((await res.json()) as { code: number }).code).toBe(1);
   });
