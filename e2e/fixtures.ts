@@ -1,9 +1,16 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-/** Each test starts from a reset demo back-end and records console errors. */
-export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post("/__sandbox/reset");
+/** Every test starts from a reset demo back-end; `consoleErrors` records the page's errors. */
+export const test = base.extend<{ sandbox: undefined; consoleErrors: string[] }>({
+  sandbox: [
+    async ({ request }, use) => {
+      const res = await request.post("/__sandbox/reset");
+      expect(res.ok()).toBe(true);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on("console", (msg) => {
       if (msg.type() === "error") errors.push(msg.text());

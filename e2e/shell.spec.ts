@@ -1,38 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { untilRoute } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
-
-const consentKey = "tavrin.app_config_first_open";
-
-/** A later run: the consent was given on an earlier one. */
-async function laterRun(page: Page, token?: string): Promise<void> {
-  await page.addInitScript(
-    ([key, t]) => {
-      localStorage.setItem(key, "true");
-      if (t) localStorage.setItem("tavrin.user_token", JSON.stringify(t));
-    },
-    [consentKey, token] as const,
-  );
-}
-
-async function openOnClock(page: Page): Promise<void> {
-  // The sandbox carrier offers no one-tap sign-in, so sign-in is the SMS-code page.
-  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
-  const start = new Date("2026-03-05T10:00:00+08:00").getTime();
-  // Paused: no timer fires, and no frame is drawn for the app, unless the test runs the clock.
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 10);
-  await page.goto("/");
-  await expect(top(page).getByTestId("splash-page")).toBeVisible();
-  await page.clock.runFor(50); // the first frame: the splash controller is ready
-}
-
-/** A later run on the main page. */
-async function reachMain(page: Page, token?: string): Promise<void> {
-  await laterRun(page, token);
-  await openOnClock(page);
-  await page.clock.runFor(2400);
-  await expect(top(page).getByTestId("main-page")).toBeVisible();
-}
+import { consentKey, laterRun, openOnClock, reachMain, signedInToken } from "./shell_helpers";
 
 /** Switches the network and waits until the page has heard of it. */
 async function setOffline(page: Page, context: BrowserContext, offline: boolean): Promise<void> {
@@ -42,11 +11,6 @@ async function setOffline(page: Page, context: BrowserContext, offline: boolean)
   );
   await context.setOffline(offline);
   await heard;
-}
-
-async function signedInToken(page: Page): Promise<string> {
-  const res = await page.request.post("/__sandbox/token", { data: { pn: "13800138000" } });
-  return ((await res.json()) as { token: string }).token;
 }
 
 test.describe("splash and consent", () => {
@@ -202,8 +166,8 @@ test.describe("main page", () => {
     await page.getByRole("tab", { name: "好店" }).click();
     await expect(page.getByRole("tab", { name: "好店" })).toHaveAttribute("aria-selected", "true");
     await page.getByTestId("main-tab-center").click();
-    await page.clock.runFor(300);
-    await expect(top(page)).toHaveAttribute("data-route", "/auth/phone/login");
+    // The sign-in pages load their code on first opening: run the clock until they are drawn.
+    await untilRoute(page, "/auth/phone/login");
     await top(page).getByLabel("返回").click();
     await page.clock.runFor(300);
     await expect(top(page)).toHaveAttribute("data-route", "/main");
