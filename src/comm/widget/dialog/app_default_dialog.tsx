@@ -2,18 +2,10 @@ import { css } from "../../../basic/hex_to_color";
 import { rpx } from "../../../platform/screen";
 import { MyTextView } from "../my_text_view";
 import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
+import { type AppDefaultDialogProps, dialogTexts } from "./default_dialog_props";
 import { DialogButton } from "./dialog_button";
 
-export interface AppDefaultDialogProps {
-  /** Runs after the left button has closed the dialog. */
-  onCancel?: () => void;
-  /** Runs after the right button has closed the dialog. */
-  onConfirm?: () => void;
-  cancelText?: string;
-  confirmText?: string;
-  title?: string;
-  message: string;
-}
+export type { AppDefaultDialogProps };
 
 const pill = {
   flex: 1,
@@ -24,14 +16,9 @@ const pill = {
 } as const;
 
 /** The standard confirm dialog: title, message, a plain cancel and a highlighted confirm button. */
-export function AppDefaultDialog({
-  onCancel,
-  onConfirm,
-  cancelText = "取消",
-  confirmText = "确定",
-  title = "提示",
-  message,
-}: AppDefaultDialogProps) {
+export function AppDefaultDialog(props: AppDefaultDialogProps) {
+  const { onCancel, onConfirm } = props;
+  const { title, message, cancelText, confirmText } = dialogTexts(props);
   return (
     <div data-testid="app-default-dialog" style={{ width: rpx(295) }}>
       <div

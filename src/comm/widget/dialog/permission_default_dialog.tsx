@@ -3,7 +3,7 @@ import { DarkThemeUtil } from "../../../basic/dark_theme_util";
 import { css } from "../../../basic/hex_to_color";
 import { rpx } from "../../../platform/screen";
 import { NoShadowScrollBehavior } from "../no_shadow_scroll_behavior";
-import type { AppDefaultDialogProps } from "./app_default_dialog";
+import { type AppDefaultDialogProps, dialogTexts } from "./default_dialog_props";
 import { DialogButton } from "./dialog_button";
 
 const pill = {
@@ -19,13 +19,9 @@ const pill = {
 } as const;
 
 /** Explains a refused permission and offers the way to the settings. */
-export function PermissionDefaultDialog({
-  onConfirm,
-  cancelText = "取消",
-  confirmText = "确定",
-  title = "提示",
-  message,
-}: AppDefaultDialogProps) {
+export function PermissionDefaultDialog(props: AppDefaultDialogProps) {
+  const { onConfirm } = props;
+  const { title, message, cancelText, confirmText } = dialogTexts(props);
   const ground = (light: number, dark: number) => css(DarkThemeUtil.multiColors(light, { darkColor: dark }));
   return (
     <div data-testid="permission-dialog" style={{ width: `calc(100vw - ${rpx(70)})`, maxWidth: rpx(305) }}>

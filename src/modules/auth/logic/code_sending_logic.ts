@@ -10,8 +10,8 @@ export abstract class CodeSendingLogic extends Controller {
   readonly countdown = this.own(new SmsCountdown(() => this.update()));
   readonly #send = new SubmitOnce();
 
-  /** The number the code goes to. */
-  protected abstract get codePhone(): string;
+  /** The form's fields; the code goes to its phone number. */
+  abstract readonly state: { phone: string };
 
   /** The agreement the form asks for before sending; none by default. */
   protected get sendAgreement(): { agreed: boolean } | undefined {
@@ -27,12 +27,12 @@ export abstract class CodeSendingLogic extends Controller {
     if (this.countdown.counting) return;
     await this.#send.run(
       async () => {
-        const bad = checkBeforeSending(this.codePhone, this.sendAgreement);
+        const bad = checkBeforeSending(this.state.phone, this.sendAgreement);
         if (bad) {
           Toast.showText(bad);
           return;
         }
-        const result = await ApiAuth.sendSmsCode(this.codePhone);
+        const result = await ApiAuth.sendSmsCode(this.state.phone);
         if (this.isClosed) return;
         Toast.showText(result.message);
         if (result.succ) this._startCountDown();

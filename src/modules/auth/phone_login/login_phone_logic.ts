@@ -1,46 +1,18 @@
-import { di } from "../../../platform/di/container";
 import { nav } from "../../../platform/nav/navigator";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { ApiAuth } from "../api/api_auth";
-import { AuthRepository } from "../auth_repository";
 import { openMainPage, runAfterLogin } from "../logic/after_login";
-import { CodeSendingLogic } from "../logic/code_sending_logic";
+import { AgreedCodeSendingLogic } from "../logic/agreed_code_sending_logic";
 import { checkBeforeSubmit } from "../logic/form_checks";
-import { submitForm } from "../logic/submit_form";
-import { SubmitOnce } from "../logic/submit_once";
 import { LoginPhoneState } from "./login_phone_state";
 
 /** The SMS-code sign-in: sending the code, its resend countdown, and the submit. */
-export class LoginPhoneLogic extends CodeSendingLogic {
+export class LoginPhoneLogic extends AgreedCodeSendingLogic {
   readonly state = new LoginPhoneState();
-  agreed = false;
-  readonly #submit = new SubmitOnce();
-
-  constructor() {
-    super();
-    di.tryFind(AuthRepository);
-  }
-
-  protected override get codePhone(): string {
-    return this.state.phone;
-  }
-
-  protected override get sendAgreement(): { agreed: boolean } {
-    return { agreed: this.agreed };
-  }
-
-  get isSubmitting(): boolean {
-    return this.#submit.isRunning;
-  }
 
   /** The form is complete: the button is drawn at full opacity (it takes taps either way). */
   get isComplete(): boolean {
     return this.state.phone.length === 11 && this.state.code.length === 4 && this.agreed;
-  }
-
-  handlerSelectAgreeCheckbox(): void {
-    this.agreed = !this.agreed;
-    this.update();
   }
 
   setPhone(text: string, rebuild: boolean): void {
@@ -55,9 +27,9 @@ export class LoginPhoneLogic extends CodeSendingLogic {
 
   /** Signs in with the code; a tap while a sign-in runs starts nothing. */
   async doPhoneCodeLogin(isBack: boolean): Promise<void> {
-    await submitForm(this, this.#submit, {
+    await this.submit({
       check: () =>
-        checkBeforeSubmit({ agreed: this.agreed }, [
+        checkBeforeSubmit(this.agreement, [
           [this.state.phone, "电话号码不能为空"],
           [this.state.code, "请输入4位验证码"],
         ]),

@@ -1,36 +1,13 @@
-import { di } from "../../../platform/di/container";
 import { ApiAuth } from "../api/api_auth";
-import { AuthRepository } from "../auth_repository";
 import { openMainPage, runAfterLogin } from "../logic/after_login";
-import { CodeSendingLogic } from "../logic/code_sending_logic";
+import { AgreedCodeSendingLogic } from "../logic/agreed_code_sending_logic";
 import { checkBeforeSubmit, isFullPassword } from "../logic/form_checks";
-import { submitForm } from "../logic/submit_form";
-import { SubmitOnce } from "../logic/submit_once";
 import { LoginIntercepManager } from "../login_intercep_manager";
 import { RegisterState } from "./register_state";
 
 /** Registration: code sending with its countdown, and the submit that signs the new user in. */
-export class RegisterLogic extends CodeSendingLogic {
+export class RegisterLogic extends AgreedCodeSendingLogic {
   readonly state = new RegisterState();
-  agreed = false;
-  readonly #submit = new SubmitOnce();
-
-  constructor() {
-    super();
-    di.tryFind(AuthRepository);
-  }
-
-  protected override get codePhone(): string {
-    return this.state.phone;
-  }
-
-  protected override get sendAgreement(): { agreed: boolean } {
-    return { agreed: this.agreed };
-  }
-
-  get isSubmitting(): boolean {
-    return this.#submit.isRunning;
-  }
 
   get isComplete(): boolean {
     const s = this.state;
@@ -41,11 +18,6 @@ export class RegisterLogic extends CodeSendingLogic {
     void LoginIntercepManager.instance;
   }
 
-  handlerSelectAgreeCheckbox(): void {
-    this.agreed = !this.agreed;
-    this.update();
-  }
-
   setField(field: "phone" | "code" | "password", text: string, rebuild: boolean): void {
     this.state[field] = text;
     if (rebuild) this.update();
@@ -54,9 +26,9 @@ export class RegisterLogic extends CodeSendingLogic {
   /** Registers and signs in; a tap while it runs starts nothing. */
   async doRegister(): Promise<void> {
     const s = this.state;
-    await submitForm(this, this.#submit, {
+    await this.submit({
       check: () =>
-        checkBeforeSubmit({ agreed: this.agreed }, [
+        checkBeforeSubmit(this.agreement, [
           [s.phone, "电话号码不能为空"],
           [s.code, "验证码不能为空"],
           [s.password, "密码不能为空", true],

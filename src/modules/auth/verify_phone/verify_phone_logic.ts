@@ -10,10 +10,6 @@ import { VerifyPhoneState } from "./verify_phone_state";
 export class VerifyPhoneLogic extends CodeSendingLogic {
   readonly state = new VerifyPhoneState();
 
-  protected override get codePhone(): string {
-    return this.state.phone;
-  }
-
   get isComplete(): boolean {
     return this.state.phone.length === 11 && this.state.code.length === 4;
   }
