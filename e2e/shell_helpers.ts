@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+import { carrier, consentKey, openOnClock as openPausedApp } from "./auth_helpers";
 import { expect, top } from "./fixtures";
 
-export const consentKey = "tavrin.app_config_first_open";
+export { consentKey };
 
 /** A later run: the consent was given on an earlier one. */
 export async function laterRun(page: Page, token?: string): Promise<void> {
@@ -14,16 +15,10 @@ export async function laterRun(page: Page, token?: string): Promise<void> {
   );
 }
 
+/** Opens the app on a paused clock with no one-tap offer, so sign-in is the SMS-code page. */
 export async function openOnClock(page: Page): Promise<void> {
-  // The sandbox carrier offers no one-tap sign-in, so sign-in is the SMS-code page.
-  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
-  const start = new Date("2026-03-05T10:00:00+08:00").getTime();
-  // Paused: no timer fires, and no frame is drawn for the app, unless the test runs the clock.
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 10);
-  await page.goto("/");
-  await expect(top(page).getByTestId("splash-page")).toBeVisible();
-  await page.clock.runFor(50); // the first frame: the splash controller is ready
+  await carrier(page.request, { preLoginCode: 7001 });
+  await openPausedApp(page);
 }
 
 /** A later run on the main page. */

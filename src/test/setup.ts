@@ -1,5 +1,7 @@
 import { afterEach, expect } from "vitest";
 import { bus } from "../app_service/event_bus";
+import { DebouncerTool } from "../comm/utils/debouncer_tool";
+import { Throttle } from "../comm/utils/throttle";
 import { di } from "../platform/di/container";
 import { liveDisposables } from "../platform/lifecycle";
 import { nav } from "../platform/nav/navigator";
@@ -22,5 +24,8 @@ afterEach(() => {
   nav.reset();
   overlay.reset();
   RouterHistoryManager.instance.reset();
+  // The app-wide throttle and debouncer start each test armed and idle.
+  Throttle.reset();
+  DebouncerTool.cancel();
   expect(leaks).toEqual({ controllers: 0, disposables: 0, subscribers: 0 });
 });

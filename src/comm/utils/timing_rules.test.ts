@@ -9,8 +9,6 @@ beforeEach(() => {
   DebouncerTool.cancel();
 });
 afterEach(() => {
-  Throttle.reset();
-  DebouncerTool.cancel();
   vi.useRealTimers();
 });
 

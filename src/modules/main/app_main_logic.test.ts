@@ -51,8 +51,6 @@ beforeEach(async () => {
   DebouncerTool.cancel();
 });
 afterEach(() => {
-  Throttle.reset();
-  DebouncerTool.cancel();
   vi.useRealTimers();
 });
 
