@@ -3,7 +3,9 @@ import type { JsonMap } from "../comm/http/http_result";
 import { UploadImage, type UploadImageType } from "../comm/http/http_upload_image";
 import type { CacheControl } from "../comm/http/interceptor/interceptor_cache";
 import { fileCache } from "../comm/utils/file/file_cache_manager";
+
 import { UserService } from "../global_service/user_service";
+import { CityChoosePage } from "../modules/home/city_choose";
 import { fs } from "../platform/fs";
 
 /** What end-to-end tests and benchmarks reach in a sandbox build, like the back-end's /__sandbox. */
@@ -16,10 +18,14 @@ export interface SandboxProbe {
   writeFile(path: string, bytes: number[]): Promise<void>;
   upload(path: string, type: UploadImageType): Promise<{ url: string; id: number } | undefined>;
   setToken(token: string): void;
+  /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
+  openCityChooser(): void;
+  readonly cityPicks: Record<string, string>[];
 }
 
 export function installSandboxProbe(): void {
   const freshAnswers: JsonMap[] = [];
+  const cityPicks: Record<string, string>[] = [];
   const probe: SandboxProbe = {
     async get(url, params, policy) {
       const result = await HttpProvider.get(url, "probe", {
@@ -41,6 +47,8 @@ export function installSandboxProbe(): void {
       return got;
     },
     setToken: (token) => UserService.to.setToken(token),
+    openCityChooser: () => CityChoosePage.toPage((place) => cityPicks.push(place.toJson())),
+    cityPicks,
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }
