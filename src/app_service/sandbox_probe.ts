@@ -7,6 +7,7 @@ import { fileCache } from "../comm/utils/file/file_cache_manager";
 import { UserService } from "../global_service/user_service";
 import { CityChoosePage } from "../modules/home/city_choose";
 import { fs } from "../platform/fs";
+import { GetRouterNavigation } from "../router/get_router_navigation";
 
 /** What end-to-end tests and benchmarks reach in a sandbox build, like the back-end's /__sandbox. */
 export interface SandboxProbe {
@@ -21,6 +22,8 @@ export interface SandboxProbe {
   /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
   openCityChooser(): void;
   readonly cityPicks: Record<string, string>[];
+  /** Pushes a route by name (an unknown name opens the not-found page). */
+  openRoute(name: string): void;
 }
 
 export function installSandboxProbe(): void {
@@ -49,6 +52,7 @@ export function installSandboxProbe(): void {
     setToken: (token) => UserService.to.setToken(token),
     openCityChooser: () => CityChoosePage.toPage((place) => cityPicks.push(place.toJson())),
     cityPicks,
+    openRoute: (name) => GetRouterNavigation.start(name),
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }

@@ -1,9 +1,8 @@
 import { GlobalKeyFactory } from "../comm/base/global_key_factory";
 import { GlobalWebPage } from "../modules/common/global_web/global_web_page";
 import { SchemPage } from "../modules/common/schem/schem_page";
-import { cityChooseRoute } from "../modules/home/city_choose/city_choose_route_name";
+import { cityChooseRouteDef } from "../modules/home/city_choose/city_choose_route";
 import { SplashPage } from "../modules/splash/splash_page";
-import { lazyPage } from "../platform/nav/lazy_page";
 import type { RouteDef } from "../platform/nav/types";
 
 /** The common module's routes. */
@@ -20,12 +19,6 @@ export const CommonRouter: { routes: RouteDef[] } = {
     // Each opening builds a new page, so a web page never reuses an earlier one's state.
     { name: "/global/web", page: (build) => <GlobalWebPage key={build.key} /> },
     { name: "/brevan://schem", page: () => <SchemPage /> },
-    {
-      name: cityChooseRoute,
-      transition: "fade",
-      page: lazyPage(
-        async () => (await import("../modules/home/city_choose/city_choose_route_page")).cityChoosePage,
-      ),
-    },
+    cityChooseRouteDef,
   ],
 };

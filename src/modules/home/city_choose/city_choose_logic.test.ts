@@ -59,11 +59,12 @@ describe("the list", () => {
     const s = logic.state.cityList.filter((c) => c.tag === "S");
     const at = s.findIndex((c) => c.name === "省直辖县级行政区划");
     expect(s.slice(at, at + 3).map((c) => c.code)).toEqual(["4190", "4290", "4690"]);
-    expect(logic.state.cityList.filter((c) => c.tag === "C").map((c) => c.name).slice(0, 3)).toEqual([
-      "沧州市",
-      "长春市",
-      "常德市",
-    ]);
+    expect(
+      logic.state.cityList
+        .filter((c) => c.tag === "C")
+        .map((c) => c.name)
+        .slice(0, 3),
+    ).toEqual(["沧州市", "长春市", "常德市"]);
     expect(names().indexOf("重庆市")).toBeGreaterThan(names().indexOf("成都市"));
   });
 

@@ -50,7 +50,12 @@ async function deliver(pick: unknown) {
 describe("a pick becomes the chosen place", () => {
   it("the located item keeps its own coordinates and names, with no look-up", async () => {
     const item = new CityModel("北京市", { code: "010" });
-    Object.assign(item, { isLocated: true, locatedName: "天安门广场", latitude: "39.903179", longitude: "116.397755" });
+    Object.assign(item, {
+      isLocated: true,
+      locatedName: "天安门广场",
+      latitude: "39.903179",
+      longitude: "116.397755",
+    });
     const [call, ...more] = await deliver(item);
     expect(more).toEqual([]);
     expect(call.place.toJson()).toEqual({
@@ -69,19 +74,22 @@ describe("a pick becomes the chosen place", () => {
     ["a hot city (no code)", new CityModel("成都市"), "104.065735", "30.659462", "028"],
     ["a listed city", loadCity("嘉峪关市"), "98.277304", "39.786529", "0937"],
     ["a provincial county row", loadCity("县"), "112.590047", "35.090378", "0391"],
-  ])("%s takes the city centre of the look-up, longitude first, and its city code", async (_kind, pick, lng, lat, code) => {
-    const [call] = await deliver(pick);
-    expect(call.place.toJson()).toEqual({
-      latitude: lat,
-      longitude: lng,
-      address: pick.name,
-      citycode: code,
-      city: pick.name,
-      name: pick.name,
-    });
-    expect(call.storedThen).toBe(call.place);
-    expect(lookups).toEqual([expect.stringContaining(`keywords=${pick.name}`)]);
-  });
+  ])(
+    "%s takes the city centre of the look-up, longitude first, and its city code",
+    async (_kind, pick, lng, lat, code) => {
+      const [call] = await deliver(pick);
+      expect(call.place.toJson()).toEqual({
+        latitude: lat,
+        longitude: lng,
+        address: pick.name,
+        citycode: code,
+        city: pick.name,
+        name: pick.name,
+      });
+      expect(call.storedThen).toBe(call.place);
+      expect(lookups).toEqual([expect.stringContaining(`keywords=${pick.name}`)]);
+    },
+  );
 
   it.each([
     ["a wrong key (no success)", { amapWebKey: "wrong" }],

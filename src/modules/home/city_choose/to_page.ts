@@ -4,6 +4,7 @@ import { Toast } from "../../../comm/widget/toast/toast";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { loadCityChooser } from "./city_choose_route";
 import { cityChooseRoute } from "./city_choose_route_name";
 import { CityModel } from "./model/city_model";
 
@@ -57,6 +58,8 @@ export async function deliverPick(
 export const CityChoosePage = {
   /** Opens the chooser and returns at once; a pick is stored and then passed to `callback`. */
   toPage(callback: (place: UserLocationInfo) => void): void {
+    // The code starts loading with the tap, while the route fades in.
+    void loadCityChooser();
     GetRouterNavigation.start(cityChooseRoute, { cb: (result) => void deliverPick(result, callback) });
   },
 };
