@@ -1,9 +1,11 @@
 import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
+import { bookingRoutes } from "./booking_routes";
 import { clientCheckRoutes } from "./client_checks";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
-import { orderCountRoutes } from "./order_counts";
+import { orderRoutes } from "./order_routes";
+import { orderSandboxRoutes } from "./order_sandbox_routes";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
@@ -20,7 +22,9 @@ export const routeModules: RouteModule[] = [
   userInfoRoutes,
   uploadRoutes,
   clientCheckRoutes,
-  orderCountRoutes,
+  bookingRoutes,
+  orderRoutes,
+  orderSandboxRoutes,
   authRoutes,
   amapRoutes,
   paySandboxRoutes,
