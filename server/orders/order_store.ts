@@ -54,12 +54,14 @@ export interface OrderTables {
   nextId: number;
   /** user id + ":" + stylist id -> the accepted code and its reduction in cents */
   acceptedCodes: Map<string, { code: string; reductionCents: number }>;
+  /** How long a new order may wait for its payment. */
+  payWindowMs: number;
 }
 
 export const payWindowMs = 15 * 60_000;
 
 export function seedOrderTables(): OrderTables {
-  return { orders: [], nextId: 1, acceptedCodes: new Map() };
+  return { orders: [], nextId: 1, acceptedCodes: new Map(), payWindowMs };
 }
 
 const two = (n: number) => String(n).padStart(2, "0");

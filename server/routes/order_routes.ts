@@ -5,13 +5,7 @@ import { readForm } from "../form";
 import { centsTrade, parseCents } from "../orders/money";
 import { orderBook } from "../orders/order_book";
 import { orderInfoJson, orderItemJson } from "../orders/order_json";
-import {
-  newOrderNumber,
-  newRedeemCode,
-  OrderState,
-  payWindowMs,
-  type StoredOrder,
-} from "../orders/order_store";
+import { newOrderNumber, newRedeemCode, OrderState, type StoredOrder } from "../orders/order_store";
 import { appointmentStart, salonText } from "../orders/salon_clock";
 import { paySandbox } from "../pay_sandbox";
 import type { User } from "../users";
@@ -178,7 +172,7 @@ export const orderRoutes: RouteModule = (ctx) => {
       payableCents,
       reductionCents,
       paymentCents,
-      payDeadline: now + payWindowMs,
+      payDeadline: now + tables.payWindowMs,
       redeemCode: "",
       payType: "",
       payTime: undefined,

@@ -1,6 +1,6 @@
 import type { RouteModule } from "../context";
 import { orderBook } from "../orders/order_book";
-import { OrderState } from "../orders/order_store";
+import { OrderState, payWindowMs } from "../orders/order_store";
 
 function text(body: unknown, key: string): string {
   const v = typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -43,6 +43,13 @@ export const orderSandboxRoutes: RouteModule = (ctx) => {
       { status: "商家已同意退款", reason: "", notes: "", createdAt: now },
     );
     return { status: order.state };
+  });
+
+  /** The pay window of orders made from now on, in seconds (a reset restores 15 minutes). */
+  ctx.app.post("/__sandbox/orders/pay_window", async (req) => {
+    const seconds = Number((req.body as Record<string, unknown> | null)?.seconds);
+    book.tables().payWindowMs = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : payWindowMs;
+    return { seconds: book.tables().payWindowMs / 1000 };
   });
 
   ctx.app.get("/__sandbox/orders", async () =>
