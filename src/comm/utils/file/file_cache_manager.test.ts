@@ -33,7 +33,7 @@ describe("entries and lifetimes", () => {
     ["a file that cannot be read", undefined],
   ])("%s is a miss and its file is removed", async (_, text) => {
     const cache = new FileCacheManager(500, () => now);
-    const path = `${folder}/${md5Hex("k")}`;
+    const path = `${folder}/${await md5Hex("k")}`;
     await files.write(path, text ?? "{}");
     if (text === undefined) {
       const read = files.readFile.bind(files);
