@@ -49,4 +49,6 @@ export interface BookingCatalogue {
   shop(id: number): BookableShop | undefined;
   stylist(id: number): BookableStylist | undefined;
   package(id: number): BookablePackage | undefined;
+  /** The reduction in cents a stylist's invite code grants; undefined for a code not theirs. */
+  inviteReduction(stylistId: number, code: string): number | undefined;
 }

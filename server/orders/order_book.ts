@@ -1,11 +1,11 @@
 import type { ServerContext } from "../context";
 import type { BookingCatalogue } from "./catalogue";
-import { demoCatalogue } from "./demo_catalogue";
 import { OrderState, type OrderTables, type StoredOrder, seedOrderTables, sweepExpired } from "./order_store";
+import { shopCatalogue } from "./shop_catalogue";
 
 /** The orders of every account, and the catalogue they were booked from. */
 export interface OrderBook {
-  readonly catalogue: BookingCatalogue;
+  catalogue: BookingCatalogue;
   /** The tables, with overdue unpaid orders already cancelled. */
   tables(): OrderTables;
   /** The user's own order of that number; another account's order is not found. */
@@ -31,7 +31,7 @@ export function orderBook(ctx: ServerContext): OrderBook {
   const find = (userId: number, orderId: string) =>
     tables().orders.find((o) => o.orderId === orderId && o.userId === userId);
   const book: OrderBook = {
-    catalogue: demoCatalogue,
+    catalogue: shopCatalogue(ctx.db),
     tables,
     find,
     now,

@@ -1,7 +1,7 @@
+import { withOrigin } from "../catalogue/origin";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
-import { inviteCodes } from "../orders/invite_codes";
 import { centsNumber } from "../orders/money";
 import { orderBook } from "../orders/order_book";
 import { optionGroupsJson, servicesJson } from "../orders/order_json";
@@ -22,34 +22,37 @@ export const bookingRoutes: RouteModule = (ctx) => {
     const shop = pkg && book.catalogue.shop(pkg.shopId);
     if (!pkg || !shop) return reply.code(400).send(fail(4041, "项目不存在"));
     const stylists = pkg.stylistIds.map((id) => book.catalogue.stylist(id)).filter((s) => s !== undefined);
-    return ok({
-      store_details: {
-        id: shop.id,
-        name: shop.name,
-        point: shop.point,
-        package_count: shop.packageCount,
-        address: shop.address,
-        image_url: shop.imageUrl,
-        served: shop.served,
-      },
-      artisan_list: stylists.map((s) => ({
-        id: s.id,
-        name: s.name,
-        avatar_image_url: s.avatarUrl,
-        level_name: s.levelName,
-      })),
-      service_details: {
-        package: {
-          id: pkg.id,
-          name: pkg.name,
-          image: pkg.image,
-          price: centsNumber(pkg.priceCents),
-          original_price: centsNumber(pkg.originalPriceCents),
+    return withOrigin(
+      req,
+      ok({
+        store_details: {
+          id: shop.id,
+          name: shop.name,
+          point: shop.point,
+          package_count: shop.packageCount,
+          address: shop.address,
+          image_url: shop.imageUrl,
+          served: shop.served,
         },
-        service_details: servicesJson(pkg.services),
-        option_group_services: optionGroupsJson(pkg),
-      },
-    });
+        artisan_list: stylists.map((s) => ({
+          id: s.id,
+          name: s.name,
+          avatar_image_url: s.avatarUrl,
+          level_name: s.levelName,
+        })),
+        service_details: {
+          package: {
+            id: pkg.id,
+            name: pkg.name,
+            image: pkg.image,
+            price: centsNumber(pkg.priceCents),
+            original_price: centsNumber(pkg.originalPriceCents),
+          },
+          service_details: servicesJson(pkg.services),
+          option_group_services: optionGroupsJson(pkg),
+        },
+      }),
+    );
   });
 
   app.post("/api/store/artisan/invite_code/check", async (req, reply) => {
@@ -58,13 +61,10 @@ export const bookingRoutes: RouteModule = (ctx) => {
     const form = await readForm(req);
     const stylistId = Number(form.text("artisan_id"));
     const code = form.text("invite_code").trim().toUpperCase();
-    const found = inviteCodes.find((c) => c.stylistId === stylistId && c.code === code);
-    if (!found) return ok({ is_valid: false });
+    const reductionCents = book.catalogue.inviteReduction(stylistId, code);
+    if (reductionCents === undefined) return ok({ is_valid: false });
     // The reduction belongs to this stylist: an order with another stylist gets none.
-    book.tables().acceptedCodes.set(`${user.id}:${stylistId}`, {
-      code: found.code,
-      reductionCents: found.reductionCents,
-    });
-    return ok({ is_valid: true, reduction: centsNumber(found.reductionCents) });
+    book.tables().acceptedCodes.set(`${user.id}:${stylistId}`, { code, reductionCents });
+    return ok({ is_valid: true, reduction: centsNumber(reductionCents) });
   });
 };

@@ -2,7 +2,9 @@ import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
 import { bookingRoutes } from "./booking_routes";
+import { catalogueListRoutes } from "./catalogue_lists";
 import { clientCheckRoutes } from "./client_checks";
+import { demoPictureRoutes } from "./demo_pictures";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderRoutes } from "./order_routes";
 import { orderSandboxRoutes } from "./order_sandbox_routes";
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   paySandboxRoutes,
   pushSandboxRoutes,
   locationSandboxRoutes,
+  demoPictureRoutes,
+  catalogueListRoutes,
 ];

@@ -1,13 +1,16 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import type { ServerContext } from "../context";
+import { orderBook } from "../orders/order_book";
 import { salonText } from "../orders/salon_clock";
 
 let app: FastifyInstance;
+let ctx: ServerContext;
 let base: string;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ sandbox: true, quiet: true }));
+  ({ app, ctx } = await buildServer({ sandbox: true, quiet: true }));
   await app.listen({ port: 0, host: "127.0.0.1" });
   const addr = app.server.address();
   base = typeof addr === "object" && addr ? `http://127.0.0.1:${addr.port}` : "";
@@ -59,11 +62,11 @@ const tomorrowAt = (slot: string) => `${salonText(Date.now() + 86_400_000).slice
 const packageOrder = (over: Record<string, string> = {}) => ({
   apm_phone_number: "13800138000",
   apm_time: tomorrowAt("10:30"),
-  artisan: "7",
+  artisan: "102",
   notes: "",
-  package: "101",
-  payable: "128.0",
-  payment: "128.0",
+  package: "1002",
+  payable: "50.3",
+  payment: "50.3",
   use_invite_code: "false",
   ...over,
 });
@@ -99,16 +102,16 @@ describe("creating an order", () => {
     expect(info.status).toBe(0);
     expect(info.expired_pay_time).toBeGreaterThan(895);
     expect(info.expired_pay_time).toBeLessThanOrEqual(900);
-    expect(info).toMatchObject({ payable: "128.0", payment: "128.0", use_invite_code: false });
+    expect(info).toMatchObject({ payable: "50.3", payment: "50.3", use_invite_code: false });
     const counts = (await api(token).get("/store/order/counts")).data;
     expect(counts).toEqual({ completed: 0, paid: 0, refunding: 0, unpaid: 1 });
   });
 
   it.each([
-    ["a payment that differs from the price", { payment: "127.9" }, "订单金额有误，请刷新后重试"],
+    ["a payment that differs from the price", { payment: "50.2" }, "订单金额有误，请刷新后重试"],
     [
       "a payable written in floating-point noise",
-      { payable: "128.00000000000001" },
+      { payable: String(50.3 + 1e-14) },
       "订单金额有误，请刷新后重试",
     ],
     ["a stylist who does not serve the package", { artisan: "999" }, "请选择发型师"],
@@ -130,51 +133,54 @@ describe("creating an order", () => {
   it("an invite code's reduction belongs to its stylist", async () => {
     const token = await tokenFor("13800138000");
     const check = await api(token).post("/store/artisan/invite_code/check", {
-      artisan_id: "9",
-      invite_code: "XIAOYA",
+      artisan_id: "103",
+      invite_code: "tv103",
     });
-    expect(check.data).toEqual({ is_valid: true, reduction: 10 });
+    expect(check.data).toEqual({ is_valid: true, reduction: 20 });
     const withOther = await api(token).post(
       "/store/order",
-      packageOrder({ artisan: "7", use_invite_code: "true", payment: "118.0" }),
+      packageOrder({ artisan: "102", use_invite_code: "true", payment: "30.3" }),
     );
     expect(withOther.code).not.toBe(1);
-    const orderId = await createdOrder(token, { artisan: "9", use_invite_code: "true", payment: "118.0" });
+    // 50.3 - 20 in doubles is 30.299999999999997: only the exact amount is taken.
+    const noisy = await api(token).post(
+      "/store/order",
+      packageOrder({ artisan: "103", use_invite_code: "true", payment: String(50.3 - 20) }),
+    );
+    expect(noisy.msg).toBe("订单金额有误，请刷新后重试");
+    const orderId = await createdOrder(token, { artisan: "103", use_invite_code: "true", payment: "30.3" });
     const info = (await api(token).get("/store/order", { order_id: orderId })).data as Record<
       string,
       unknown
     >;
-    expect(info).toMatchObject({ payment: "118.0", invite_code_discounts: 10, use_invite_code: true });
-    expect(info.artisan_details).toMatchObject({ invite_code: "XIAOYA" });
+    expect(info).toMatchObject({ payment: "30.3", invite_code_discounts: 20, use_invite_code: true });
+    expect(info.artisan_details).toMatchObject({ invite_code: "TV103" });
   });
 
   it("a reduction larger than the price is refused, never a negative amount", async () => {
     const token = await tokenFor("13800138000");
-    await api(token).post("/store/artisan/invite_code/check", { artisan_id: "9", invite_code: "XIAOYA" });
-    const res = await api(token).post(
-      "/store/order",
-      packageOrder({
-        package: "103",
-        artisan: "9",
-        use_invite_code: "true",
-        payable: "19.9",
-        payment: "9.9",
-      }),
-    );
-    expect(res.code).toBe(1);
-    await api(token).post("/store/artisan/invite_code/check", { artisan_id: "7", invite_code: "BIG999" });
+    await api(token).post("/store/artisan/invite_code/check", { artisan_id: "102", invite_code: "TV102" });
+    const book = orderBook(ctx);
+    const real = book.catalogue;
+    const pkg = real.package(1002);
+    // The same package priced under the stylist's reduction of 10.
+    book.catalogue = {
+      ...real,
+      package: (id) => (id === 1002 && pkg ? { ...pkg, priceCents: 500 } : undefined),
+    };
     const over = await api(token).post(
       "/store/order",
-      packageOrder({ use_invite_code: "true", payment: "-871.0" }),
+      packageOrder({ use_invite_code: "true", payable: "5.0", payment: "-5.0" }),
     );
+    book.catalogue = real;
     expect(over.msg).toBe("优惠金额超过项目价格");
   });
 
   it("an unknown invite code is not valid", async () => {
     const token = await tokenFor("13800138000");
     const res = await api(token).post("/store/artisan/invite_code/check", {
-      artisan_id: "7",
-      invite_code: "NOPE",
+      artisan_id: "102",
+      invite_code: "TV103",
     });
     expect(res.data).toEqual({ is_valid: false });
   });

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { withOrigin } from "../catalogue/origin";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
@@ -74,12 +75,15 @@ export const orderRoutes: RouteModule = (ctx) => {
       .orders.filter((o) => o.userId === user.id && (status === "" || String(o.state) === status))
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
     const totalPages = Math.max(1, Math.ceil(own.length / size));
-    return ok({
-      count: own.length,
-      total_pages: totalPages,
-      current_page: page,
-      results: own.slice((page - 1) * size, page * size).map(orderItemJson),
-    });
+    return withOrigin(
+      req,
+      ok({
+        count: own.length,
+        total_pages: totalPages,
+        current_page: page,
+        results: own.slice((page - 1) * size, page * size).map(orderItemJson),
+      }),
+    );
   });
 
   app.get("/api/store/order", async (req, reply) => {
@@ -87,7 +91,7 @@ export const orderRoutes: RouteModule = (ctx) => {
     if (!user) return reply;
     const order = mine(user, query(req, "order_id"), reply);
     if (!order) return reply;
-    return ok(orderInfoJson(order, book.now()));
+    return withOrigin(req, ok(orderInfoJson(order, book.now())));
   });
 
   app.get("/api/store/order/reason_list", async (req, reply) => {
