@@ -2,12 +2,12 @@ import { Storage, StorageKeys } from "../app_service/storage";
 import { HttpProvider } from "../comm/http/http_provider";
 import { UploadImage, UploadImageType } from "../comm/http/http_upload_image";
 import { Toast } from "../comm/widget/toast/toast";
-import { MineLogic } from "../modules/me/mine/mine_logic";
 import { di } from "../platform/di/container";
 import { timeout } from "../platform/lifecycle";
 import { Controller } from "../platform/state/controller";
 import { Rx } from "../platform/state/rx";
 import { addSecret } from "../platform/vendor/crash/crash_reporter";
+import { mineCountersEntry } from "./mine_counters_entry";
 import { signInEntry } from "./sign_in_entry";
 import { UserLocationInfo } from "./user_location_info";
 import { UserProfile } from "./user_profile";
@@ -95,7 +95,7 @@ export class UserService extends Controller {
     signInEntry.open();
     this.own(
       timeout(200, () => {
-        di.put(MineLogic, new MineLogic()).resetData();
+        mineCountersEntry.reset();
       }),
     );
   }

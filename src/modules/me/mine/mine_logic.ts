@@ -1,8 +1,9 @@
-import { BusEvents, bus } from "../../../app_service/event_bus";
+import { bus } from "../../../app_service/event_bus";
 import { HttpProvider } from "../../../comm/http/http_provider";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { UserProfile } from "../../../global_service/user_profile";
 import { UserService } from "../../../global_service/user_service";
+import { di } from "../../../platform/di/container";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder } from "../order/api/api_order";
 import { OrderCount } from "../order/model/order_count";
@@ -10,36 +11,30 @@ import { MineState } from "./mine_state";
 
 /**
  * The Mine tab's controller: the profile and the order counters. Sign-in, the token check
- * and the sign-in gate put one into the container (getting the registered one back) and
- * reload or reset its counters.
+ * and the sign-in gate reach it through `MineLogic.put()` and reload or reset its counters.
  */
 export class MineLogic extends DioCancelableMixin(Controller) {
   readonly state = new MineState();
 
+  /** The registered Mine controller; the first caller registers it. The one place one is made. */
+  static put(): MineLogic {
+    return di.put(MineLogic, new MineLogic());
+  }
+
   override onReady(): void {
-    try {
-      bus.on(
-        BusEvents.profileRefresh,
+    this.own(
+      bus.listen(
+        "event_profile_refresh",
         () => {
           void this.getUserInfo();
           void this.getOrderCount();
         },
-        MineLogic,
-      );
-    } catch {
-      // The tab works without live refreshes.
-    }
+        "MineLogic",
+      ),
+    );
     if (UserService.tryFind()?.isLogin) {
       void this.getUserInfo();
       void this.getOrderCount();
-    }
-  }
-
-  override onClose(): void {
-    try {
-      bus.cancelSubscriber(MineLogic);
-    } catch {
-      // Nothing to release.
     }
   }
 

@@ -1,0 +1,2 @@
+// The Mine module's public face: the Mine tab's controller.
+export { MineLogic } from "./mine/mine_logic";
