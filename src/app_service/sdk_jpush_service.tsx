@@ -2,9 +2,8 @@ import { AppConfig } from "../app_config/app_config";
 import { UserService } from "../global_service/user_service";
 import { Log } from "../platform/log";
 import { overlay } from "../platform/overlay/overlay_service";
-import { SandboxPushSdk } from "../platform/vendor/push/push_sandbox";
 import type { PushMessage, PushSdk } from "../platform/vendor/push/push_sdk";
-import { WebPushSdk } from "../platform/vendor/push/push_web";
+import { vendors } from "../platform/vendor/vendors";
 import { linkEntry } from "./link_entry";
 import { PushSnackbar } from "./push/push_snackbar";
 
@@ -29,9 +28,7 @@ export class JPushReceive {
   constructor(readonly sdk: PushSdk) {}
 
   static get instance(): JPushReceive {
-    JPushReceive.#instance ??= new JPushReceive(
-      AppConfig.sdkConfig.vendorMode === "sandbox" ? new SandboxPushSdk() : new WebPushSdk(),
-    );
+    JPushReceive.#instance ??= new JPushReceive(vendors.push());
     return JPushReceive.#instance;
   }
 

@@ -14,6 +14,8 @@ import { MineState } from "./mine_state";
  * and the sign-in gate reach it through `MineLogic.put()` and reload or reset its counters.
  */
 export class MineLogic extends DioCancelableMixin(Controller) {
+  /** Its subscriber name on the bus. */
+  static readonly typeName = "MineLogic";
   readonly state = new MineState();
 
   /** The registered Mine controller; the first caller registers it. The one place one is made. */
@@ -29,7 +31,7 @@ export class MineLogic extends DioCancelableMixin(Controller) {
           void this.getUserInfo();
           void this.getOrderCount();
         },
-        "MineLogic",
+        MineLogic.typeName,
       ),
     );
     if (UserService.tryFind()?.isLogin) {
