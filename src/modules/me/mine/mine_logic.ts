@@ -18,9 +18,12 @@ export class MineLogic extends DioCancelableMixin(Controller) {
   static readonly typeName = "MineLogic";
   readonly state = new MineState();
 
-  /** The registered Mine controller; the first caller registers it. The one place one is made. */
+  /**
+   * The registered controller, or a new one kept for the whole run. Sign-in puts it while a
+   * sign-in page is on top: bound to that page, it would close with it.
+   */
   static put(): MineLogic {
-    return di.put(MineLogic, new MineLogic());
+    return di.put(MineLogic, new MineLogic(), { permanent: true });
   }
 
   override onReady(): void {
