@@ -1,8 +1,8 @@
 import { HttpProvider } from "../comm/http/http_provider";
-import type { JsonMap } from "../comm/http/http_result";
 import { UploadImage, type UploadImageType } from "../comm/http/http_upload_image";
 import type { CacheControl } from "../comm/http/interceptor/interceptor_cache";
 import { fileCache } from "../comm/utils/file/file_cache_manager";
+import type { JsonMap } from "../entity/json/json";
 import { UserService } from "../global_service/user_service";
 import { fs } from "../platform/fs";
 import { nav } from "../platform/nav/navigator";
