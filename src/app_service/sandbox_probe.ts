@@ -1,13 +1,11 @@
 import { HttpProvider } from "../comm/http/http_provider";
-import type { JsonMap } from "../comm/http/http_result";
 import { UploadImage, type UploadImageType } from "../comm/http/http_upload_image";
 import type { CacheControl } from "../comm/http/interceptor/interceptor_cache";
 import { fileCache } from "../comm/utils/file/file_cache_manager";
-
+import type { JsonMap } from "../entity/json/json";
 import { UserService } from "../global_service/user_service";
-import { CityChoosePage } from "../modules/home/city_choose";
 import { fs } from "../platform/fs";
-import { GetRouterNavigation } from "../router/get_router_navigation";
+import { nav } from "../platform/nav/navigator";
 
 /** What end-to-end tests and benchmarks reach in a sandbox build, like the back-end's /__sandbox. */
 export interface SandboxProbe {
@@ -19,14 +17,20 @@ export interface SandboxProbe {
   writeFile(path: string, bytes: number[]): Promise<void>;
   upload(path: string, type: UploadImageType): Promise<{ url: string; id: number } | undefined>;
   setToken(token: string): void;
+  /** Opens a route by name, as a link or a typed route's `open` would. */
+  openRoute(name: string, args?: unknown): void;
   /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
   openCityChooser(): void;
   readonly cityPicks: Record<string, string>[];
-  /** Pushes a route by name (an unknown name opens the not-found page). */
-  openRoute(name: string): void;
 }
 
-export function installSandboxProbe(): void {
+/** Roads of the modules, which sit above the probe; start-up passes them in. */
+export interface ProbeRoads {
+  /** Opens the city chooser; `onPick` gets each place it hands back. */
+  openCityChooser(onPick: (place: Record<string, string>) => void): void;
+}
+
+export function installSandboxProbe(roads: ProbeRoads): void {
   const freshAnswers: JsonMap[] = [];
   const cityPicks: Record<string, string>[] = [];
   const probe: SandboxProbe = {
@@ -50,9 +54,9 @@ export function installSandboxProbe(): void {
       return got;
     },
     setToken: (token) => UserService.to.setToken(token),
-    openCityChooser: () => CityChoosePage.toPage((place) => cityPicks.push(place.toJson())),
+    openRoute: (name, args) => void nav.push(name, args),
+    openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),
     cityPicks,
-    openRoute: (name) => GetRouterNavigation.start(name),
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }

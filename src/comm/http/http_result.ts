@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from "../../entity/json/json";
+
 /** How a call ended; spelled as the system spells it. */
 export enum HttpStatus {
   success = "success",
@@ -9,12 +11,6 @@ export enum HttpStatus {
 export enum HttpMethod {
   GET = "GET",
   POST = "POST",
-}
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The answer envelope of every server call: `succ` exactly when `code` is 1. */

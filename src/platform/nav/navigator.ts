@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { di } from "../di/container";
-import type { BackGuard, NavigatorObserver, RouteDef, RouteEntry, Transition } from "./types";
+import type { BackGuard, NavigatorObserver, RouteBuild, RouteDef, RouteEntry, Transition } from "./types";
 
 interface LiveEntry extends RouteEntry {
   complete(result: unknown): void;
@@ -100,7 +100,7 @@ export class Navigator {
       const build = { key, name, arguments: args };
       if (extra?.element !== undefined) element = extra.element;
       else if (def) element = def.page(build);
-      else element = (this.#unknown ?? { page: () => null }).page(build);
+      else element = this.unknownPage(build);
     } catch (err) {
       di.setCurrentRoute(previousCurrent);
       throw err;
@@ -126,9 +126,15 @@ export class Navigator {
     }
   }
 
+  /** The not-found page, for a route that exists but cannot read its arguments. */
+  unknownPage(build: RouteBuild): ReactNode {
+    return (this.#unknown ?? { page: () => null }).page(build);
+  }
+
   /** Pushes a named route; completes with its result when it closes. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.#build(name, args);
+    // The first route appears in place, as a phone's first screen: there is nothing to slide over.
+    const entry = this.#build(name, args, this.#stack.length === 0 ? { transition: "none" } : undefined);
     const previous = this.top;
     this.#stack = [...this.#stack, entry];
     this.#notify("didPush", entry, previous);
@@ -156,6 +162,7 @@ export class Navigator {
   /** Replaces the top route by a named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const old = this.#stack[this.#stack.length - 1] as LiveEntry | undefined;
+    if (old) di.routesLeaving([old.key]);
     const entry = this.#build(name, args);
     this.#stack = [...this.#stack.slice(0, -1), entry];
     this.#notify("didReplace", entry, old);
@@ -167,6 +174,7 @@ export class Navigator {
   /** Pushes a named route and removes every route below it. */
   offAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const removed = this.#stack;
+    di.routesLeaving(removed.map((r) => r.key));
     const entry = this.#build(name, args);
     const previous = this.top;
     this.#stack = [entry];

@@ -8,7 +8,7 @@ import { di } from "../../../platform/di/container";
 import { nav } from "../../../platform/nav/navigator";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useMemoryStorage } from "../../../test/memory_storage";
-import { cityChooseRoute } from "./city_choose_route_name";
+import { cityChooseRoute } from "./city_choose_routes";
 import { CityModel } from "./model/city_model";
 import { loadCity } from "./model/city_table";
 import { CityChoosePage, deliverPick } from "./to_page";
@@ -118,14 +118,14 @@ describe("toPage", () => {
     nav.configure({
       routes: [
         { name: "/main", page: () => null },
-        { name: cityChooseRoute, page: () => null },
+        { name: cityChooseRoute.name, page: () => null },
       ],
       unknownRoute: { name: "/404", page: () => null },
     });
     nav.push("/main");
     const got: UserLocationInfo[] = [];
     CityChoosePage.toPage((place) => got.push(place));
-    expect(nav.top?.name).toBe(cityChooseRoute);
+    expect(nav.top?.name).toBe(cityChooseRoute.name);
     expect(nav.top?.arguments).toBeUndefined();
     nav.pop(new CityModel("深圳市"));
     await expect.poll(() => got.length).toBe(1);

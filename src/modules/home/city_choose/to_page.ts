@@ -3,9 +3,7 @@ import { GeoSearchPoi } from "../../../comm/utils/device_utils/location/poi_sear
 import { Toast } from "../../../comm/widget/toast/toast";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
-import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { loadCityChooser } from "./city_choose_route";
-import { cityChooseRoute } from "./city_choose_route_name";
+import { cityChooseRoute, loadCityChooser } from "./city_choose_routes";
 import { CityModel } from "./model/city_model";
 
 const failed = (centre: CenterLocationInfo) =>
@@ -60,6 +58,6 @@ export const CityChoosePage = {
   toPage(callback: (place: UserLocationInfo) => void): void {
     // The code starts loading with the tap, while the route fades in.
     void loadCityChooser();
-    GetRouterNavigation.start(cityChooseRoute, { cb: (result) => void deliverPick(result, callback) });
+    cityChooseRoute.open(undefined, { cb: (result) => void deliverPick(result, callback) });
   },
 };

@@ -1,10 +1,7 @@
+import { Json, type JsonMap } from "../../../../entity/json/json";
 import type { IndexListItem } from "./index_list_item";
 
-type JsonMap = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === "string" ? v : "");
-const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isMap) : []);
+const text = (v: unknown) => Json.text(v) ?? "";
 
 /** One district (or township) row of the city table. */
 export class Area implements IndexListItem {
@@ -19,7 +16,8 @@ export class Area implements IndexListItem {
     return "";
   }
 
-  static fromJson(json: JsonMap): Area {
+  static fromJson(raw: unknown): Area {
+    const json = Json.map(raw) ?? {};
     return new Area(text(json.code), text(json.name));
   }
 
@@ -59,10 +57,11 @@ export class CityModel implements IndexListItem {
     return this.tagIndex ?? "";
   }
 
-  static fromJson(json: JsonMap): CityModel {
+  static fromJson(raw: unknown): CityModel {
+    const json = Json.map(raw) ?? {};
     return new CityModel(text(json.name), {
       code: text(json.code),
-      children: maps(json.children).map((d) => Area.fromJson(d)),
+      children: Json.list(json.children, (d) => Area.fromJson(d)),
     });
   }
 
@@ -94,16 +93,17 @@ export class Province implements IndexListItem {
     return "";
   }
 
-  static fromJson(json: JsonMap): Province {
+  static fromJson(raw: unknown): Province {
+    const json = Json.map(raw) ?? {};
     return new Province(
       text(json.name),
       text(json.code),
-      maps(json.children).map((c) => CityModel.fromJson(c)),
+      Json.list(json.children, (c) => CityModel.fromJson(c)),
     );
   }
 
   static fromList(list: readonly unknown[]): Province[] {
-    return list.filter(isMap).map((p) => Province.fromJson(p));
+    return list.map((p) => Province.fromJson(p));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { Spinner } from "../../../../comm/widget/primitives";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import type { CityChooseLogic } from "../city_choose_logic";
 import styles from "./current_city_block.module.css";
@@ -24,7 +25,11 @@ export function CurrtentCityWrpper({ logic }: { logic: CityChooseLogic }) {
         >
           <img className={styles.placeIcon} src={assetUrl("assets/images/home/city_location.png")} alt="" />
           <span className={styles.placeText}>{label}</span>
-          {locationOk && isLocating && <span className={styles.spinner} role="progressbar" />}
+          {locationOk && isLocating && (
+            <span className={styles.spinner}>
+              <Spinner size={12} label="正在获取定位" />
+            </span>
+          )}
         </button>
         <button type="button" className={styles.relocate} onClick={() => logic.startLocation()}>
           <img src={assetUrl("assets/images/home/city_location_icon.svg")} alt="" />

@@ -1,0 +1,2 @@
+// The discover module's public face.
+export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";

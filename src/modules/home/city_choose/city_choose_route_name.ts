@@ -1,2 +1,0 @@
-/** The city chooser's route, one of the common routes. */
-export const cityChooseRoute = "/CitySelectListPage";
