@@ -53,7 +53,11 @@ async function entryPoint(chooser: Locator, entry: string): Promise<{ x: number;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) {
+async function touch(
+  cdp: CDPSession,
+  type: "touchStart" | "touchMove" | "touchEnd",
+  at?: { x: number; y: number },
+) {
   await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
 }
 
@@ -158,9 +162,16 @@ test.describe("the city chooser", () => {
     const chooser = await openChooser(page);
     await page.touchscreen.tap(...(Object.values(await entryPoint(chooser, "J")) as [number, number]));
     await chooser.locator("[data-index]", { hasText: "嘉峪关市" }).click();
-    await expect.poll(() => picks(page)).toEqual([
-      expect.objectContaining({ city: "嘉峪关市", citycode: "0937", longitude: "98.277304", latitude: "39.786529" }),
-    ]);
+    await expect
+      .poll(() => picks(page))
+      .toEqual([
+        expect.objectContaining({
+          city: "嘉峪关市",
+          citycode: "0937",
+          longitude: "98.277304",
+          latitude: "39.786529",
+        }),
+      ]);
   });
 
   test("re-locate with the permission granted shows the place found; a tap picks exactly it", async ({
@@ -168,7 +179,14 @@ test.describe("the city chooser", () => {
     context,
   }) => {
     await context.grantPermissions(["geolocation"]);
-    await reachMain(page, { latitude: "1", longitude: "2", address: "a", citycode: "0", city: "某市", name: "旧地点" });
+    await reachMain(page, {
+      latitude: "1",
+      longitude: "2",
+      address: "a",
+      citycode: "0",
+      city: "某市",
+      name: "旧地点",
+    });
     const chooser = await openChooser(page);
     const current = chooser.getByTestId("city-current-place");
     await expect(current).toHaveText("旧地点");
@@ -195,7 +213,14 @@ test.describe("the city chooser", () => {
     context,
   }) => {
     await context.clearPermissions();
-    await reachMain(page, { latitude: "1", longitude: "2", address: "a", citycode: "0", city: "某市", name: "旧地点" });
+    await reachMain(page, {
+      latitude: "1",
+      longitude: "2",
+      address: "a",
+      citycode: "0",
+      city: "某市",
+      name: "旧地点",
+    });
     const chooser = await openChooser(page);
     await chooser.getByRole("button", { name: "重新定位" }).click();
     const current = chooser.getByTestId("city-current-place");

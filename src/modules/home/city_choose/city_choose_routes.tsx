@@ -3,14 +3,16 @@ import type { PageBuilder } from "../../../platform/nav/lazy_page";
 import type { RouteBuild } from "../../../platform/nav/types";
 import { defineRoute } from "../../../router/define_route";
 
-let loaded: PageBuilder | undefined;
-let loading: Promise<PageBuilder> | undefined;
+type ChooserCode = typeof import("./city_choose_route_page");
 
-/** Loads the chooser's code (with the city table) once; later calls get the same load. */
-export function loadCityChooser(): Promise<PageBuilder> {
+let loaded: PageBuilder | undefined;
+let loading: Promise<ChooserCode> | undefined;
+
+/** Loads the chooser's code (page, pick handling, city table) once; later calls get the same load. */
+export function loadCityChooser(): Promise<ChooserCode> {
   loading ??= import("./city_choose_route_page").then((m) => {
     loaded = m.cityChoosePage;
-    return loaded;
+    return m;
   });
   return loading;
 }
@@ -24,7 +26,7 @@ function ChooserWhenLoaded({ build }: { build: RouteBuild }) {
   useEffect(() => {
     if (builder) return;
     let live = true;
-    void loadCityChooser().then((b) => live && setBuilder(() => b));
+    void loadCityChooser().then((m) => live && setBuilder(() => m.cityChoosePage));
     return () => {
       live = false;
     };

@@ -9,9 +9,10 @@ import { nav } from "../../../platform/nav/navigator";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useMemoryStorage } from "../../../test/memory_storage";
 import { cityChooseRoute } from "./city_choose_routes";
+import { deliverPick } from "./deliver_pick";
 import { CityModel } from "./model/city_model";
 import { loadCity } from "./model/city_table";
-import { CityChoosePage, deliverPick } from "./to_page";
+import { CityChoosePage } from "./to_page";
 
 const key = "0123456789abcdef0123456789abcdef";
 let app: Awaited<ReturnType<typeof buildServer>>["app"];
