@@ -8,7 +8,7 @@ import { di } from "../../../platform/di/container";
 import { nav } from "../../../platform/nav/navigator";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useMemoryStorage } from "../../../test/memory_storage";
-import { cityChooseRoute } from "./city_choose_routes";
+import { cityChooseRoute, loadCityChooser } from "./city_choose_routes";
 import { deliverPick } from "./deliver_pick";
 import { CityModel } from "./model/city_model";
 import { loadCity } from "./model/city_table";
@@ -20,6 +20,8 @@ let base = "";
 const lookups: string[] = [];
 
 beforeAll(async () => {
+  // The chooser's code loads once, as on a first opening.
+  await loadCityChooser();
   ({ app } = await buildServer({ quiet: true }));
   app.addHook("onRequest", async (req) => {
     lookups.push(decodeURIComponent(req.url));
@@ -124,13 +126,12 @@ describe("toPage", () => {
       unknownRoute: { name: "/404", page: () => null },
     });
     nav.push("/main");
-    const got: UserLocationInfo[] = [];
-    CityChoosePage.toPage((place) => got.push(place));
+    const delivered = new Promise<UserLocationInfo>((resolve) => CityChoosePage.toPage(resolve));
     expect(nav.top?.name).toBe(cityChooseRoute.name);
     expect(nav.top?.arguments).toBeUndefined();
     nav.pop(new CityModel("深圳市"));
-    await expect.poll(() => got.length).toBe(1);
-    expect(got[0]).toMatchObject({ city: "深圳市", citycode: "0755" });
-    expect(user.locationInfo.value).toBe(got[0]);
+    const place = await delivered;
+    expect(place).toMatchObject({ city: "深圳市", citycode: "0755" });
+    expect(user.locationInfo.value).toBe(place);
   });
 });
