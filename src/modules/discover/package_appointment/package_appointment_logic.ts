@@ -7,7 +7,7 @@ import { Json } from "../../../entity/json/json";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
-import { ApiOrder, Money, OrderPayParam, orderPayRoute, PaySource } from "../../me/order";
+import { ApiOrder, Money, OrderPayParam, orderPayRoute, PaySource } from "../../me";
 import { isAppointmentAhead } from "./model/appointment_slots";
 import { PackageAppointmentData } from "./model/package_appointment_data";
 import { PackageAppointmentState } from "./model/package_appointment_state";
