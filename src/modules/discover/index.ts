@@ -1,2 +1,2 @@
-// The discover module's public face: package booking.
-export * from "./package_appointment";
+// The discover module's public face.
+export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
