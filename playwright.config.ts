@@ -25,7 +25,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), SANDBOX: "1", TAVRIN_QUIET: "1" },
+    env: { PORT: String(port), TAVRIN_DEMO: "1", TAVRIN_QUIET: "1" },
     url: `http://127.0.0.1:${port}/api/__health`,
     reuseExistingServer: false,
     timeout: 30_000,
