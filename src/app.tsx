@@ -16,6 +16,7 @@ import { SystemChrome, type SystemUiOverlayStyle } from "./platform/system_chrom
 import { CrashBoundary } from "./platform/vendor/crash/error_boundary";
 import { AppRouter } from "./router/app_router";
 import { RouterHistoryObserver } from "./router/router_history_observer";
+import "./basic/tokens.css";
 import "./app.css";
 
 function platformIsDark(): boolean {

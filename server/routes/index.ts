@@ -1,7 +1,9 @@
 import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
+import { catalogueListRoutes } from "./catalogue_lists";
 import { clientCheckRoutes } from "./client_checks";
+import { demoPictureRoutes } from "./demo_pictures";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderCountRoutes } from "./order_counts";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   paySandboxRoutes,
   pushSandboxRoutes,
   locationSandboxRoutes,
+  demoPictureRoutes,
+  catalogueListRoutes,
 ];

@@ -87,3 +87,18 @@ describe("EventBus", () => {
     expect(b.subscriberCount).toBe(0);
   });
 });
+
+describe("typed events", () => {
+  it("listen hears emit with its payload, and the disposer ends exactly that subscription", async () => {
+    const b = new EventBus();
+    const got: boolean[] = [];
+    const sub = b.listen("event_profile_refresh", (p) => got.push(p), "MineLogic");
+    b.emit("event_profile_refresh", true);
+    await turn();
+    sub.dispose();
+    b.emit("event_profile_refresh", false);
+    await turn();
+    expect(got).toEqual([true]);
+    expect(b.subscriberCount).toBe(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { type Disposable, toDisposable } from "../platform/lifecycle";
+import type { BusEventMap, BusEventName } from "./bus_events";
 
 export interface EventData {
   readonly eventName: string;
@@ -44,6 +45,24 @@ export class EventBus {
       if (!list.includes(subscriber)) continue;
       subscriber.callback(event.data);
     }
+  }
+
+  /** Posts a typed event: `emit("event_order_list_refresh", undefined)`. */
+  emit<K extends BusEventName>(eventName: K, payload: BusEventMap[K]): void {
+    this.post(payload, eventName);
+  }
+
+  /**
+   * Subscribes to a typed event under an explicit subscriber name (ids never come from
+   * class names, which minifying changes); the disposer cancels exactly this subscription.
+   */
+  listen<K extends BusEventName>(
+    eventName: K,
+    callback: (payload: BusEventMap[K]) => void,
+    subscriber: string,
+    hashCode = 0,
+  ): Disposable {
+    return this.on(eventName, callback as (data: unknown) => void, subscriber, hashCode);
   }
 
   /** Subscribes; the returned disposer cancels exactly this subscription. */
@@ -100,4 +119,4 @@ export const BusEvents = {
   profileRefresh: "event_profile_refresh",
   locationChangeRefresh: "event_location_change_refresh",
   orderListRefresh: "event_order_list_refresh",
-} as const;
+} as const satisfies Record<string, BusEventName>;

@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from "../../entity/json/json";
+
 /** How a call ended; spelled as the system spells it. */
 export enum HttpStatus {
   success = "success",
@@ -11,11 +13,7 @@ export enum HttpMethod {
   POST = "POST",
 }
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 /** The answer envelope of every server call: `succ` exactly when `code` is 1. */
 export class Result {

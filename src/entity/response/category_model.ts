@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../comm/http/http_result";
+import { isJsonMap } from "../json/json";
 import { ImageEnity } from "./image_entify";
 
 /** One business category of the home page. */

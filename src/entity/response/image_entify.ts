@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../comm/http/http_result";
+import { isJsonMap } from "../json/json";
 
 /** The server's picture record. */
 export class ImageEnity {

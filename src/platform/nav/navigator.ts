@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { di } from "../di/container";
-import type { BackGuard, NavigatorObserver, RouteDef, RouteEntry, Transition } from "./types";
+import type { BackGuard, NavigatorObserver, RouteBuild, RouteDef, RouteEntry, Transition } from "./types";
 
 interface LiveEntry extends RouteEntry {
   complete(result: unknown): void;
@@ -100,7 +100,7 @@ export class Navigator {
       const build = { key, name, arguments: args };
       if (extra?.element !== undefined) element = extra.element;
       else if (def) element = def.page(build);
-      else element = (this.#unknown ?? { page: () => null }).page(build);
+      else element = this.unknownPage(build);
     } catch (err) {
       di.setCurrentRoute(previousCurrent);
       throw err;
@@ -124,6 +124,11 @@ export class Navigator {
       const fn = observer[kind] as ((x: RouteEntry, y: RouteEntry | undefined) => void) | undefined;
       fn?.call(observer, a, b);
     }
+  }
+
+  /** The not-found page, for a route that exists but cannot read its arguments. */
+  unknownPage(build: RouteBuild): ReactNode {
+    return (this.#unknown ?? { page: () => null }).page(build);
   }
 
   /** Pushes a named route; completes with its result when it closes. */

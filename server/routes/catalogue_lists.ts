@@ -1,0 +1,138 @@
+import {
+  artisanListItemJson,
+  bannerJson,
+  businessCategoryJson,
+  shopListItemJson,
+} from "../catalogue/answers";
+import { distanceKm, type Position, positionOf } from "../catalogue/geo";
+import { withOrigin } from "../catalogue/origin";
+import { pageOf } from "../catalogue/paging";
+import { RawQuery } from "../catalogue/raw_query";
+import { catalogueOf, idOf, shopById, washCutPackageOf } from "../catalogue/store";
+import type { RouteModule } from "../context";
+import { ok } from "../envelope";
+import type { ArtisanRecord, Catalogue, ShopRecord } from "../fixtures/shops/records";
+
+interface Ranked<T> {
+  readonly item: T;
+  /** km from the request's place; undefined when it gave none. */
+  readonly distance: number | undefined;
+  readonly point: number;
+  readonly price: number;
+}
+
+/** Keeps values inside [min, max]; a missing bound is open. */
+function within(v: number, min: number | undefined, max: number | undefined): boolean {
+  return (min === undefined || v >= min) && (max === undefined || v <= max);
+}
+
+/**
+ * The ranges and the sort of both lists. Distance bounds and distance sorts apply only when the
+ * request gave a place; "-key" sorts from the top; an unknown or absent key keeps `ownOrder`.
+ */
+function rankAndFilter<T>(rows: Ranked<T>[], q: RawQuery, ownOrder: (a: T, b: T) => number): Ranked<T>[] {
+  const filtered = rows.filter(
+    (r) =>
+      within(r.point, q.number("min_point"), q.number("max_point")) &&
+      within(r.price, q.number("min_price"), q.number("max_price")) &&
+      (r.distance === undefined || within(r.distance, q.number("min_distance"), q.number("max_distance"))),
+  );
+  const order = q.text("order_by") ?? "";
+  const desc = order.startsWith("-");
+  const key = desc ? order.slice(1) : order;
+  const value = (r: Ranked<T>): number | undefined =>
+    key === "point" ? r.point : key === "price" ? r.price : key === "distance" ? r.distance : undefined;
+  return filtered.sort((a, b) => {
+    const va = value(a);
+    const vb = value(b);
+    if (va !== undefined && vb !== undefined && va !== vb) return desc ? vb - va : va - vb;
+    return ownOrder(a.item, b.item);
+  });
+}
+
+function requestPosition(q: RawQuery): Position | undefined {
+  return positionOf(q.number("lat"), q.number("lng"));
+}
+
+function shopRows(c: Catalogue, q: RawQuery): Ranked<ShopRecord>[] {
+  const cityCode = q.text("city_code");
+  const categoryId = idOf(q.text("category_id"));
+  const search = q.text("search_query")?.trim();
+  const at = requestPosition(q);
+  return c.shops
+    .filter(
+      (s) =>
+        (cityCode === undefined || s.cityCode === cityCode) &&
+        (!q.flag("is_selected") || s.isSelected) &&
+        (q.text("category_id") === undefined ||
+          (categoryId !== undefined && s.businessCategoryIds.includes(categoryId))) &&
+        (!search || s.name.includes(search) || s.address.includes(search)),
+    )
+    .map((s) => ({ item: s, distance: at && distanceKm(at, s), point: s.point, price: s.averagePrice }));
+}
+
+function artisanRows(c: Catalogue, q: RawQuery): Ranked<ArtisanRecord>[] {
+  const storeText = q.text("store_id");
+  const storeId = idOf(storeText);
+  // A shop's own stylists come without distances: the request carries no place then.
+  const at = storeText === undefined ? requestPosition(q) : undefined;
+  const cityCode = storeText === undefined ? q.text("city_code") : undefined;
+  const rows: Ranked<ArtisanRecord>[] = [];
+  for (const a of c.artisans) {
+    if (storeText !== undefined && a.storeId !== storeId) continue;
+    const shop = shopById(c, a.storeId);
+    if (!shop || (cityCode !== undefined && shop.cityCode !== cityCode)) continue;
+    rows.push({
+      item: a,
+      distance: at && distanceKm(at, shop),
+      point: a.point,
+      price: washCutPackageOf(c, a)?.discountedPrice ?? 0,
+    });
+  }
+  return rows;
+}
+
+/** The home banners and categories, and the shop and stylist lists with their query. */
+export const catalogueListRoutes: RouteModule = ({ app, db }) => {
+  const catalogue = catalogueOf(db);
+
+  app.get("/api/manager/banner/list", async (req) =>
+    withOrigin(req, ok(catalogue().banners.map(bannerJson))),
+  );
+
+  app.get("/api/manager/business/category/list", async (req) =>
+    withOrigin(req, ok(catalogue().businessCategories.map(businessCategoryJson))),
+  );
+
+  // The server's own order: selected shops first, then the best rated.
+  app.get("/api/store/store/list", async (req) => {
+    const c = catalogue();
+    const q = new RawQuery(req.url);
+    const rows = rankAndFilter(
+      shopRows(c, q),
+      q,
+      (a, b) => Number(b.isSelected) - Number(a.isSelected) || b.point - a.point || a.id - b.id,
+    );
+    const page = pageOf(rows, q);
+    return withOrigin(
+      req,
+      ok({ ...page, results: page.results.map((r) => shopListItemJson(c, r.item, r.distance ?? 0)) }),
+    );
+  });
+
+  // The server's own order: higher levels first, then the best rated.
+  app.get("/api/store/artisan/list", async (req) => {
+    const c = catalogue();
+    const q = new RawQuery(req.url);
+    const rows = rankAndFilter(
+      artisanRows(c, q),
+      q,
+      (a, b) => a.levelId - b.levelId || b.point - a.point || a.id - b.id,
+    );
+    const page = pageOf(rows, q);
+    return withOrigin(
+      req,
+      ok({ ...page, results: page.results.map((r) => artisanListItemJson(c, r.item, r.distance ?? 0)) }),
+    );
+  });
+};
