@@ -1,4 +1,4 @@
-import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
+import helmet from "@fastify/helmet";
 import type { FastifyInstance } from "fastify";
 
 /**
@@ -23,35 +23,35 @@ export const appDirectives = {
   frameAncestors: ["'none'"],
 };
 
-const common = {
-  // Served over plain HTTP on a local address: no HSTS, no upgrading of requests.
-  strictTransportSecurity: false,
-  referrerPolicy: { policy: "same-origin" as const },
-};
+/** The maker's site: pages the app frames, with their own inline styles. */
+export const framedPagesPrefix = "/site/";
 
-/** The headers of a page the app frames (the maker's site): its own inline styles, framed by the app only. */
-export const framedPageHeaders: Omit<FastifyHelmetOptions, "global"> = {
-  ...common,
-  contentSecurityPolicy: {
-    useDefaults: false,
-    directives: {
-      defaultSrc: ["'none'"],
-      styleSrc: ["'unsafe-inline'"],
-      imgSrc: ["'self'", "data:"],
-      baseUri: ["'none'"],
-      formAction: ["'none'"],
-      frameAncestors: ["'self'"],
-    },
-  },
-  xFrameOptions: { action: "sameorigin" },
-};
+/** A framed page's policy: its own inline styles and pictures, framed by the app only. */
+export const framedPagePolicy = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join("; ");
 
-/** Security headers on every answer (nosniff, referrer policy, the policy above). */
+/**
+ * Security headers on every answer (nosniff, referrer policy, the app's policy above); the
+ * framed pages get theirs in place of the app's.
+ */
 export async function installSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
-    ...common,
     global: true,
+    // Served over plain HTTP on a local address: no HSTS (the policy has no upgrading either).
+    strictTransportSecurity: false,
+    referrerPolicy: { policy: "same-origin" },
     contentSecurityPolicy: { useDefaults: false, directives: appDirectives },
     xFrameOptions: { action: "deny" },
+  });
+  app.addHook("onRequest", async (req, reply) => {
+    if (!req.url.startsWith(framedPagesPrefix)) return;
+    reply.raw.setHeader("content-security-policy", framedPagePolicy);
+    reply.raw.setHeader("x-frame-options", "SAMEORIGIN");
   });
 }

@@ -1,5 +1,4 @@
 import type { RouteModule } from "../context";
-import { framedPageHeaders } from "../http/security_headers";
 
 const style = `body{font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#263b38;margin:0;padding:16px 18px 40px}
 h1{font-size:19px;margin:4px 0 12px}h2{font-size:16px;margin:20px 0 6px}p{margin:6px 0;color:#515c5a}a{color:#00a99d}`;
@@ -39,8 +38,6 @@ export const siteRoutes: RouteModule = ({ app }) => {
     ["/site/user_agreement.html", agreement],
     ["/site/privacy_policy.html", privacy],
   ] as const) {
-    app.get(path, { helmet: framedPageHeaders }, async (_req, reply) =>
-      reply.type("text/html; charset=utf-8").send(html),
-    );
+    app.get(path, async (_req, reply) => reply.type("text/html; charset=utf-8").send(html));
   }
 };

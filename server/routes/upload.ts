@@ -3,6 +3,7 @@ import { createReadStream, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { rename, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { FastifyReply } from "fastify";
 import type { RouteModule } from "../context";
 import type { Db } from "../db";
 import { fail, ok } from "../envelope";
@@ -121,6 +122,12 @@ async function keep(db: Db, file: UploadedFile, fileType: string): Promise<Store
 
 const noRoom = fail(4104, "上传空间已满，请稍后再试");
 
+/** A 400 answer returned (not sent), so the form's files are cleaned up before it goes out. */
+function refused<T>(reply: FastifyReply, envelope: T): T {
+  reply.code(400);
+  return envelope;
+}
+
 /**
  * Picture uploads: streamed into the server's temporary folder within the caps, kept there
  * until the next reset and served back under /files/uploads/. The folder goes when the
@@ -137,11 +144,11 @@ export const uploadRoutes: RouteModule = ({ app, db, users }) => {
     const form = await readForm(req, fileRules(db, "local_file"));
     try {
       const fileType = form.text("file_type");
-      if (!fileTypes.has(fileType)) return reply.code(400).send(fail(4101, "文件类型不正确"));
+      if (!fileTypes.has(fileType)) return refused(reply, fail(4101, "文件类型不正确"));
       const file = form.files.find((f) => f.size > 0);
-      if (!file) return reply.code(400).send(fail(4102, "请选择图片"));
-      if (!imageTypes.has(file.mimetype)) return reply.code(400).send(fail(4103, "只能上传图片"));
-      if (!hasRoom(db, [file])) return reply.code(400).send(noRoom);
+      if (!file) return refused(reply, fail(4102, "请选择图片"));
+      if (!imageTypes.has(file.mimetype)) return refused(reply, fail(4103, "只能上传图片"));
+      if (!hasRoom(db, [file])) return refused(reply, noRoom);
       const saved = await keep(db, file, fileType);
       return ok({ file_url: saved.url, id: saved.id }, "上传成功");
     } finally {
@@ -154,10 +161,9 @@ export const uploadRoutes: RouteModule = ({ app, db, users }) => {
     const form = await readForm(req, fileRules(db, "local_files"));
     try {
       const files = form.files.filter((f) => f.size > 0);
-      if (files.length === 0) return reply.code(400).send(fail(4102, "请选择图片"));
-      if (files.some((f) => !imageTypes.has(f.mimetype)))
-        return reply.code(400).send(fail(4103, "只能上传图片"));
-      if (!hasRoom(db, files)) return reply.code(400).send(noRoom);
+      if (files.length === 0) return refused(reply, fail(4102, "请选择图片"));
+      if (files.some((f) => !imageTypes.has(f.mimetype))) return refused(reply, fail(4103, "只能上传图片"));
+      if (!hasRoom(db, files)) return refused(reply, noRoom);
       const saved: StoredUpload[] = [];
       for (const f of files) saved.push(await keep(db, f, "suggestion"));
       return ok(
