@@ -1,7 +1,7 @@
 import { AppConfig } from "../app_config/app_config";
+import { siteAddress } from "../app_config/site_address";
 import { AppScreen } from "../basic/app_screen";
 import { assetUrl } from "../comm/utils/assets";
-import { siteAddress } from "../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
 import { Toast } from "../comm/widget/toast/toast";
 import { di } from "../platform/di/container";
 import { overlay } from "../platform/overlay/overlay_service";

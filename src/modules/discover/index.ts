@@ -1,0 +1,2 @@
+// The discover module's public face: nothing is shared yet.
+export {};
