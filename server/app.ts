@@ -51,7 +51,8 @@ export async function buildServer(
     errorResponseBuilder: () => new PublicError(429, 429, "请求过于频繁，请稍后再试"),
   });
   await app.register(multipart, {
-    limits: { fileSize: 15 * 1024 * 1024, files: 12, fields: 100, fieldSize: 1024 * 1024, parts: 200 },
+    // Text fields are held in memory while a form is read: few and short ones only.
+    limits: { fileSize: 15 * 1024 * 1024, files: 12, fields: 50, fieldSize: 64 * 1024, parts: 100 },
     attachFieldsToBody: false,
   });
   installSandboxGate(app, { enabled: sandbox, key: options.sandboxKey });

@@ -106,6 +106,7 @@ export async function readForm(req: FastifyRequest, rules?: FileRules): Promise<
         await pipeline(part.file, totalCap(rules, total), createWriteStream(path));
         files[files.length - 1] = { ...files[files.length - 1], size: total.bytes - before };
       } else {
+        if (part.valueTruncated) throw new PublicError(413, FormCode.tooLarge, "表单内容过大");
         const list = fields.get(part.fieldname) ?? [];
         list.push(String(part.value));
         fields.set(part.fieldname, list);

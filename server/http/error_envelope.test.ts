@@ -95,6 +95,23 @@ describe("form file parts", () => {
   });
 });
 
+describe("form text fields", () => {
+  it.each([
+    ["an over-long field", () => ({ pn: "1".repeat(70_000) }), "表单内容过大"],
+    [
+      "too many fields",
+      () => Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, "x"])),
+      "表单字段过多",
+    ],
+  ])("%s is refused with 413", async (_label, fields, msg) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields())) form.append(k, v);
+    const res = await app.inject({ method: "POST", url: "/api/client/send_sms_code", payload: form });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ code: 4109, msg, data: null });
+  });
+});
+
 describe("jsonDepth", () => {
   it.each([
     ["{}", 1],
