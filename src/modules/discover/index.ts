@@ -1,2 +1,2 @@
-// The discover module's public face: nothing is shared yet.
-export {};
+// The discover module's public face.
+export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
