@@ -22,31 +22,37 @@ async function filesUnder(dir: string): Promise<string[]> {
   return out;
 }
 
-/** Writes `name.br` and `name.gz` beside every compressible file of `dir` that shrinks by it. */
-export async function precompressDir(dir: string): Promise<string[]> {
+async function compressFile(path: string): Promise<string[]> {
+  const data = await readFile(path);
+  const [br, gzipped] = await Promise.all([
+    brotli(data, {
+      params: {
+        // Quality 10 is within 2 % of 11 in size and some three times faster.
+        [constants.BROTLI_PARAM_QUALITY]: 10,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    gz(data, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
   const written: string[] = [];
-  for (const path of await filesUnder(dir)) {
-    if (!compressible.test(path) || (await stat(path)).size < minBytes) continue;
-    const data = await readFile(path);
-    const variants: [string, Buffer][] = [
-      [
-        `${path}.br`,
-        await brotli(data, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-          },
-        }),
-      ],
-      [`${path}.gz`, await gz(data, { level: constants.Z_BEST_COMPRESSION })],
-    ];
-    for (const [target, packed] of variants) {
-      if (packed.length >= data.length) continue;
-      await writeFile(target, packed);
-      written.push(target);
-    }
+  for (const [target, packed] of [
+    [`${path}.br`, br],
+    [`${path}.gz`, gzipped],
+  ] as const) {
+    if (packed.length >= data.length) continue;
+    await writeFile(target, packed);
+    written.push(target);
   }
   return written;
+}
+
+/** Writes `name.br` and `name.gz` beside every compressible file of `dir` that shrinks by it. */
+export async function precompressDir(dir: string): Promise<string[]> {
+  const files: string[] = [];
+  for (const path of await filesUnder(dir)) {
+    if (compressible.test(path) && (await stat(path)).size >= minBytes) files.push(path);
+  }
+  return (await Promise.all(files.map(compressFile))).flat();
 }
 
 /** After a build, writes brotli and gzip copies of the output for the server to send as they are. */

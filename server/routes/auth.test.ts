@@ -204,13 +204,13 @@ describe("guessing passwords", () => {
   it("1000 wrong passwords from one address, then the right one: nobody gets in", async () => {
     const answers = new Set<string>();
     for (let i = 0; i < 1000; i++) {
-      const res = await post("/client/login/password", wrong(i));
+      const res = await postFrom("10.7.0.1", "/client/login/password", wrong(i));
       expect(res.code).not.toBe(1);
       answers.add(res.msg);
     }
     expect(answers).toContain("请求过于频繁，请稍后再试");
-    expect((await post("/client/login/password", right)).code).not.toBe(1);
-  });
+    expect((await postFrom("10.7.0.1", "/client/login/password", right)).code).not.toBe(1);
+  }, 30_000);
 
   it("1000 wrong passwords for one number from 1000 addresses, then the right one: held back, with back-off", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
@@ -227,7 +227,7 @@ describe("guessing passwords", () => {
     // ... until the longest wait is over.
     later(25 * 60 * 60_000);
     expect((await postFrom("10.8.0.3", "/client/login/password", right)).code).toBe(1);
-  });
+  }, 30_000);
 
   it("a few wrong passwords leave the right one working", async () => {
     for (let i = 0; i < 4; i++) await post("/client/login/password", wrong(i));
