@@ -19,6 +19,8 @@ export interface SandboxProbe {
   setToken(token: string): void;
   /** Opens a route by name, as a link or a typed route's `open` would. */
   openRoute(name: string, args?: unknown): void;
+  /** Goes back as the system's back does. */
+  back(): void;
 }
 
 export function installSandboxProbe(): void {
@@ -45,6 +47,7 @@ export function installSandboxProbe(): void {
     },
     setToken: (token) => UserService.to.setToken(token),
     openRoute: (name, args) => void nav.push(name, args),
+    back: () => void nav.back(),
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }
