@@ -4,7 +4,7 @@ import { defineConfig } from "vite";
 import { precompress } from "./scripts/vite_precompress";
 
 /** Pictures of the first screen (the splash and its consent dialog): small ones travel inside the entry. */
-const firstScreenPictures = new Set(["slogan.png", "privacy_policy_icon.png"]);
+const firstScreenPictures = new Set(["slogan.svg", "privacy_policy_icon.svg"]);
 const inlineLimit = 4096;
 
 export default defineConfig({

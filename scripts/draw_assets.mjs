@@ -68,11 +68,6 @@ function segDist(px, py, ax, ay, bx, by) {
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
-// A left chevron, as the back icons draw it (11 x 18 design pixels, drawn at 3x).
-const chevron = (rgb) => (x, y) => {
-  const d = Math.min(segDist(x, y, 0.8, 0.08, 0.2, 0.5), segDist(x, y, 0.2, 0.5, 0.8, 0.92));
-  return d < 0.09 ? [...rgb, 255] : clear;
-};
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const teal = [34, 242, 235];
 const deepTeal = [15, 225, 211];
@@ -112,78 +107,6 @@ const pictures = {
   "shop/profile_icon_star2.png": [36, 36, star("half")],
   "shop/profile_icon_star3.png": [36, 36, star("empty")],
 
-  "black_back.png": [33, 54, chevron([0, 0, 0])],
-  // A PNG under the name the theme rule uses; browsers decode pictures by their content.
-  "white_back.webp": [33, 54, chevron([255, 255, 255])],
-  "splash/slogan.png": [
-    360,
-    240,
-    (x, y) => {
-      const r = Math.hypot((x - 0.5) * 1.5, y - 0.38);
-      if (r < 0.26) {
-        // a comb over a round badge
-        if (y > 0.3 && y < 0.35 && x > 0.42 && x < 0.58) return [255, 255, 255, 255];
-        if (y >= 0.35 && y < 0.48 && x > 0.42 && x < 0.58 && Math.floor((x - 0.42) * 50) % 2 === 0)
-          return [255, 255, 255, 255];
-        return [...mix(teal, deepTeal, y), 255];
-      }
-      if (y > 0.78 && y < 0.84 && x > 0.3 && x < 0.7) return [38, 59, 56, 255];
-      if (y > 0.88 && y < 0.91 && x > 0.38 && x < 0.62) return [165, 177, 175, 255];
-      return clear;
-    },
-  ],
-  "splash/slogan_icon.png": [
-    375,
-    120,
-    (x, y) => {
-      const wave = 0.45 + 0.12 * Math.sin(x * Math.PI * 2);
-      if (y < wave) return clear;
-      return [...mix(teal, deepTeal, x), Math.round(90 + 100 * y)];
-    },
-  ],
-  "splash/privacy_policy_bg.png": [
-    295,
-    200,
-    (x, y) => {
-      if (y > 0.95) return clear;
-      const a = Math.round(255 * (1 - y) * 0.55);
-      return [...mix([215, 247, 243], [190, 240, 234], x), a];
-    },
-  ],
-  "splash/privacy_policy_icon.png": [
-    93,
-    93,
-    (x, y) => {
-      const r = Math.hypot(x - 0.5, y - 0.5);
-      if (r > 0.48) return clear;
-      const shield = Math.abs(x - 0.5) < 0.22 - Math.max(0, y - 0.5) * 0.6 && y > 0.26 && y < 0.78;
-      if (shield) {
-        const tick = Math.min(segDist(x, y, 0.4, 0.5, 0.48, 0.58), segDist(x, y, 0.48, 0.58, 0.62, 0.42));
-        return tick < 0.03 ? [...deepTeal, 255] : [255, 255, 255, 255];
-      }
-      return [...mix(teal, deepTeal, y), 255];
-    },
-  ],
-  "splash/version_dialog.png": [
-    295,
-    160,
-    (x, y) => {
-      // a round badge with an up arrow rising above the card, the card's top fading to white
-      const cx = (x - 0.5) * (295 / 160);
-      const r = Math.hypot(cx, y - 0.36);
-      const arrow =
-        (Math.abs(cx) < 0.07 && y > 0.26 && y < 0.52) ||
-        (y > 0.16 && y < 0.34 && Math.abs(cx) < (y - 0.16) * 1.2);
-      if (r < 0.3) return arrow ? [255, 255, 255, 255] : [...mix([255, 129, 57], [255, 176, 112], y), 255];
-      if (y > 0.62) {
-        const kx = Math.max(0, 0.047 - Math.min(x, 1 - x)) / 0.047;
-        const ky = Math.max(0, 0.62 + 0.0875 - y) / 0.0875;
-        if (kx * kx + ky * ky > 1) return clear; // the card's rounded top corners
-        return [...mix([255, 214, 186], [255, 255, 255], (y - 0.62) / 0.38), 255];
-      }
-      return clear;
-    },
-  ],
   "tabbar/tabbar_center.png": [
     120,
     120,
@@ -198,7 +121,6 @@ const pictures = {
     },
   ],
 
-  "shop/nav_white_back_icon.png": [48, 48, (x, y) => chevron([255, 255, 255])(0.2 + x * 0.6, y)],
   "shop/nav_white_collect_icon.png": [
     48,
     48,

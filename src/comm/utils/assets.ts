@@ -7,7 +7,13 @@ const files = import.meta.glob("../../assets/**/*", {
 const byPath = new Map<string, string>();
 for (const [file, url] of Object.entries(files)) byPath.set(file.replace("../../", ""), url);
 
-/** The served address of an app picture given as "assets/images/...". */
+/** The drawing that stands in for a raster name: "x.png" is served as "x.svg" where one is drawn. */
+function vectorTwin(path: string): string | undefined {
+  const dot = path.lastIndexOf(".");
+  return dot > 0 ? byPath.get(`${path.slice(0, dot)}.svg`) : undefined;
+}
+
+/** The served address of an app picture given as "assets/images/..." (its SVG drawing first). */
 export function assetUrl(path: string): string {
-  return byPath.get(path) ?? path;
+  return vectorTwin(path) ?? byPath.get(path) ?? path;
 }

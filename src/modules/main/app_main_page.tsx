@@ -11,10 +11,13 @@ import { GetRouterNavigation } from "../../router/get_router_navigation";
 import { LaunchModel } from "../../router/launch_model";
 import { mainDeps } from "./app_main_deps";
 import { AppMainLogic } from "./app_main_logic";
+import styles from "./app_main_page.module.css";
 import { mainTabs } from "./app_main_state";
 import { mainRoute } from "./main_route_name";
 import { mainTabPages } from "./main_tab_pages";
-import { MainTabBar } from "./widget/main_tab_bar";
+import { MainTabBar, mainTabItems } from "./widget/main_tab_bar";
+
+const mainTabTitle = (index: number) => mainTabItems[index]?.title;
 
 /** The home screen after the splash page: five tabs under a bar with a raised centre button. */
 export class AppMainPage extends BaseStatefulPage<AppMainLogic> {
@@ -56,11 +59,8 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   const selected = logic?.state.selectedIndex ?? 0;
   return (
     <DoubleTapBackExitApp windowMs={2500}>
-      <div
-        data-testid="main-page"
-        style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: "100%" }}
-      >
-        <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div data-testid="main-page" className={styles.page}>
+        <div className={styles.panels}>
           {mainTabs.map((tab, index) => {
             if (tab === "center") return null;
             const TabPage = mainTabPages[tab];
@@ -69,13 +69,9 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
                 key={tab}
                 data-tab={tab}
                 role="tabpanel"
+                aria-label={mainTabTitle(index)}
                 hidden={selected !== index}
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  overflowY: "auto",
-                  display: selected === index ? "flex" : "none",
-                }}
+                className={styles.panel}
               >
                 <TabPage />
               </section>

@@ -25,6 +25,8 @@ export interface DialogOptions {
   delayMs?: number;
   /** False: no mask catches taps, the page below stays usable (snackbars). Default true. */
   modal?: boolean;
+  /** The dialog's name for assistive technology when its body shows no title of its own. */
+  label?: string;
 }
 
 export interface DialogHandle<T> {
@@ -37,7 +39,10 @@ export interface DialogHandle<T> {
 export interface DialogLayer {
   readonly id: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
-  readonly options: Required<Omit<DialogOptions, "tag" | "delayMs">> & { tag: string | undefined };
+  readonly options: Required<Omit<DialogOptions, "tag" | "delayMs" | "label">> & {
+    tag: string | undefined;
+    label: string | undefined;
+  };
   readonly route: string | undefined;
   visibleAfter: number;
   close(result?: unknown): void;
@@ -171,6 +176,7 @@ export class OverlayService {
       render: render as (close: (result?: unknown) => void) => ReactNode,
       options: {
         tag: options.tag,
+        label: options.label,
         keepSingle: options.keepSingle ?? true,
         clickMaskDismiss: options.clickMaskDismiss ?? true,
         backDismiss: options.backDismiss ?? true,

@@ -9,8 +9,16 @@ export function useDialogClose(): (result?: unknown) => void {
   return useContext(DialogCloseContext);
 }
 
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog body gives its title element, so that the dialog is named by its title. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
+
 function Dialog({ layer }: { layer: DialogLayer }) {
   const { options } = layer;
+  const titleId = `tv-dialog-title-${layer.id}`;
   return (
     <div
       className={`tv-dialog-mask tv-align-${options.alignment}${options.modal ? "" : " tv-non-modal"}`}
@@ -20,10 +28,18 @@ function Dialog({ layer }: { layer: DialogLayer }) {
         if (e.target === e.currentTarget && options.clickMaskDismiss) layer.close();
       }}
     >
-      <div className={`tv-dialog-body tv-anim-${options.animation}`} role="dialog">
-        <DialogCloseContext.Provider value={layer.close}>
-          {layer.render(layer.close)}
-        </DialogCloseContext.Provider>
+      <div
+        className={`tv-dialog-body tv-anim-${options.animation}`}
+        role="dialog"
+        aria-modal={options.modal || undefined}
+        aria-label={options.label}
+        aria-labelledby={options.label === undefined ? titleId : undefined}
+      >
+        <DialogTitleContext.Provider value={titleId}>
+          <DialogCloseContext.Provider value={layer.close}>
+            {layer.render(layer.close)}
+          </DialogCloseContext.Provider>
+        </DialogTitleContext.Provider>
       </div>
     </div>
   );

@@ -2,18 +2,7 @@ import PickerView from "antd-mobile/es/components/picker-view";
 import { type CSSProperties, useState } from "react";
 import { rpx } from "../../../platform/screen";
 import type { Picker } from "./picker";
-
-const headerButton: CSSProperties = {
-  minWidth: rpx(88),
-  minHeight: rpx(42),
-  padding: `0 ${rpx(16)}`,
-  border: "none",
-  background: "transparent",
-  fontSize: rpx(18),
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-};
+import styles from "./picker_widget.module.css";
 
 /** The wheels of one picker: each turn goes through the adapter, which may cut or clamp the value. */
 export function PickerWidget({
@@ -34,33 +23,26 @@ export function PickerWidget({
   );
   const value = adapter.selecteds.map((index, column) => Math.min(index, columns[column].length - 1));
   return (
-    <div data-testid="picker" style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", ...options.headerBorder }}>
+    <div data-testid="picker" className={styles.picker}>
+      <div className={styles.header} style={options.headerBorder}>
         {picker.cancelLabel !== "" && (
           <button
             type="button"
-            style={{ ...headerButton, ...options.cancelStyle }}
+            className={styles.headerButton}
+            style={options.cancelStyle}
             onClick={() => picker.doCancel(close)}
           >
             {picker.cancelLabel}
           </button>
         )}
-        <div
-          style={{
-            flex: 1,
-            textAlign: "center",
-            fontSize: rpx(18),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <div className={styles.headerTitle}>
           {picker.headerTitle}
         </div>
         {picker.confirmLabel !== "" && (
           <button
             type="button"
-            style={{ ...headerButton, ...options.confirmStyle }}
+            className={styles.headerButton}
+            style={options.confirmStyle}
             onClick={() => picker.doConfirm(close)}
           >
             {picker.confirmLabel}
@@ -71,12 +53,11 @@ export function PickerWidget({
         columns={columns}
         value={value}
         mouseWheel
+        className={styles.wheels}
         style={
           {
             "--height": rpx(picker.columnHeight),
             "--item-height": rpx(picker.rowHeight),
-            "--item-font-size": rpx(18),
-            background: "#fff",
           } as CSSProperties
         }
         renderLabel={(item) => {

@@ -1,3 +1,4 @@
+export { ClearButton } from "./clear_button";
 export { Pill } from "./pill";
 export { Column, Row, type RowProps } from "./row";
 export { SectionHeader, type SectionHeaderProps } from "./section_header";

@@ -5,13 +5,14 @@ import { SheetPanel } from "./sheet_panel";
 
 let showing = false;
 
-function openSheet(render: (close: () => void) => ReactNode): void {
+function openSheet(render: (close: () => void) => ReactNode, label: string | undefined): void {
   showing = true;
   const handle = overlay.showDialog<never>((close) => render(() => close()), {
     alignment: "bottom",
     animation: "slide",
     clickMaskDismiss: true,
     backDismiss: true,
+    label,
   });
   void handle.closed.then(() => {
     showing = false;
@@ -30,12 +31,15 @@ export const BottomModalSheet = {
    */
   showText(callback: (index: number, text: string) => void, items: readonly string[], title = ""): void {
     if (showing) return;
-    openSheet((close) => <BottomSheetWidget title={title} items={items} callback={callback} close={close} />);
+    openSheet(
+      (close) => <BottomSheetWidget title={title} items={items} callback={callback} close={close} />,
+      title === "" ? "选项" : undefined,
+    );
   },
 
   /** The share sheet: `body` draws its content and may close it. */
   showWidget(body: (close: () => void) => ReactNode): void {
     if (showing) return;
-    openSheet((close) => <SheetPanel testId="share-sheet">{body(close)}</SheetPanel>);
+    openSheet((close) => <SheetPanel testId="share-sheet">{body(close)}</SheetPanel>, "分享");
   },
 };

@@ -3,6 +3,7 @@ import { rpx } from "../../../platform/screen";
 import { DateTimePickerAdapter, yearMonthDayLayout } from "../../libs/picker/date_time_picker_adapter";
 import type { LocalDateTime } from "../../libs/picker/local_date_time";
 import { Picker } from "../../libs/picker/picker";
+import styles from "./sheet.module.css";
 
 let showing = false;
 const ink = "#333333";
@@ -38,21 +39,11 @@ export const BottomPickerSheet = {
     });
     const handle = overlay.showDialog<readonly number[]>(
       (close) => (
-        <div
-          data-testid="date-sheet"
-          style={{
-            width: "100%",
-            paddingTop: rpx(5),
-            background: "#fff",
-            borderTopLeftRadius: rpx(10),
-            borderTopRightRadius: rpx(10),
-            overflow: "hidden",
-          }}
-        >
+        <div data-testid="date-sheet" className={styles.datePanel}>
           {picker.makePicker(close)}
         </div>
       ),
-      { alignment: "bottom", animation: "slide" },
+      { alignment: "bottom", animation: "slide", label: "选择日期" },
     );
     void handle.closed.then(() => {
       showing = false;

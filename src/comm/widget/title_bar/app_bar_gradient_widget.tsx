@@ -3,6 +3,7 @@ import { buildChangeColorWidget } from "../../../basic/app_style";
 import { nav } from "../../../platform/nav/navigator";
 import { rpx } from "../../../platform/screen";
 import { assetUrl } from "../../utils/assets";
+import styles from "./app_bar_gradient_widget.module.css";
 import { AppTitleBar } from "./app_title_bar";
 
 export interface AppBarGradientWidgetProps {
@@ -41,21 +42,11 @@ function Disc({
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{
-        width: rpx(26),
-        height: rpx(26),
-        padding: rpx(5),
-        border: "none",
-        borderRadius: rpx(13),
-        background: `rgba(0,0,0,${discAlpha(progress)})`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
+      className={styles.disc}
+      style={{ background: `rgba(0,0,0,${discAlpha(progress)})` }}
     >
       {buildChangeColorWidget(
-        <img src={assetUrl(icon)} alt="" style={{ display: "block", width: rpx(16), height: rpx(16) }} />,
+        <img src={assetUrl(icon)} alt="" className={styles.discIcon} />,
         clamp(progress),
       )}
     </button>
@@ -101,20 +92,15 @@ export function AppBarGradientWidget({
     );
   if (onShare)
     actions.push(
-      <div key="share" style={{ margin: `0 ${rpx(15)}` }}>
+      <div key="share" className={styles.share}>
         <Disc label="分享" progress={p} onTap={onShare} icon="assets/images/shop/nav_white_share_icon.png" />
       </div>,
     );
   return (
     <div
       data-testid="app-bar-gradient"
+      className={styles.bar}
       style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        paddingTop: "env(safe-area-inset-top, 0px)",
         height: `calc(env(safe-area-inset-top, 0px) + ${rpx(barHeight)})`,
         background: `rgba(255,255,255,${p})`,
         boxShadow: p > 0 ? `0 1px 2px rgba(0,0,0,${0.12 * p})` : undefined,
@@ -125,7 +111,7 @@ export function AppBarGradientWidget({
         titleColor={Math.round(p * 255) * 0x1000000}
         backgroundColor={0x00ffffff}
         leading={
-          <div style={{ paddingLeft: rpx(15) }}>
+          <div className={styles.lead}>
             <Disc
               label="返回"
               progress={p}
@@ -136,7 +122,7 @@ export function AppBarGradientWidget({
         }
         actions={
           actions.length > 0 ? (
-            <div style={{ display: "flex", gap: rpx(10), paddingRight: onShare ? 0 : rpx(15) }}>
+            <div className={onShare ? `${styles.actions} ${styles.actionsShared}` : styles.actions}>
               {actions}
             </div>
           ) : undefined

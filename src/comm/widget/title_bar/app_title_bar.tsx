@@ -6,6 +6,7 @@ import { rpx } from "../../../platform/screen";
 import { useRx } from "../../../platform/state/rx";
 import { SystemChrome, type SystemUiOverlayStyle } from "../../../platform/system_chrome";
 import { assetUrl } from "../../utils/assets";
+import styles from "./app_title_bar.module.css";
 
 export interface AppTitleBarProps {
   title?: string;
@@ -35,11 +36,11 @@ export function backIconFor(dark: boolean, given?: string): string {
 /** The standard top bar: back button, centred title, optional actions. */
 export function AppTitleBar({
   title = "",
-  titleColor = 0xff333333,
-  height = 44,
+  titleColor,
+  height,
   leading,
   showBack = true,
-  backgroundColor = 0xffffffff,
+  backgroundColor,
   actions,
   statusBarStyle,
   onBack,
@@ -58,22 +59,13 @@ export function AppTitleBar({
         aria-label="返回"
         data-testid="title-bar-back"
         onClick={() => (onBack ? onBack() : void nav.back())}
-        style={{
-          height: "100%",
-          minWidth: rpx(44),
-          padding: `${rpx(13)} ${rpx(16)}`,
-          border: "none",
-          background: "none",
-          display: "flex",
-          alignItems: "center",
-          cursor: "pointer",
-        }}
+        className={styles.back}
       >
         <img
           src={assetUrl(backIconFor(dark, backIcon))}
           data-icon={backIconFor(dark, backIcon)}
           alt=""
-          style={{ width: rpx(11), height: rpx(18) }}
+          className={styles.backIcon}
         />
       </button>
     );
@@ -81,54 +73,18 @@ export function AppTitleBar({
   return (
     <header
       data-testid="app-title-bar"
+      className={styles.bar}
       style={{
-        position: "relative",
-        flexShrink: 0,
-        height: rpx(height),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: css(backgroundColor),
+        height: height === undefined ? undefined : rpx(height),
+        background: backgroundColor === undefined ? undefined : css(backgroundColor),
         boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : undefined,
-        zIndex: 1,
       }}
     >
-      {lead !== null && (
-        <div
-          style={{ position: "absolute", left: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
-        >
-          {lead}
-        </div>
-      )}
-      <h1
-        style={{
-          margin: 0,
-          fontSize: rpx(17),
-          fontWeight: 600,
-          letterSpacing: 0.5,
-          color: css(titleColor),
-          maxWidth: "62%",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
+      {lead !== null && <div className={styles.lead}>{lead}</div>}
+      <h1 className={styles.title} style={titleColor === undefined ? undefined : { color: css(titleColor) }}>
         {title}
       </h1>
-      {actions && (
-        <div
-          style={{
-            position: "absolute",
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          {actions}
-        </div>
-      )}
+      {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }

@@ -1,24 +1,9 @@
-import { DarkThemeUtil } from "../../../basic/dark_theme_util";
-import { css } from "../../../basic/hex_to_color";
 import type { NotifyKind } from "../../../platform/overlay/overlay_service";
-import { rpx } from "../../../platform/screen";
+import styles from "./toast_bodies.module.css";
 
 export function CustomToastWidget({ text }: { text: string }) {
   return (
-    <div
-      data-testid="toast"
-      style={{
-        margin: `${rpx(80)} 0`,
-        maxWidth: rpx(280),
-        padding: `${rpx(16)} ${rpx(24)}`,
-        borderRadius: rpx(10),
-        background: css(DarkThemeUtil.multiColors(0xb3000000, { darkColor: 0xff1d1d1e })),
-        color: "#fff",
-        fontSize: rpx(15),
-        textAlign: "center",
-        wordBreak: "break-word",
-      }}
-    >
+    <div data-testid="toast" className={styles.toast}>
       {text}
     </div>
   );
@@ -26,40 +11,9 @@ export function CustomToastWidget({ text }: { text: string }) {
 
 export function CustomLoadingWidget({ msg }: { msg: string }) {
   return (
-    <div
-      data-testid="loading"
-      style={{
-        width: rpx(85),
-        height: rpx(85),
-        borderRadius: rpx(10),
-        background: css(DarkThemeUtil.multiColors(0xcc000000, { darkColor: 0xff1d1d1e })),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <span
-        className="tv-spinner"
-        style={{
-          width: rpx(30),
-          height: rpx(30),
-          border: "2px solid rgba(255,255,255,0.3)",
-          borderTopColor: "#fff",
-          borderRadius: "50%",
-        }}
-      />
-      <span
-        style={{
-          marginTop: rpx(12),
-          color: "#fff",
-          fontSize: rpx(13),
-          textAlign: "center",
-          minHeight: "1em",
-        }}
-      >
-        {msg}
-      </span>
+    <div data-testid="loading" className={styles.loading}>
+      <span className={`tv-spinner ${styles.ring}`} />
+      <span className={styles.loadingText}>{msg}</span>
     </div>
   );
 }
@@ -73,24 +27,11 @@ const icons: Record<"success" | "failure" | "error", string> = {
 
 function NotifyBody({ icon, text }: { icon: keyof typeof icons; text: string }) {
   return (
-    <div
-      data-testid={`notify-${icon}`}
-      style={{
-        maxWidth: rpx(250),
-        padding: `${rpx(20)} ${rpx(30)}`,
-        borderRadius: rpx(10),
-        background: css(0xcc000000),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <svg width={rpx(38)} height={rpx(38)} viewBox="0 0 24 24" fill="#fff" aria-hidden>
+    <div data-testid={`notify-${icon}`} className={styles.notify}>
+      <svg className={styles.notifyIcon} viewBox="0 0 24 24" aria-hidden>
         <path d={icons[icon]} />
       </svg>
-      <span style={{ marginTop: rpx(15), color: "#fff", fontSize: rpx(14), textAlign: "center" }}>
-        {text}
-      </span>
+      <span className={styles.notifyText}>{text}</span>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
 import { SmsCodeField } from "../widget/sms_code_field";
 import { TextLink } from "../widget/text_link";
 import { RegisterLogic } from "./register_logic";
+import styles from "./register_page.module.css";
 
 function RegisterView({ logic }: { logic: RegisterLogic }) {
   return (
@@ -40,7 +41,7 @@ function RegisterView({ logic }: { logic: RegisterLogic }) {
         onPressed={() => void logic.doRegister()}
         link={
           <TextLink size={11} color={0xffadb0b4} onTap={() => GetRouterNavigation.pop()}>
-            已有账号?<span style={{ color: "#0c1b19" }}> 去登录</span>
+            已有账号?<span className={styles.strong}> 去登录</span>
           </TextLink>
         }
       />

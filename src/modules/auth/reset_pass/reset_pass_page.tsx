@@ -3,46 +3,41 @@ import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
 import type { GlobalKey } from "../../../comm/base/global_key_factory";
 import { MyButton } from "../../../comm/widget/my_button";
-import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
-import { rpx } from "../../../platform/screen";
-import { Gap } from "../widget/auth_scaffold";
+import { Gap, PlainAuthPage } from "../widget/auth_scaffold";
 import { PassTextFieldWidget } from "../widget/pass_text_field_widget";
 import { type ResetPassArguments, readResetPassArguments } from "./reset_pass_arguments";
 import { ResetPassLogic } from "./reset_pass_logic";
 
 function ResetPassView({ logic }: { logic: ResetPassLogic }) {
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
-      <AppTitleBar title="重设密码" />
-      <div style={{ padding: `${rpx(24)} ${rpx(30)}` }}>
-        <PassTextFieldWidget
-          hintText="请输入密码"
-          onChanged={(t) => {
-            logic.state.password = t;
-          }}
-          onSubmitted={(t) => {
-            logic.state.password = t;
-          }}
-        />
-        <Gap h={16} />
-        <PassTextFieldWidget
-          hintText="请再次输入密码"
-          onChanged={(t) => {
-            logic.state.passwordAgain = t;
-          }}
-          onSubmitted={(t) => {
-            logic.state.passwordAgain = t;
-          }}
-        />
-        <Gap h={40} />
-        <MyButton
-          text="确定"
-          dim={!logic.isComplete}
-          busy={logic.isSubmitting}
-          onPressed={() => void logic.doChangePassWord()}
-        />
-      </div>
-    </div>
+    <PlainAuthPage title="重设密码">
+      <PassTextFieldWidget
+        hintText="请输入密码"
+        onChanged={(t) => {
+          logic.state.password = t;
+        }}
+        onSubmitted={(t) => {
+          logic.state.password = t;
+        }}
+      />
+      <Gap h={16} />
+      <PassTextFieldWidget
+        hintText="请再次输入密码"
+        onChanged={(t) => {
+          logic.state.passwordAgain = t;
+        }}
+        onSubmitted={(t) => {
+          logic.state.passwordAgain = t;
+        }}
+      />
+      <Gap h={40} />
+      <MyButton
+        text="确定"
+        dim={!logic.isComplete}
+        busy={logic.isSubmitting}
+        onPressed={() => void logic.doChangePassWord()}
+      />
+    </PlainAuthPage>
   );
 }
 

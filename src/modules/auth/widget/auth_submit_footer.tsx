@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MyButton } from "../../../comm/widget/my_button";
 import { AgreementWidget } from "./agreement_widget";
 import { Gap } from "./auth_scaffold";
+import styles from "./auth_widgets.module.css";
 
 /** What the footer reads from a sign-in form that asks for the agreement. */
 export interface AgreedForm {
@@ -25,7 +26,7 @@ export function AuthSubmitFooter({ form, text, onPressed, link }: AuthSubmitFoot
     <>
       <MyButton text={text} dim={!form.isComplete} busy={form.isSubmitting} onPressed={onPressed} />
       <Gap h={12} />
-      <div style={{ display: "flex", justifyContent: "center" }}>{link}</div>
+      <div className={styles.centred}>{link}</div>
       <Gap h={40} />
       <AgreementWidget agreed={form.agreed} onToggle={() => form.handlerSelectAgreeCheckbox()} />
     </>

@@ -1,22 +1,16 @@
 import { tr } from "../../../app_service/translation_service";
 import { assetUrl } from "../../../comm/utils/assets";
-import { rpx } from "../../../platform/screen";
+import styles from "./auth_widgets.module.css";
 
 /** The two-line title of the sign-in pages. */
 export function AuthTitleWidget({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      <div style={{ position: "relative", display: "inline-block" }}>
-        <img
-          src={assetUrl("assets/images/auth/auth_top_icon.png")}
-          alt=""
-          style={{ position: "absolute", right: rpx(-20), bottom: rpx(2), width: rpx(58), height: rpx(10) }}
-        />
-        <h1 style={{ position: "relative", margin: 0, fontSize: rpx(27), fontWeight: 700, color: "#0c1b19" }}>
-          {tr(title)}
-        </h1>
+    <div className={styles.titleBlock}>
+      <div className={styles.titleLine}>
+        <img src={assetUrl("assets/images/auth/auth_top_icon.png")} alt="" className={styles.titleMark} />
+        <h1 className={styles.title}>{tr(title)}</h1>
       </div>
-      <p style={{ margin: `${rpx(8)} 0 0`, fontSize: rpx(13), color: "#999999" }}>{tr(subtitle)}</p>
+      <p className={styles.subtitle}>{tr(subtitle)}</p>
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { css } from "../../../basic/hex_to_color";
-import { rpx } from "../../../platform/screen";
+import styles from "./auth_widgets.module.css";
 
 export interface CountdownLabelProps {
   readonly counting: boolean;
@@ -11,20 +10,11 @@ export interface CountdownLabelProps {
   readonly onSend: () => void;
 }
 
-const labelStyle = {
-  flexShrink: 0,
-  minWidth: rpx(80),
-  fontSize: rpx(14),
-  fontWeight: 500,
-  textAlign: "center",
-  whiteSpace: "nowrap",
-} as const;
-
 /** The code field's trailing label: the countdown while it runs, else the tappable "获取验证码". */
 export function CountdownLabel({ counting, remainingSeconds, long, sending, onSend }: CountdownLabelProps) {
   if (counting) {
     return (
-      <span data-testid="sms-countdown" style={{ ...labelStyle, color: css(0xff999999) }}>
+      <span data-testid="sms-countdown" className={styles.countdown}>
         {long ? `剩余${remainingSeconds} s` : `${remainingSeconds} s`}
       </span>
     );
@@ -36,15 +26,7 @@ export function CountdownLabel({ counting, remainingSeconds, long, sending, onSe
       onClick={() => {
         if (!sending) onSend();
       }}
-      style={{
-        ...labelStyle,
-        border: "none",
-        background: "none",
-        padding: 0,
-        color: css(0xff2cc0b1),
-        opacity: sending ? 0.5 : 1,
-        cursor: "pointer",
-      }}
+      className={styles.send}
     >
       获取验证码
     </button>

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import type { Color } from "../../../basic/hex_to_color";
-import { AuthFieldBox, ClearIcon, digitsOnly, fieldInputStyle } from "./auth_field_box";
+import { AuthFieldBox, ClearIcon, digitsOnly, fieldInputClass } from "./auth_field_box";
 
 export interface DigitsFieldProps {
   readonly maxDigits: number;
@@ -43,7 +43,8 @@ export function DigitsField(props: DigitsFieldProps) {
         onKeyDown={(e) => {
           if (e.key === "Enter") onSubmitted(text);
         }}
-        style={fieldInputStyle}
+        className={fieldInputClass}
+        aria-label={props.placeholder}
       />
       {text !== "" && <ClearIcon onTap={() => change("")} />}
       {trailing}

@@ -1,8 +1,7 @@
 import { useState } from "react";
-import { css } from "../../../basic/hex_to_color";
 import { assetUrl } from "../../../comm/utils/assets";
-import { rpx } from "../../../platform/screen";
-import { AuthFieldBox, fieldInputStyle } from "./auth_field_box";
+import { AuthFieldBox, fieldInputClass } from "./auth_field_box";
+import styles from "./auth_widgets.module.css";
 
 export interface PassTextFieldWidgetProps {
   readonly hintText: string;
@@ -36,31 +35,20 @@ export function PassTextFieldWidget({ hintText, onChanged, onSubmitted }: PassTe
         onKeyDown={(e) => {
           if (e.key === "Enter") onSubmitted(text);
         }}
-        style={fieldInputStyle}
+        className={fieldInputClass}
+        aria-label={hintText}
       />
       <button
         type="button"
         aria-label={obscured ? "显示密码" : "隐藏密码"}
         aria-pressed={!obscured}
         onClick={() => setObscured(!obscured)}
-        style={{
-          flexShrink: 0,
-          width: rpx(36),
-          height: rpx(36),
-          border: "none",
-          padding: 0,
-          background: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={styles.eye}
       >
         <span
           data-icon={icon}
+          className={styles.eyeIcon}
           style={{
-            width: rpx(18.5),
-            height: rpx(10),
-            background: css(0xff2cc0b1),
             mask: `url(${JSON.stringify(assetUrl(icon))}) center / contain no-repeat`,
             WebkitMask: `url(${JSON.stringify(assetUrl(icon))}) center / contain no-repeat`,
           }}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type Color, css } from "../../../basic/hex_to_color";
-import { rpx } from "../../../platform/screen";
+import type { Color } from "../../../basic/hex_to_color";
+import styles from "./auth_widgets.module.css";
 import { DigitsField } from "./digits_field";
 
 export interface PhoneTextFieldWidgetProps {
@@ -15,11 +15,9 @@ export interface PhoneTextFieldWidgetProps {
 
 function PlusEightySix() {
   return (
-    <span
-      style={{ display: "flex", alignItems: "center", flexShrink: 0, fontSize: rpx(15), color: "#333333" }}
-    >
+    <span className={styles.prefix}>
       +86
-      <span style={{ width: 1, height: rpx(16), margin: `0 ${rpx(12)}`, background: css(0xffd8d8d8) }} />
+      <span className={styles.prefixLine} />
     </span>
   );
 }

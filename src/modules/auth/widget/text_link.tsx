@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { type Color, css } from "../../../basic/hex_to_color";
 import { rpx } from "../../../platform/screen";
+import styles from "./auth_widgets.module.css";
 
 /** A text that acts as a link on the sign-in pages. */
 export function TextLink({
   children,
   onTap,
-  color = 0xff007868,
-  size = 13,
+  color,
+  size,
 }: {
   children: ReactNode;
   onTap: () => void;
@@ -18,13 +19,10 @@ export function TextLink({
     <button
       type="button"
       onClick={onTap}
+      className={styles.textLink}
       style={{
-        border: "none",
-        background: "none",
-        padding: rpx(4),
-        fontSize: rpx(size),
-        color: css(color),
-        cursor: "pointer",
+        fontSize: size === undefined ? undefined : rpx(size),
+        color: color === undefined ? undefined : css(color),
       }}
     >
       {children}

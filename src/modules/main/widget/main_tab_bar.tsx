@@ -1,7 +1,6 @@
-import { css } from "../../../basic/hex_to_color";
 import { assetUrl } from "../../../comm/utils/assets";
-import { rpx } from "../../../platform/screen";
 import { centerIndex } from "../app_main_state";
+import styles from "./main_tab_bar.module.css";
 
 interface TabItem {
   readonly title: string;
@@ -26,87 +25,45 @@ export const mainTabItems: readonly (TabItem | undefined)[] = [
 
 /** The bottom bar: four tabs and the raised centre button, which stays raised and is never selected. */
 export function MainTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const centre = mainTabItems.indexOf(undefined);
+  const tab = (item: TabItem | undefined, index: number) => {
+    if (!item) return null;
+    const isSelected = selected === index;
+    return (
+      <button
+        key={item.title}
+        type="button"
+        role="tab"
+        aria-selected={isSelected}
+        onClick={() => onTap(index)}
+        className={`${styles.tab} ${index < centre ? styles.before : styles.after}`}
+      >
+        <img src={assetUrl(isSelected ? item.selectedIcon : item.icon)} alt="" className={styles.icon} />
+        <span className={styles.title}>{item.title}</span>
+      </button>
+    );
+  };
+  // The tabs form one tab list; the centre button is no tab and stands between them.
   return (
-    <nav
-      data-testid="main-tab-bar"
-      style={{
-        position: "relative",
-        flexShrink: 0,
-        height: `calc(${rpx(56)} + env(safe-area-inset-bottom, 0px))`,
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-        background: "#fff",
-        boxShadow: "0 -1px 0 rgba(0,0,0,0.05)",
-        display: "flex",
-        zIndex: 2,
-      }}
-    >
-      {mainTabItems.map((tab, index) => {
-        if (!tab) {
-          return (
-            <button
-              key="center"
-              type="button"
-              aria-label="AI发型"
-              data-testid="main-tab-center"
-              onClick={() => onTap(centerIndex)}
-              style={{ flex: 1, border: "none", background: "none", position: "relative", padding: 0 }}
-            >
-              <span
-                style={{
-                  position: "absolute",
-                  left: "50%",
-                  top: rpx(-22),
-                  transform: "translateX(-50%)",
-                  width: rpx(62),
-                  height: rpx(62),
-                  borderRadius: "50%",
-                  background: "#fff",
-                  boxShadow: "0 -2px 6px rgba(0,0,0,0.06)",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                <img
-                  src={assetUrl("assets/images/tabbar/tabbar_center.png")}
-                  alt=""
-                  style={{ width: rpx(52) }}
-                />
-              </span>
-            </button>
-          );
-        }
-        const isSelected = selected === index;
-        return (
-          <button
-            key={tab.title}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
-            onClick={() => onTap(index)}
-            style={{
-              flex: 1,
-              border: "none",
-              background: "none",
-              padding: `${rpx(4)} 0 0`,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: rpx(2),
-              cursor: "pointer",
-            }}
-          >
-            <img
-              src={assetUrl(isSelected ? tab.selectedIcon : tab.icon)}
-              alt=""
-              style={{ width: rpx(30), height: rpx(30), transition: "transform 0.2s ease-in-out" }}
-            />
-            <span style={{ fontSize: rpx(11), color: css(isSelected ? 0xff0d1d1b : 0xffbdc7c7) }}>
-              {tab.title}
-            </span>
-          </button>
-        );
-      })}
+    <nav data-testid="main-tab-bar" className={styles.bar} aria-label="主导航">
+      <div role="tablist" className={styles.tabs}>
+        {mainTabItems.map(tab)}
+      </div>
+      <button
+        type="button"
+        aria-label="AI发型"
+        data-testid="main-tab-center"
+        onClick={() => onTap(centerIndex)}
+        className={styles.center}
+      >
+        <span className={styles.centerDisc}>
+          <img
+            src={assetUrl("assets/images/tabbar/tabbar_center.png")}
+            alt=""
+            className={styles.centerIcon}
+          />
+        </span>
+      </button>
     </nav>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import styles from "./custom_tab_bar.module.css";
 import type { PageController } from "./page_controller";
 
 /** Horizontally swiped pages that report their position to a page controller. */
@@ -21,19 +22,10 @@ export function PageView({ controller, children }: { controller: PageController;
     };
   }, [controller]);
   return (
-    <div
-      ref={box}
-      style={{
-        display: "flex",
-        overflowX: "auto",
-        scrollSnapType: "x mandatory",
-        scrollbarWidth: "none",
-        flex: 1,
-      }}
-    >
+    <div ref={box} className={styles.pages}>
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by position
-        <div key={i} style={{ flex: "none", width: "100%", scrollSnapAlign: "start", overflowY: "auto" }}>
+        <div key={i} className={styles.page}>
           {child}
         </div>
       ))}

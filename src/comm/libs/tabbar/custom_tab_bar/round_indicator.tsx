@@ -1,4 +1,5 @@
 import { rpx } from "../../../../platform/screen";
+import styles from "./custom_tab_bar.module.css";
 import type { IndicatorPosition } from "./tab_bar_models";
 
 /** The indicator: a transparent rounded area inset by 2.5 with a gradient pill at its bottom centre. */
@@ -22,29 +23,16 @@ export class RoundIndicator {
     return (
       <div
         data-testid="tab-indicator"
+        className={styles.indicator}
         style={{
-          position: "absolute",
           left: rpx(a.left),
           right: rpx(a.right),
           top: rpx(a.top),
           bottom: rpx(a.bottom),
           borderRadius: rpx(this.radius),
-          display: "flex",
-          alignItems: "flex-end",
-          justifyContent: "center",
-          pointerEvents: "none",
         }}
       >
-        <div
-          style={{
-            width: rpx(34),
-            height: rpx(7),
-            marginBottom: rpx(5),
-            borderRadius: rpx(3.5),
-            background:
-              "linear-gradient(to left, rgba(0,231,221,0), rgba(0,202,184,0.3), rgba(0,202,184,0.6), rgba(0,202,184,0.8), rgba(0,202,184,1))",
-          }}
-        />
+        <div className={styles.pill} />
       </div>
     );
   }

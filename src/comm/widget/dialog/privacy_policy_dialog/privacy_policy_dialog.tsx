@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { siteAddress } from "../../../../app_config/site_address";
 import { linkEntry } from "../../../../app_service/link_entry";
-import { css } from "../../../../basic/hex_to_color";
-import { rpx } from "../../../../platform/screen";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import { SystemChrome } from "../../../../platform/system_chrome";
 import { assetUrl } from "../../../utils/assets";
 import { DialogButton } from "../dialog_button";
 import { FadedTextPanel } from "./faded_text_panel";
+import styles from "./privacy_policy_dialog.module.css";
 import { showLockedDialog } from "./show_locked_dialog";
 
 const notice = [
@@ -32,7 +32,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
       onKeyDown={(e) => {
         if (e.key === "Enter") onTap();
       }}
-      style={{ color: css(0xffff673d), cursor: "pointer" }}
+      className={styles.link}
     >
       {text}
     </a>
@@ -47,45 +47,16 @@ export interface PrivacyPolicyDialogProps {
 /** The first-run consent to the user agreement and the privacy policy. */
 export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
   return (
-    <div
-      data-testid="privacy-policy-dialog"
-      style={{ position: "relative", width: rpx(295), height: rpx(460), marginBottom: rpx(60) }}
-    >
-      <div
-        style={{ position: "absolute", inset: `${rpx(30)} 0 0 0`, background: "#fff", borderRadius: rpx(14) }}
-      />
-      <img
-        src={assetUrl("assets/images/splash/privacy_policy_bg.png")}
-        alt=""
-        style={{
-          position: "absolute",
-          top: rpx(30),
-          left: 0,
-          width: "100%",
-          borderRadius: `${rpx(14)} ${rpx(14)} 0 0`,
-        }}
-      />
-      <img
-        src={assetUrl("assets/images/splash/privacy_policy_icon.png")}
-        alt=""
-        style={{ position: "absolute", top: 0, left: "50%", width: rpx(93), transform: "translateX(-50%)" }}
-      />
-      <div
-        style={{ position: "absolute", inset: `${rpx(90)} 0 0 0`, display: "flex", flexDirection: "column" }}
-      >
-        <div
-          style={{
-            margin: `${rpx(5)} ${rpx(10)} ${rpx(5)} ${rpx(30)}`,
-            textAlign: "center",
-            fontSize: rpx(18),
-            fontWeight: 600,
-            color: css(0xff263b38),
-          }}
-        >
+    <div data-testid="privacy-policy-dialog" className={styles.dialog}>
+      <div className={styles.card} />
+      <img src={assetUrl("assets/images/splash/privacy_policy_bg.png")} alt="" className={styles.ground} />
+      <img src={assetUrl("assets/images/splash/privacy_policy_icon.png")} alt="" className={styles.icon} />
+      <div className={styles.content}>
+        <h2 id={useDialogTitleId()} className={styles.title}>
           服务协议和隐私政策
-        </div>
+        </h2>
         <FadedTextPanel
-          textStyle={{ padding: `${rpx(10)} 0` }}
+          textClassName={styles.text}
           text={
             <>
               {"尊敬的用户：\n欢迎使用“Tavrinapp”，"}
@@ -107,34 +78,14 @@ export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
             </>
           }
           footer={
-            <div style={{ display: "flex", flexDirection: "column", padding: `0 ${rpx(18.5)}` }}>
-              <DialogButton
-                then={onAgree}
-                style={{
-                  border: "none",
-                  borderRadius: rpx(22),
-                  padding: `${rpx(10)} 0`,
-                  background: css(0xff00ded0),
-                  color: "#fff",
-                  fontSize: rpx(16),
-                  fontWeight: 500,
-                  cursor: "pointer",
-                }}
-              >
+            <div className={styles.buttons}>
+              <DialogButton then={onAgree} className={styles.agree}>
                 同意
               </DialogButton>
               <DialogButton
                 // A browser page cannot end itself: the app shows its closed state; nothing is stored.
                 then={() => void SystemChrome.exitApp()}
-                style={{
-                  border: "none",
-                  background: "none",
-                  padding: `${rpx(15)} 0`,
-                  color: css(0xffa5a5a5),
-                  fontSize: rpx(14),
-                  fontWeight: 500,
-                  cursor: "pointer",
-                }}
+                className={styles.refuse}
               >
                 拒绝
               </DialogButton>

@@ -1,11 +1,11 @@
-import { css } from "../../../../basic/hex_to_color";
 import type { VersionItem } from "../../../../entity/version_item";
 import { launcher } from "../../../../platform/launcher";
-import { rpx } from "../../../../platform/screen";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import { isWebAddress } from "../../../../platform/web_address";
 import { assetUrl } from "../../../utils/assets";
 import { FadedTextPanel } from "./faded_text_panel";
 import { showLockedDialog } from "./show_locked_dialog";
+import styles from "./version_dialog.module.css";
 
 /** Only a web address of the offer is opened; anything else (empty, a script, an app scheme) is not. */
 export function updateAddress(item: VersionItem): string | undefined {
@@ -26,60 +26,18 @@ export function VersionDialog({ callback, item }: VersionDialogProps) {
     callback();
   };
   return (
-    <div
-      data-testid="version-dialog"
-      style={{ position: "relative", width: rpx(295), height: rpx(480), marginBottom: rpx(80) }}
-    >
-      <div
-        style={{
-          position: "absolute",
-          inset: `${rpx(100)} 0 0 0`,
-          background: "#fff",
-          borderRadius: rpx(14),
-        }}
-      />
-      <img
-        src={assetUrl("assets/images/splash/version_dialog.png")}
-        alt=""
-        style={{ position: "absolute", top: 0, left: 0, width: "100%" }}
-      />
-      <div
-        style={{
-          position: "absolute",
-          inset: `${rpx(90)} 0 0 0`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <div
-          style={{
-            margin: `${rpx(85)} ${rpx(10)} ${rpx(5)} ${rpx(30)}`,
-            fontSize: rpx(18),
-            fontWeight: 600,
-            color: css(0xffe74d09),
-          }}
-        >
+    <div data-testid="version-dialog" className={styles.dialog}>
+      <div className={styles.card} />
+      <img src={assetUrl("assets/images/splash/version_dialog.png")} alt="" className={styles.picture} />
+      <div className={styles.content}>
+        <h2 id={useDialogTitleId()} className={styles.title}>
           版本 V{item.version ?? ""}
-        </div>
+        </h2>
         <FadedTextPanel
-          textStyle={{ flex: 1 }}
+          textClassName={styles.text}
           text={item.description ?? ""}
           footer={
-            <button
-              type="button"
-              onClick={update}
-              style={{
-                height: rpx(45),
-                margin: `0 ${rpx(18.5)} ${rpx(20)}`,
-                border: "none",
-                borderRadius: rpx(22),
-                background: css(0xffff8139),
-                color: "#fff",
-                fontSize: rpx(16),
-                fontWeight: 500,
-                cursor: "pointer",
-              }}
-            >
+            <button type="button" onClick={update} className={styles.update}>
               立即更新
             </button>
           }
