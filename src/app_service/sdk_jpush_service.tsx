@@ -76,6 +76,7 @@ export class JPushReceive {
           backDismiss: false,
           clickMaskDismiss: false,
           maskColor: "transparent",
+          label: title !== "" ? title : "通知",
         },
       );
       const timer = setTimeout(() => handle.close(), snackbarMs);

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import styles from "./keyboard.module.css";
 import { type Subscription, toDisposable } from "./lifecycle";
 
 const ignoreAttr = "data-keyboard-keep";
@@ -30,7 +31,7 @@ export function bindKeyboardDismiss(doc: Document = document): Subscription {
 /** Wraps a text field so that tapping into it keeps the keyboard. */
 export function KeepKeyboard({ children }: { children: ReactNode }) {
   return (
-    <span {...{ [ignoreAttr]: "" }} style={{ display: "contents" }}>
+    <span {...{ [ignoreAttr]: "" }} className={styles.keep}>
       {children}
     </span>
   );

@@ -1,8 +1,21 @@
 import { overlay } from "../../platform/overlay/overlay_service";
+import { useDialogTitleId } from "../../platform/overlay/overlay_view";
 import { type PermissionKind, permissions } from "../../platform/permissions/permissions";
-import { rpx } from "../../platform/screen";
 import { PermissionDefaultDialog } from "../widget/dialog/permission_default_dialog";
 import { Toast } from "../widget/toast/toast";
+import styles from "./permission_utils.module.css";
+
+/** The note at the top while the browser asks for a permission: why the app wants it. */
+function ExplanationCard({ title, text }: { title: string; text: string }) {
+  return (
+    <div data-testid="permission-explanation" className={styles.explanation}>
+      <h2 id={useDialogTitleId()} className={styles.title}>
+        {title}
+      </h2>
+      <div className={styles.text}>{text}</div>
+    </div>
+  );
+}
 
 const explanationMs = 100_000;
 const settingsDialogDelayMs = 200;
@@ -13,32 +26,15 @@ let explanationTimer: ReturnType<typeof setTimeout> | undefined;
 
 function showExplanation(title: string, text: string): void {
   hideExplanation();
-  const handle = overlay.showDialog(
-    () => (
-      <div
-        data-testid="permission-explanation"
-        style={{
-          margin: rpx(12),
-          padding: `${rpx(12)} ${rpx(16)}`,
-          borderRadius: rpx(10),
-          background: "#fff",
-          boxShadow: "0 2px 10px rgba(0,0,0,0.15)",
-        }}
-      >
-        <div style={{ fontSize: rpx(15), fontWeight: 600, color: "#263b38" }}>{title}</div>
-        <div style={{ marginTop: rpx(6), fontSize: rpx(13), color: "#515c5a" }}>{text}</div>
-      </div>
-    ),
-    {
-      alignment: "top",
-      animation: "slide",
-      maskColor: "transparent",
-      modal: false,
-      clickMaskDismiss: false,
-      backDismiss: false,
-      bindPage: false,
-    },
-  );
+  const handle = overlay.showDialog(() => <ExplanationCard title={title} text={text} />, {
+    alignment: "top",
+    animation: "slide",
+    maskColor: "transparent",
+    modal: false,
+    clickMaskDismiss: false,
+    backDismiss: false,
+    bindPage: false,
+  });
   explanation = handle;
   explanationTimer = setTimeout(hideExplanation, explanationMs);
 }

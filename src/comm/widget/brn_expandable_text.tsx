@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { rpx } from "../../platform/screen";
+import styles from "./brn_expandable_text.module.css";
 
 export interface BrnExpandableTextProps {
   text: string;
@@ -33,33 +34,30 @@ export function BrnExpandableText({
     observer?.observe(el);
     return () => observer?.disconnect();
   }, [text, maxLines]);
-  const more: CSSProperties = { color: moreTextColor, fontSize: rpx(moreTextFontSize), cursor: "pointer" };
-  const clamp: CSSProperties = {
-    ...textStyle,
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: maxLines,
-    overflow: "hidden",
-    wordBreak: "break-word",
-  };
+  const more: CSSProperties = { color: moreTextColor, fontSize: rpx(moreTextFontSize) };
+  const lines: CSSProperties = { ...textStyle, WebkitLineClamp: maxLines };
   return (
-    <div style={{ position: "relative" }}>
+    <div className={styles.box}>
       {/* Measured copy, always folded, so that opening does not change the measure. */}
-      <div ref={probe} aria-hidden style={{ ...clamp, position: "absolute", visibility: "hidden", inset: 0 }}>
+      <div ref={probe} aria-hidden className={`${styles.clamp} ${styles.probe}`} style={lines}>
         {text}
       </div>
-      {!overflows && <div style={{ ...textStyle, wordBreak: "break-word" }}>{text}</div>}
+      {!overflows && (
+        <div className={styles.text} style={textStyle}>
+          {text}
+        </div>
+      )}
       {overflows && !expanded && (
-        <div style={{ position: "relative" }}>
-          <div style={clamp}>{text}</div>
-          <span
+        <div className={styles.box}>
+          <div className={styles.clamp} style={lines}>
+            {text}
+          </div>
+          <button
+            type="button"
             onClick={() => setExpanded(true)}
+            className={`${styles.more} ${styles.moreFolded}`}
             style={{
               ...more,
-              position: "absolute",
-              right: 0,
-              bottom: 1,
-              paddingLeft: rpx(22),
               background:
                 fadeColor === "transparent"
                   ? undefined
@@ -67,15 +65,15 @@ export function BrnExpandableText({
             }}
           >
             更多
-          </span>
+          </button>
         </div>
       )}
       {overflows && expanded && (
-        <div style={{ ...textStyle, wordBreak: "break-word" }}>
-          {text}
-          <span style={more} onClick={() => setExpanded(false)}>
-            {" 收起"}
-          </span>
+        <div className={styles.text} style={textStyle}>
+          {text}{" "}
+          <button type="button" className={styles.more} style={more} onClick={() => setExpanded(false)}>
+            收起
+          </button>
         </div>
       )}
     </div>

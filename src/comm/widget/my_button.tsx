@@ -1,7 +1,7 @@
 import { ThemeConfig } from "../../basic/theme_config";
 import { rpx } from "../../platform/screen";
 import { useRx } from "../../platform/state/rx";
-import "./my_button.css";
+import styles from "./my_button.module.css";
 
 export interface MyButtonProps {
   text: string;
@@ -19,7 +19,7 @@ export function MyButton({ text, onPressed, radius = 6, dim = false, busy = fals
   return (
     <button
       type="button"
-      className={`tv-my-button${dark ? " tv-dark" : ""}`}
+      className={dark ? `${styles.button} ${styles.dark}` : styles.button}
       disabled={!onPressed}
       aria-busy={busy || undefined}
       onClick={() => {

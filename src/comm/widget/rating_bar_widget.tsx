@@ -1,5 +1,5 @@
-import { rpx } from "../../platform/screen";
 import { assetUrl } from "../utils/assets";
+import styles from "./rating_bar_widget.module.css";
 
 const pictures = {
   full: "assets/images/shop/profile_icon_star1.png",
@@ -22,7 +22,7 @@ export function ratingStars(score: number, fullStars: boolean): ("full" | "half"
 export function RatingBarWidget({ score, fullStars = false }: { score: number; fullStars?: boolean }) {
   const [whole, decimal] = score.toFixed(1).split(".");
   return (
-    <div style={{ display: "flex", alignItems: "center" }} data-score={`${whole}.${decimal}`}>
+    <div className={styles.rating} data-score={`${whole}.${decimal}`}>
       {ratingStars(score, fullStars).map((kind, i) => (
         <img
           // biome-ignore lint/suspicious/noArrayIndexKey: the stars are fixed positions
@@ -30,12 +30,12 @@ export function RatingBarWidget({ score, fullStars = false }: { score: number; f
           src={assetUrl(pictures[kind])}
           data-star={kind}
           alt=""
-          style={{ width: rpx(12), height: rpx(12), margin: `0 ${rpx(3)}` }}
+          className={styles.star}
         />
       ))}
-      <span style={{ marginLeft: rpx(3), color: "#e4bf00", fontWeight: 700 }}>
-        <span style={{ fontSize: rpx(14) }}>{whole}.</span>
-        <span style={{ fontSize: rpx(11) }}>{decimal}</span>
+      <span className={styles.score}>
+        <span className={styles.whole}>{whole}.</span>
+        <span className={styles.decimal}>{decimal}</span>
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { rpx } from "../../platform/screen";
 import { assetUrl } from "../utils/assets";
+import styles from "./ui_image_view.module.css";
 
 export enum ImageViewType {
   normal = "normal",
@@ -41,55 +42,43 @@ export function ImageView({
     width: w === undefined ? undefined : rpx(w),
     height: h === undefined ? undefined : rpx(h),
     borderRadius: radius === undefined ? undefined : rpx(radius),
-    overflow: radius === undefined ? undefined : "hidden",
-    flexShrink: 0,
   };
-  const grey = "#eeeeee";
+  const boxClass = radius === undefined ? styles.box : `${styles.box} ${styles.rounded}`;
   const fallbackPicture = (
     <img
       src={assetUrl(fallback[type])}
       alt=""
-      style={
-        type === ImageViewType.avater ? { width: "100%", height: "100%", objectFit: "cover" } : undefined
-      }
+      className={type === ImageViewType.avater ? styles.fill : undefined}
     />
   );
   if (url === "") {
     return (
-      <div
-        data-image="empty"
-        style={{ ...box, background: grey, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
+      <div data-image="empty" className={`${boxClass} ${styles.ground}`} style={box}>
         {fallbackPicture}
       </div>
     );
   }
   if (failed === url) {
     return radius === undefined ? (
-      <div
-        data-image="failed"
-        style={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <div style={{ width: "100%", height: "100%", borderRadius: "50%", background: grey }} />
+      <div data-image="failed" className={`${boxClass} ${styles.centred}`} style={box}>
+        <div className={styles.disc} />
       </div>
     ) : (
-      <div
-        data-image="failed"
-        style={{ ...box, background: grey, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
+      <div data-image="failed" className={`${boxClass} ${styles.ground}`} style={box}>
         {fallbackPicture}
       </div>
     );
   }
   return (
-    <div style={box}>
+    <div className={boxClass} style={box}>
       <img
         src={url}
         alt={alt}
         loading="lazy"
         decoding="async"
         onError={() => setFailed(url)}
-        style={{ width: "100%", height: "100%", objectFit: fit, display: "block" }}
+        className={styles.picture}
+        style={{ objectFit: fit }}
       />
     </div>
   );

@@ -1,7 +1,8 @@
 import { useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import "react-easy-crop/react-easy-crop.css";
-import { rpx } from "../screen";
+import { useDialogTitleId } from "../overlay/overlay_view";
+import styles from "./image_cropper_view.module.css";
 
 /** Aspect presets: "original" keeps the picture's own ratio. */
 export const cropPresets = [
@@ -29,37 +30,20 @@ export function ImageCropperView({ src, title, toolbarColor, naturalRatio, onDon
   const [preset, setPreset] = useState(0);
   const [area, setArea] = useState<Area>();
   const ratio = cropPresets[preset].ratio ?? naturalRatio;
-  const bar = {
-    height: rpx(50),
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "space-between",
-    background: toolbarColor,
-    color: "#fff",
-    padding: `0 ${rpx(8)}`,
-  } as const;
-  const barButton = {
-    border: "none",
-    background: "transparent",
-    color: "#fff",
-    fontSize: rpx(16),
-    padding: rpx(10),
-  };
   return (
-    <div
-      data-testid="image-cropper"
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#000" }}
-    >
-      <div style={{ ...bar, paddingTop: "env(safe-area-inset-top, 0px)" }}>
-        <button type="button" style={barButton} onClick={() => onDone(undefined)}>
+    <div data-testid="image-cropper" className={styles.cropper}>
+      <div className={styles.top} style={{ background: toolbarColor }}>
+        <button type="button" className={styles.button} onClick={() => onDone(undefined)}>
           取消
         </button>
-        <span style={{ fontSize: rpx(17) }}>{title}</span>
-        <button type="button" style={barButton} onClick={() => onDone({ area })}>
+        <h2 id={useDialogTitleId()} className={styles.title}>
+          {title}
+        </h2>
+        <button type="button" className={styles.button} onClick={() => onDone({ area })}>
           完成
         </button>
       </div>
-      <div style={{ position: "relative", flex: 1 }}>
+      <div className={styles.area}>
         <Cropper
           image={src}
           crop={crop}
@@ -69,22 +53,17 @@ export function ImageCropperView({ src, title, toolbarColor, naturalRatio, onDon
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_percent, pixels) => setArea(pixels)}
+          // The library's styles come from its stylesheet above; an injected style tag would break the policy.
+          disableAutomaticStylesInjection
         />
       </div>
-      <div
-        style={{ ...bar, justifyContent: "space-around", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}
-      >
+      <div className={styles.bottom} style={{ background: toolbarColor }}>
         {cropPresets.map((p, i) => (
           <button
             key={p.label}
             type="button"
             aria-pressed={i === preset}
-            style={{
-              ...barButton,
-              fontSize: rpx(14),
-              opacity: i === preset ? 1 : 0.7,
-              fontWeight: i === preset ? 600 : 400,
-            }}
+            className={styles.preset}
             onClick={() => setPreset(i)}
           >
             {p.label}

@@ -35,9 +35,7 @@ export function PickerWidget({
             {picker.cancelLabel}
           </button>
         )}
-        <div className={styles.headerTitle}>
-          {picker.headerTitle}
-        </div>
+        <div className={styles.headerTitle}>{picker.headerTitle}</div>
         {picker.confirmLabel !== "" && (
           <button
             type="button"

@@ -4,6 +4,7 @@ import { rpx } from "../../../platform/screen";
 import { assetUrl } from "../assets";
 import type { AssetEntity } from "./asset_entity";
 import { AssetPickerSheet } from "./asset_picker_sheet";
+import styles from "./asset_picker_widget.module.css";
 
 export interface AssetPickerWidgetProps {
   readonly maxAssets: number;
@@ -13,8 +14,6 @@ export interface AssetPickerWidgetProps {
   /** The whole list of picked pictures after every change. */
   readonly onChanged: (assets: AssetEntity[]) => void;
 }
-
-const tileInset = { paddingTop: rpx(10), paddingRight: rpx(10) };
 
 /** The grid of picked pictures with delete badges and, below the limit, an add tile. */
 export function AssetPickerWidget({
@@ -33,8 +32,8 @@ export function AssetPickerWidget({
   return (
     <div
       data-testid="asset-grid"
+      className={styles.grid}
       style={{
-        display: "grid",
         gridTemplateColumns: `repeat(${crossAxisCount}, 1fr)`,
         gap: rpx(spacing),
         padding: rpx(spacing),
@@ -42,48 +41,20 @@ export function AssetPickerWidget({
       }}
     >
       {assets.map((asset, i) => (
-        <div
-          key={asset.id}
-          style={{ position: "relative", aspectRatio: "1", ...tileInset }}
-          data-testid="asset-tile"
-        >
-          <button
-            type="button"
-            aria-label="查看图片"
-            onClick={() => setViewing(i)}
-            style={{ width: "100%", height: "100%", padding: 0, border: "none", background: "transparent" }}
-          >
-            <img
-              src={asset.url}
-              alt=""
-              style={{
-                width: "100%",
-                height: "100%",
-                objectFit: "cover",
-                borderRadius: rpx(6),
-                display: "block",
-              }}
-            />
+        <div key={asset.id} className={styles.tile} data-testid="asset-tile">
+          <button type="button" aria-label="查看图片" onClick={() => setViewing(i)} className={styles.view}>
+            <img src={asset.url} alt="" className={styles.picture} />
           </button>
           <button
             type="button"
             aria-label="删除图片"
             onClick={() => change(assets.filter((a) => a.id !== asset.id))}
-            style={{
-              position: "absolute",
-              top: 0,
-              right: 0,
-              width: rpx(20),
-              height: rpx(20),
-              padding: 0,
-              border: "none",
-              background: `center / contain no-repeat url(${assetUrl("assets/images/shop/order_comment_post_del_image.png")})`,
-            }}
+            className={styles.remove}
           />
         </div>
       ))}
       {assets.length < maxAssets && (
-        <div style={{ aspectRatio: "1", ...tileInset }}>
+        <div className={styles.tile}>
           <button
             type="button"
             aria-label="添加图片"
@@ -94,22 +65,12 @@ export function AssetPickerWidget({
                 callback: (list) => change(list),
               })
             }
-            style={{
-              width: "100%",
-              height: "100%",
-              padding: rpx(10),
-              border: "none",
-              borderRadius: rpx(6),
-              background: "#f4f6f6",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            className={styles.add}
           >
             <img
               src={assetUrl("assets/images/shop/order_comment_post_image.png")}
               alt=""
-              style={{ maxWidth: "100%", maxHeight: "100%" }}
+              className={styles.addIcon}
             />
           </button>
         </div>

@@ -27,7 +27,14 @@ export async function cropToFile(
           onDone={(result) => close(result)}
         />
       ),
-      { alignment: "center", animation: "fade", clickMaskDismiss: false, maskColor: "#000", bindPage: false },
+      {
+        alignment: "center",
+        animation: "fade",
+        clickMaskDismiss: false,
+        maskColor: "#000",
+        bindPage: false,
+        label: title,
+      },
     );
     const result = await handle.closed;
     if (!result) return "";

@@ -6,7 +6,7 @@ import { Picker } from "../../libs/picker/picker";
 import styles from "./sheet.module.css";
 
 let showing = false;
-const ink = "#333333";
+const ink = "var(--tv-text-body)";
 
 /** The year-month-day wheel sheet; one at a time, further requests are dropped. */
 export const BottomPickerSheet = {
@@ -28,13 +28,13 @@ export const BottomPickerSheet = {
     const adapter = new DateTimePickerAdapter(yearMonthDayLayout, initial ?? new Date());
     const picker = new Picker({
       adapter,
-      headerTitle: <span style={{ fontSize: rpx(18), color: "#787878" }} />,
+      headerTitle: <span className={styles.pickerTitle} />,
       itemStyle: { fontSize: rpx(18), color: ink },
       selectedItemStyle: { fontSize: rpx(20), color: ink },
       cancelStyle: { fontSize: rpx(17), color: ink },
       confirmStyle: { fontSize: rpx(17), color: ink },
-      headerBorder: { borderBottom: `${rpx(0.25)} solid #e6e6e6` },
-      selectionBand: { height: rpx(50), background: "rgba(158, 158, 158, 0.15)" },
+      headerBorder: { borderBottom: `${rpx(0.25)} solid var(--tv-picker-line)` },
+      selectionBand: { height: rpx(50), background: "var(--tv-picker-band)" },
       onConfirmed: (p, selecteds) => callback(p.adapter.getText().split(".")[0], selecteds),
     });
     const handle = overlay.showDialog<readonly number[]>(

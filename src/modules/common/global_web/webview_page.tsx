@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ThemeConfig } from "../../../basic/theme_config";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { useBackGuard } from "../../../platform/nav/route_context";
-import { rpx } from "../../../platform/screen";
 import { isWebAddress } from "../../../platform/web_address";
 import type { WebArguments } from "../../../router/web_page";
 import { onChannelMessage, readChannelMessage } from "./web_channels";
+import styles from "./webview_page.module.css";
 
 /**
  * The framed page runs scripts and forms and may open links in a new window and the dialler,
@@ -45,7 +45,7 @@ export function WebViewPage({ args }: { args: WebArguments }) {
   useBackGuard(useCallback(() => true, []));
 
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
+    <div className={styles.page}>
       {args.isShowAppBar && (
         <AppTitleBar
           title={args.title}
@@ -56,7 +56,7 @@ export function WebViewPage({ args }: { args: WebArguments }) {
           onBack={goBack}
         />
       )}
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <iframe
           ref={frame}
           title={args.title || "web"}
@@ -65,31 +65,11 @@ export function WebViewPage({ args }: { args: WebArguments }) {
           referrerPolicy="strict-origin-when-cross-origin"
           data-testid="web-frame"
           onLoad={() => setCovered(false)}
-          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: "none" }}
+          className={styles.frame}
         />
         {covered && (
-          <div
-            data-testid="web-cover"
-            style={{
-              position: "absolute",
-              inset: 0,
-              background: "#fff",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <span
-              className="tv-spinner"
-              role="progressbar"
-              style={{
-                width: rpx(36),
-                height: rpx(36),
-                border: "3px solid rgba(34,242,235,0.25)",
-                borderTopColor: "#22f2eb",
-                borderRadius: "50%",
-              }}
-            />
+          <div data-testid="web-cover" className={styles.cover}>
+            <span className={`tv-spinner ${styles.ring}`} role="progressbar" aria-label="加载中" />
           </div>
         )}
       </div>

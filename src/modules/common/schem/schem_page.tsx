@@ -1,6 +1,7 @@
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
 import { useRouteArguments } from "../../../platform/nav/route_context";
+import styles from "../common_pages.module.css";
 import { SchemLogic } from "./schem_logic";
 
 /** A placeholder page for scheme links. */
@@ -8,11 +9,9 @@ export function SchemPage() {
   const args = useRouteArguments<unknown>();
   usePut(SchemLogic, () => new SchemLogic(args));
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+    <div className={styles.page}>
       <AppTitleBar title="SchemPage" />
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        SchemPage
-      </div>
+      <div className={styles.centre}>SchemPage</div>
     </div>
   );
 }

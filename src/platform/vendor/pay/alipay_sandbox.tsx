@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { overlay } from "../../overlay/overlay_service";
-import { rpx } from "../../screen";
+import { useDialogTitleId } from "../../overlay/overlay_view";
 import { SdkStream } from "../sdk_stream";
+import styles from "./alipay_sandbox.module.css";
 import type { AlipayResult, AlipaySdk } from "./alipay_sdk";
 import { readSandboxTrade, type SandboxTrade } from "./sandbox_order";
 
@@ -37,21 +38,12 @@ function Cashier({
 }) {
   const [busy, setBusy] = useState(false);
   return (
-    <div
-      data-testid="sandbox-cashier"
-      style={{
-        width: "100%",
-        background: "#fff",
-        borderTopLeftRadius: rpx(10),
-        borderTopRightRadius: rpx(10),
-        padding: `${rpx(20)} ${rpx(20)} calc(${rpx(20)} + env(safe-area-inset-bottom, 0px))`,
-        boxSizing: "border-box",
-        textAlign: "center",
-      }}
-    >
-      <div style={{ fontSize: rpx(16), color: "#333" }}>支付宝沙箱收银台</div>
-      <div style={{ marginTop: rpx(16), fontSize: rpx(30), fontWeight: 600 }}>¥{trade.totalAmount}</div>
-      <div style={{ marginTop: rpx(8), fontSize: rpx(14), color: "#666" }}>{trade.subject}</div>
+    <div data-testid="sandbox-cashier" className={styles.cashier}>
+      <h2 id={useDialogTitleId()} className={styles.title}>
+        支付宝沙箱收银台
+      </h2>
+      <div className={styles.amount}>¥{trade.totalAmount}</div>
+      <div className={styles.subject}>{trade.subject}</div>
       <button
         type="button"
         disabled={busy}
@@ -60,31 +52,11 @@ function Cashier({
           setBusy(true);
           void onPay();
         }}
-        style={{
-          marginTop: rpx(24),
-          width: "100%",
-          height: rpx(46),
-          border: "none",
-          borderRadius: rpx(23),
-          background: busy ? "#7fb8f5" : "#1677ff",
-          color: "#fff",
-          fontSize: rpx(17),
-        }}
+        className={styles.pay}
       >
         {busy ? "支付中..." : "确认付款"}
       </button>
-      <button
-        type="button"
-        disabled={busy}
-        onClick={onCancel}
-        style={{
-          marginTop: rpx(10),
-          border: "none",
-          background: "transparent",
-          color: "#666",
-          fontSize: rpx(15),
-        }}
-      >
+      <button type="button" disabled={busy} onClick={onCancel} className={styles.cancel}>
         取消
       </button>
     </div>
