@@ -68,9 +68,6 @@ function segDist(px, py, ax, ay, bx, by) {
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-const teal = [34, 242, 235];
-const deepTeal = [15, 225, 211];
 
 // A heart: "edge" on its outline, true inside.
 function heart(x, y) {
@@ -106,20 +103,6 @@ const pictures = {
   "shop/profile_icon_star1.png": [36, 36, star("full")],
   "shop/profile_icon_star2.png": [36, 36, star("half")],
   "shop/profile_icon_star3.png": [36, 36, star("empty")],
-
-  "tabbar/tabbar_center.png": [
-    120,
-    120,
-    (x, y) => {
-      const r = Math.hypot(x - 0.5, y - 0.5);
-      if (r > 0.5) return clear;
-      const body = x > 0.24 && x < 0.76 && y > 0.34 && y < 0.72;
-      const lens = Math.hypot(x - 0.5, y - 0.53) < 0.12;
-      if (body && !lens) return [255, 255, 255, 255];
-      if (y > 0.28 && y <= 0.34 && x > 0.38 && x < 0.56) return [255, 255, 255, 255];
-      return [...mix(teal, deepTeal, x), 255];
-    },
-  ],
 
   "shop/nav_white_collect_icon.png": [
     48,

@@ -80,7 +80,18 @@ const discBack = svg(
   `<path d="M10.5 2.5 5 8l5.5 5.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 
+// The raised centre button of the tab bar: a camera on the accent disc (drawn at 52 x 52).
+const centre = svg(
+  52,
+  52,
+  `<defs>${gradient("t", accent, { x2: 1, y2: 1 })}</defs>` +
+    `<circle cx="26" cy="26" r="26" fill="url(#t)"/>` +
+    `<path d="M20.5 16h11l2 3.5H37a3 3 0 0 1 3 3V34a3 3 0 0 1-3 3H15a3 3 0 0 1-3-3V22.5a3 3 0 0 1 3-3h3.5z" fill="#fff"/>` +
+    `<circle cx="26" cy="28" r="5" fill="${accent[1]}"/>`,
+);
+
 const files = {
+  "src/assets/images/tabbar/tabbar_center.svg": centre,
   "src/assets/images/splash/slogan.svg": brand,
   "src/assets/images/splash/slogan_icon.svg": wave,
   "src/assets/images/splash/privacy_policy_icon.svg": consentIcon,

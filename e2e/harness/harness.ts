@@ -56,7 +56,7 @@ function buildKit(): Promise<Map<string, Served>> {
 }
 
 /** Opens the kit page on the app's origin (its requests still reach the demo back-end). */
-export async function openKit(page: Page, kit: "list" | "picker"): Promise<void> {
+export async function openKit(page: Page, kit: "list" | "picker" | "search"): Promise<void> {
   const served = await buildKit();
   await page.route(`**${prefix}**`, (route) => {
     const path = new URL(route.request().url()).pathname.slice(prefix.length);

@@ -10,6 +10,7 @@ import { RefreshController } from "../../src/comm/pull_refresh/refresh_controlle
 import type { AssetEntity } from "../../src/comm/utils/image/asset_entity";
 import { AssetPickerWidget } from "../../src/comm/utils/image/asset_picker_widget";
 import { BottomPickerSheet } from "../../src/comm/widget/sheet/bottom_picker_sheet";
+import { SearchAppBar } from "../../src/comm/widget/title_bar/app_search_bar";
 import { setOverlayDefaults } from "../../src/comm/widget/toast/overlay_defaults";
 import { nav } from "../../src/platform/nav/navigator";
 import { NavigatorView } from "../../src/platform/nav/navigator_view";
@@ -60,7 +61,17 @@ function PickerKit() {
   );
 }
 
-const kits: Record<string, ComponentType> = { list: ListKit, picker: PickerKit };
+function SearchKit() {
+  const [changes, setChanges] = useState<string[]>([]);
+  return (
+    <div>
+      <SearchAppBar hint="搜索城市" onChanged={(t) => setChanges((list) => [...list, t])} />
+      <div data-testid="changes">{changes.join("|")}</div>
+    </div>
+  );
+}
+
+const kits: Record<string, ComponentType> = { list: ListKit, picker: PickerKit, search: SearchKit };
 const Kit = kits[new URLSearchParams(location.search).get("kit") ?? "list"] ?? ListKit;
 
 bindScreen();

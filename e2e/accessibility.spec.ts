@@ -1,0 +1,83 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import {
+  firstRunToSignIn,
+  firstRunToSmsPage,
+  laterRunToMain,
+  openOnClock,
+  openPasswordPage,
+  untilRoute,
+} from "./auth_helpers";
+import { expect, test, top } from "./fixtures";
+
+/**
+ * Serious and critical findings of axe-core on what the page shows now. Two rules stay out:
+ * the contrast of the design's own colours, and the viewport's fixed zoom, which the app keeps
+ * on purpose (a phone app's layout, drawn for one width). axe waits on timers, so the paused
+ * clock is moved on in small steps while it runs.
+ */
+async function violations(page: Page): Promise<string[]> {
+  let running = true;
+  const audit = new AxeBuilder({ page })
+    .disableRules(["color-contrast", "meta-viewport"])
+    .analyze()
+    .finally(() => {
+      running = false;
+    });
+  while (running) await page.clock.runFor(20);
+  const results = await audit;
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
+}
+
+test.describe("accessibility of the main screens", () => {
+  test("the first-run consent dialog is named by its title and passes axe", async ({ page }) => {
+    await openOnClock(page);
+    const dialog = page.getByRole("dialog", { name: "服务协议和隐私政策" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "同意" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the splash draws its brand mark and the consent icon as vector pictures", async ({ page }) => {
+    await openOnClock(page);
+    const sources = await page
+      .locator('[data-testid="splash-page"] img, [data-testid="privacy-policy-dialog"] img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).currentSrc));
+    expect(sources.length).toBeGreaterThanOrEqual(4);
+    for (const src of sources) expect(src).toMatch(/^data:image\/svg\+xml|\.svg$/);
+    await expect(page.getByRole("img", { name: "Tavrin" })).toBeVisible();
+  });
+
+  test("the one-tap page passes axe", async ({ page }) => {
+    await firstRunToSignIn(page, "one-tap-page");
+    await expect(page.getByRole("dialog", { name: "本机号码一键登录" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the SMS-code, password and registration pages pass axe", async ({ page, request }) => {
+    await firstRunToSmsPage(page, request);
+    await expect(top(page).getByRole("textbox", { name: "请输入手机号" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await openPasswordPage(page);
+    await expect(top(page).getByRole("button", { name: "显示密码" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await top(page).getByRole("button", { name: "注册新用户" }).click();
+    await untilRoute(page, "/auth/register");
+    await expect(top(page).getByRole("heading", { name: "注册" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the main page and each of its tabs pass axe", async ({ page }) => {
+    await laterRunToMain(page);
+    await expect(top(page).getByRole("button", { name: "AI发型" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    for (const label of ["好店", "发现", "我的"]) {
+      await top(page).getByRole("tab", { name: label }).click();
+      await page.clock.runFor(500);
+      await expect(top(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
+      expect(await violations(page)).toEqual([]);
+    }
+  });
+});
