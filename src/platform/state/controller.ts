@@ -1,4 +1,6 @@
+import type { Subscription } from "../lifecycle";
 import { type Disposable, DisposableStore, timeout } from "../lifecycle";
+import { Listeners } from "../listeners";
 
 type Listener = () => void;
 
@@ -13,7 +15,7 @@ export const liveControllers = { count: 0 };
 export abstract class Controller {
   readonly #owned = new DisposableStore();
   readonly #versions = new Map<string, number>();
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners();
   #phase: "new" | "initialised" | "ready" | "closed" = "new";
 
   /** Called once, when the container registers the controller. */
@@ -36,7 +38,7 @@ export abstract class Controller {
     if (this.#phase === "closed") return;
     const keys = ids === undefined || ids.length === 0 ? ["*"] : ids;
     for (const key of keys) this.#versions.set(key, (this.#versions.get(key) ?? 0) + 1);
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** What a builder sees: general updates, plus those of its own id. */
@@ -45,9 +47,8 @@ export abstract class Controller {
     return id === undefined ? general : general + (this.#versions.get(id) ?? 0);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: Listener): Subscription {
+    return this.#listeners.add(listener);
   }
 
   /** @internal container hook */
