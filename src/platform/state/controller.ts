@@ -57,12 +57,21 @@ export abstract class Controller {
     this.#phase = "initialised";
     liveControllers.count++;
     this.onInit();
-    // "after the first frame": one animation frame where there is one, a macrotask otherwise.
+    // "After the first frame": the task that follows the next animation frame, so the frame
+    // is drawn before the ready step's work (a macrotask where there are no frames).
     const schedule =
       typeof requestAnimationFrame === "function"
         ? (run: () => void) => {
-            const id = requestAnimationFrame(() => run());
-            return { dispose: () => cancelAnimationFrame(id) };
+            let after: Disposable | undefined;
+            const id = requestAnimationFrame(() => {
+              after = timeout(0, run);
+            });
+            return {
+              dispose: () => {
+                cancelAnimationFrame(id);
+                after?.dispose();
+              },
+            };
           }
         : (run: () => void) => timeout(0, run);
     this.own(
