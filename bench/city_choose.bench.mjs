@@ -22,19 +22,24 @@ function timeOpen(page, open, selector) {
   );
 }
 
-/** One keystroke in the chooser's search: until the filtered list has painted. */
-function timeKeystroke(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const field = document.querySelector('[data-top="true"] input[placeholder="搜索城市"]');
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-        const t0 = performance.now();
-        setValue.call(field, "州");
-        field.dispatchEvent(new Event("input", { bubbles: true }));
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
-      }),
-  );
+/** Search keystrokes in the chooser (a few texts, back to the full list): the median time until the list has painted. */
+function timeKeystrokes(page) {
+  return page.evaluate(async () => {
+    const field = document.querySelector('[data-top="true"] input[placeholder="搜索城市"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+    const times = [];
+    for (const text of ["州", "", "江", "", "北京", ""]) {
+      times.push(
+        await new Promise((resolve) => {
+          const t0 = performance.now();
+          setValue.call(field, text);
+          field.dispatchEvent(new Event("input", { bubbles: true }));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+        }),
+      );
+    }
+    return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  });
 }
 
 async function back(page) {
@@ -66,7 +71,7 @@ try {
     const nodes = await page.evaluate(
       () => document.querySelector('[data-top="true"]').querySelectorAll("*").length,
     );
-    const keystroke = await timeKeystroke(page);
+    const keystroke = await timeKeystrokes(page);
     await back(page);
     const warm = await timeOpen(page, "chooser", '[data-testid="city-hot-block"]');
     runs.push({ empty, cold, warm, nodes, keystroke });
@@ -87,7 +92,10 @@ try {
     against: "an empty page",
   });
   figure("city chooser DOM nodes", { value: m("nodes"), budget: { max: 1400, text: "1400" } });
-  figure("4x CPU: one search keystroke to the painted list", { value: m("keystroke"), unit: "ms" });
+  figure("4x CPU: a search keystroke to the painted list over 342 rows", {
+    value: m("keystroke"),
+    unit: "ms",
+  });
 } finally {
   await browser.close();
   await served.app.close();
