@@ -21,11 +21,18 @@ async function violations(page: Page): Promise<string[]> {
   const audit = new AxeBuilder({ page })
     .disableRules(["color-contrast", "meta-viewport"])
     .analyze()
+    .then(
+      (results) => ({ results }),
+      (error: unknown) => ({ error }),
+    )
     .finally(() => {
       running = false;
     });
-  while (running) await page.clock.runFor(20);
-  const results = await audit;
+  // The clock is the context's: it also runs the blank page axe opens and closes to merge results.
+  while (running) await page.clock.runFor(20).catch(() => undefined);
+  const outcome = await audit;
+  if ("error" in outcome) throw outcome.error;
+  const { results } = outcome;
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
