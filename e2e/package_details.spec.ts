@@ -36,3 +36,45 @@ test.describe("the package page", () => {
     await touchScroll(page, -3000);
   });
 });
+
+test.describe("from a package to its stylists and back to packages", () => {
+  test("level row -> stylist sheet -> stylist page -> package strip -> package sheet -> package -> 立即购买", async ({
+    page,
+  }) => {
+    await signedInMain(page);
+    const pkg = await packageAnswer(page, "1002");
+    await openPackage(page, "1002");
+    const details = top(page).getByTestId("product-details");
+    await expect(details.getByTestId("product-level-row")).toContainText(
+      `${pkg.artisan_list.length}位发型师可参考`,
+    );
+    await details.getByTestId("product-level-row").tap();
+    const sheet = page.getByTestId("package-artisan-list");
+    await expect(sheet.getByTestId("package-stylist-row")).toHaveCount(pkg.artisan_list.length);
+    const stylist = pkg.artisan_list[0];
+    if (!stylist) throw new Error("the package has no stylist");
+    await sheet.getByTestId("package-stylist-row").first().tap();
+
+    const stylistPage = top(page).getByTestId("craftsman-details");
+    await expect(stylistPage.getByTestId("craftsman-name")).toHaveText(stylist.name);
+    await expect(sheet).toBeHidden();
+    const strip = stylistPage.getByTestId("craftsman-product");
+    await expect(strip.first()).toBeVisible();
+    await strip.first().tap();
+    await expect(top(page).getByTestId("product-details")).toBeVisible();
+    await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
+    await page.goBack();
+    await expect(top(page).getByTestId("craftsman-details")).toBeVisible();
+
+    await top(page).getByRole("button", { name: "查看全部" }).first().tap();
+    const packages = page.getByTestId("artisan-package-list");
+    const row = packages.getByTestId("artisan-package-row").first();
+    await expect(row).toBeVisible();
+    const name = (await row.getByTestId("artisan-package-name").textContent()) ?? "";
+    await row.tap();
+    const second = top(page).getByTestId("product-details");
+    await expect(second.getByTestId("product-name")).toHaveText(name);
+    await second.getByTestId("product-buy").tap();
+    await expect(top(page).getByTestId("package-appointment-page")).toBeVisible();
+  });
+});

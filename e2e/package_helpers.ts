@@ -54,3 +54,19 @@ interface PackageAnswer {
 export async function packageAnswer(page: Page, id: string): Promise<PackageAnswer["data"]> {
   return ((await (await page.request.get(`/api/store/package?id=${id}`)).json()) as PackageAnswer).data;
 }
+
+/** A stylist with more than one page of cases (the demo's long portfolio). */
+export async function portfolioStylist(page: Page): Promise<{ id: string; cases: number }> {
+  const list = (await (
+    await page.request.get("/api/store/artisan/list?store_id=48&page=1&page_size=50")
+  ).json()) as {
+    data: { results: { id: number }[] };
+  };
+  for (const a of list.data.results) {
+    const cases = (await (
+      await page.request.get(`/api/store/artisan/production/list?artisan_id=${a.id}&page=1&page_size=10`)
+    ).json()) as { data: { count: number } };
+    if (cases.data.count > 10) return { id: String(a.id), cases: cases.data.count };
+  }
+  throw new Error("no stylist with a long portfolio");
+}

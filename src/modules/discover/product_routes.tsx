@@ -13,8 +13,10 @@ import {
   readProductMoreArgs,
 } from "./product_route_args";
 
-// The pages load with their first opening.
-const productPage = lazyPage(async () => (await import("./product_pages")).productDetailsBuilder);
+// The pages' code (one chunk) loads once the first screen is up, so a tap on a package shows it at once.
+const productPage = lazyPage(async () => (await import("./product_pages")).productDetailsBuilder, {
+  prefetch: true,
+});
 const craftsmanPage = lazyPage(async () => (await import("./product_pages")).craftsmanInfoBuilder);
 const morePage = lazyPage(async () => (await import("./product_pages")).productMoreBuilder);
 

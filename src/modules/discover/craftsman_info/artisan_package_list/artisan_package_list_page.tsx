@@ -18,7 +18,9 @@ function ProductItemWidget({ item, artisanId }: { item: Packages; artisanId: str
       onClick={() => ProductLinks.product(String(item.id), artisanId)}
     >
       <span className={styles.rowBody}>
-        <span className={styles.rowName}>{item.name ?? ""}</span>
+        <span className={styles.rowName} data-testid="artisan-package-name">
+          {item.name ?? ""}
+        </span>
         <span className={styles.prices}>
           <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
           <span className={styles.price} data-testid="artisan-package-price">
