@@ -3,7 +3,9 @@ import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
 import { catalogueListRoutes } from "./catalogue_lists";
 import { clientCheckRoutes } from "./client_checks";
+import { collectionRoutes } from "./collection_routes";
 import { demoPictureRoutes } from "./demo_pictures";
+import { evaluationRoutes } from "./evaluation_routes";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderCountRoutes } from "./order_counts";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
@@ -11,6 +13,7 @@ import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
 import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
+import { storeRoutes } from "./store_routes";
 import { uploadRoutes } from "./upload";
 import { userInfoRoutes } from "./user_info";
 
@@ -30,4 +33,7 @@ export const routeModules: RouteModule[] = [
   locationSandboxRoutes,
   demoPictureRoutes,
   catalogueListRoutes,
+  storeRoutes,
+  evaluationRoutes,
+  collectionRoutes,
 ];
