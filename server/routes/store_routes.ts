@@ -26,7 +26,7 @@ function productionInfos(c: Catalogue, a: ArtisanRecord) {
   const works = c.cases.filter((x) => x.artisanId === a.id);
   if (categories.length === 0 || works.length === 0) return [];
   const counts = new Map<number, number>();
-  works.forEach((w, i) => {
+  works.forEach((_work, i) => {
     const category = categories[i % categories.length] as number;
     counts.set(category, (counts.get(category) ?? 0) + 1);
   });

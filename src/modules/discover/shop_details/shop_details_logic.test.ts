@@ -215,3 +215,50 @@ describe("closing", () => {
     expect(h.toasts()).toEqual([]);
   });
 });
+
+describe("header and pinned tabs", () => {
+  it.each([
+    [0, 0],
+    [40, 0.5],
+    [80, 1],
+    [300, 1],
+    [-30, 0],
+  ])("a scroll offset of %i gives header progress %d", (offset, progress) => {
+    const logic = new ShopDetailsLogic("7");
+    logic.onScroll(offset, [], 0);
+    expect(logic.state.headerProgress).toBe(progress);
+  });
+
+  it.each([
+    ["at the top the first tab", [150, 600, 900, 1200], 108, 0],
+    ["the section under the bar", [-400, 100, 500, 900], 108, 1],
+    ["the last section that reached the bar", [-900, -500, -100, 108], 108, 3],
+    ["a section not drawn ends the search", [-900, undefined, -100, -50], 108, 0],
+  ])("%s", (_name, tops, bar, tab) => {
+    const logic = new ShopDetailsLogic("7");
+    logic.onScroll(200, tops as (number | undefined)[], bar as number);
+    expect(logic.state.tabIndex).toBe(tab);
+  });
+
+  it("a tab tap holds its tab for one second whatever the scroll says; a later tap holds it from then", () => {
+    vi.useFakeTimers();
+    try {
+      const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "tabs" });
+      const tops = [-900, 50, 500, 900];
+      logic.tapTab(3);
+      logic.onScroll(500, tops, 108);
+      expect(logic.state.tabIndex).toBe(3);
+      vi.advanceTimersByTime(600);
+      logic.tapTab(2);
+      vi.advanceTimersByTime(600);
+      logic.onScroll(500, tops, 108);
+      expect(logic.state.tabIndex).toBe(2);
+      vi.advanceTimersByTime(400);
+      logic.onScroll(501, tops, 108);
+      expect(logic.state.tabIndex).toBe(1);
+      di.delete(ShopDetailsLogic, "tabs");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

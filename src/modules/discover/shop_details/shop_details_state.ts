@@ -27,6 +27,11 @@ export class ShopDetailsState {
   selectedCategoryId = "";
   /** A favourite change is under way. */
   isCollecting = false;
+  /** 0 at the top of the page, 1 from 80 pixels down. */
+  headerProgress = 0;
+  tabIndex = 0;
+  /** Set for one second after a tab tap: scrolling does not move the tab meanwhile. */
+  tabLocked = false;
 }
 
 /** The packages to draw and whether the fold control shows. */
