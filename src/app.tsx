@@ -3,7 +3,7 @@ import { crashReporter } from "./app_service/crash";
 import { Storage, StorageKeys } from "./app_service/storage";
 import { tr } from "./app_service/translation_service";
 import { applyThemeVariables, ThemeConfig } from "./basic/theme_config";
-import { UnKnownPage } from "./modules/common/un_known/un_known_view";
+import { UnKnownPage } from "./modules/common";
 import { bindKeyboardDismiss } from "./platform/keyboard";
 import { bindBrowserHistory } from "./platform/nav/browser_history";
 import { nav } from "./platform/nav/navigator";

@@ -1,13 +1,15 @@
 import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
+import { bookingRoutes } from "./booking_routes";
 import { catalogueListRoutes } from "./catalogue_lists";
 import { clientCheckRoutes } from "./client_checks";
 import { collectionRoutes } from "./collection_routes";
 import { demoPictureRoutes } from "./demo_pictures";
 import { evaluationRoutes } from "./evaluation_routes";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
-import { orderCountRoutes } from "./order_counts";
+import { orderRoutes } from "./order_routes";
+import { orderSandboxRoutes } from "./order_sandbox_routes";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
@@ -25,7 +27,9 @@ export const routeModules: RouteModule[] = [
   userInfoRoutes,
   uploadRoutes,
   clientCheckRoutes,
-  orderCountRoutes,
+  bookingRoutes,
+  orderRoutes,
+  orderSandboxRoutes,
   authRoutes,
   amapRoutes,
   paySandboxRoutes,

@@ -1,4 +1,4 @@
-import { GetRouterNavigation } from "../router/get_router_navigation";
+import { nav } from "../platform/nav/navigator";
 
 /** The route of the SMS-code sign-in page. */
 export const signInRoute = "/auth/phone/login";
@@ -8,7 +8,7 @@ export const signInRoute = "/auth/phone/login";
  * then the SMS-code page) with `setOpener`; until then the SMS-code page's route opens.
  */
 export const signInEntry = {
-  opener: (): void => GetRouterNavigation.start(signInRoute),
+  opener: (): void => void nav.push(signInRoute),
 
   open(): void {
     signInEntry.opener();

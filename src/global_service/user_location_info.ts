@@ -1,4 +1,4 @@
-import { isJsonMap } from "../comm/http/http_result";
+import { isJsonMap } from "../entity/json/json";
 
 export interface UserLocationFields {
   latitude: string;

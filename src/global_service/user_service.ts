@@ -1,13 +1,13 @@
 import { Storage, StorageKeys } from "../app_service/storage";
 import { HttpProvider } from "../comm/http/http_provider";
-import { UploadImage, UploadImageType } from "../comm/http/http_upload_image";
 import { Toast } from "../comm/widget/toast/toast";
-import { MineLogic } from "../modules/me/mine/mine_logic";
 import { di } from "../platform/di/container";
 import { timeout } from "../platform/lifecycle";
+import { overlay } from "../platform/overlay/overlay_service";
 import { Controller } from "../platform/state/controller";
 import { Rx } from "../platform/state/rx";
 import { addSecret } from "../platform/vendor/crash/crash_reporter";
+import { mineCountersEntry } from "./mine_counters_entry";
 import { signInEntry } from "./sign_in_entry";
 import { UserLocationInfo } from "./user_location_info";
 import { UserProfile } from "./user_profile";
@@ -95,7 +95,7 @@ export class UserService extends Controller {
     signInEntry.open();
     this.own(
       timeout(200, () => {
-        di.put(MineLogic, new MineLogic()).resetData();
+        mineCountersEntry.reset();
       }),
     );
   }
@@ -124,7 +124,14 @@ export class UserService extends Controller {
     path: string,
   ): Promise<void> {
     Toast.showLoading();
-    await UploadImage.uploadImage(onDone, path, UploadImageType.avatar);
+    // The upload code loads with the first upload.
+    const upload = await import("../comm/http/http_upload_image").catch(() => undefined);
+    if (!upload) {
+      overlay.dismissLoading();
+      Toast.showText("图片上传失败,请重试");
+      return;
+    }
+    await upload.UploadImage.uploadImage(onDone, path, upload.UploadImageType.avatar);
   }
 
   setLocationInfo(info: UserLocationInfo): void {

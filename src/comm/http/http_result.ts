@@ -13,8 +13,6 @@ export enum HttpMethod {
   POST = "POST",
 }
 
-export { isJsonMap, type JsonMap };
-
 /** The answer envelope of every server call: `succ` exactly when `code` is 1. */
 export class Result {
   constructor(

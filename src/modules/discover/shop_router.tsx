@@ -1,7 +1,8 @@
 import type { RouteDef } from "../../platform/nav/types";
+import { packageAppointmentRoute } from "./package_appointment/package_appointment_routes";
 import { shopAlbumRoute, shopDetailsRoute } from "./shop_routes";
 
-/** The shop module's routes. */
+/** The shop module's routes, in table order. */
 export const ShopRouter: { routes: RouteDef[] } = {
-  routes: [shopDetailsRoute.def, shopAlbumRoute.def],
+  routes: [shopDetailsRoute.def, shopAlbumRoute.def, packageAppointmentRoute.def],
 };

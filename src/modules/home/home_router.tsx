@@ -1,5 +1,5 @@
 import type { RouteDef } from "../../platform/nav/types";
-import { AppMainPage, mainRoute } from "../main/app_main_page";
+import { AppMainPage, mainRoute } from "../main";
 
 /** The home module's routes ("/main" first). */
 export const HomeRouter: { routes: RouteDef[] } = {

@@ -1,12 +1,10 @@
 import { HttpProvider } from "../../comm/http/http_provider";
 import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expired_dialog";
-import { PermissionUtils } from "../../comm/utils/permission_utils";
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
-import { di } from "../../platform/di/container";
-import { MineLogic } from "../me/mine/mine_logic";
-import { VersionUtils } from "../splash/version_utils";
+import { MineLogic } from "../me";
+import { VersionUtils } from "../splash";
 import { aiCameraEntry } from "./ai_camera_entry";
 import type { MainDeps } from "./app_main_logic";
 
@@ -16,12 +14,13 @@ export const mainDeps: MainDeps = {
   checkTokenRequest: () => HttpProvider.get("/client/check_token", "检测token是否过期"),
   logout: () => UserService.tryFind()?.logout(),
   // The container keeps a registered Mine controller and hands that one back.
-  resetMine: () => di.put(MineLogic, new MineLogic()).resetData(),
-  reloadMineCounters: () => void di.put(MineLogic, new MineLogic()).getOrderCount(),
+  resetMine: () => MineLogic.put().resetData(),
+  reloadMineCounters: () => void MineLogic.put().getOrderCount(),
   showExpiredDialog: showTokenExpiredDialog,
   goToLogin: () => signInEntry.open(),
   checkVersion: () => void VersionUtils.checkVersion(),
-  requestCamera: () => PermissionUtils.camera(),
+  // The permission code loads with the first request.
+  requestCamera: async () => (await import("../../comm/utils/permission_utils")).PermissionUtils.camera(),
   pickFromCamera: (callbacks) => aiCameraEntry.pickFromCamera(callbacks),
   pickFromGallery: () => aiCameraEntry.pickFromGallery(),
   watchConnectivity: (onChange) => connectivity.subscribe(onChange),

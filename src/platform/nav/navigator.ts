@@ -133,7 +133,8 @@ export class Navigator {
 
   /** Pushes a named route; completes with its result when it closes. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.#build(name, args);
+    // The first route appears in place, as a phone's first screen: there is nothing to slide over.
+    const entry = this.#build(name, args, this.#stack.length === 0 ? { transition: "none" } : undefined);
     const previous = this.top;
     this.#stack = [...this.#stack, entry];
     this.#notify("didPush", entry, previous);
@@ -161,6 +162,7 @@ export class Navigator {
   /** Replaces the top route by a named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const old = this.#stack[this.#stack.length - 1] as LiveEntry | undefined;
+    if (old) di.routesLeaving([old.key]);
     const entry = this.#build(name, args);
     this.#stack = [...this.#stack.slice(0, -1), entry];
     this.#notify("didReplace", entry, old);
@@ -172,6 +174,7 @@ export class Navigator {
   /** Pushes a named route and removes every route below it. */
   offAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const removed = this.#stack;
+    di.routesLeaving(removed.map((r) => r.key));
     const entry = this.#build(name, args);
     const previous = this.top;
     this.#stack = [entry];

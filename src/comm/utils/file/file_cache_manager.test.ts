@@ -24,7 +24,23 @@ describe("entries and lifetimes", () => {
     now += 60_001;
     expect(await cache.getJsonByKey("forever")).toEqual({ a: 1 });
     expect(await cache.getJsonByKey("minute")).toBeUndefined();
-    expect(await files.stat(`${folder}/${md5Hex("minute")}`)).toBeDefined();
+    expect(await files.stat(`${folder}/${await md5Hex("minute")}`)).toBeDefined();
+  });
+
+  it.each([
+    ["text that is not JSON", "{not json"],
+    ["JSON without the entry", JSON.stringify({ other: { data: {} } })],
+    ["a file that cannot be read", undefined],
+  ])("%s is a miss and its file is removed", async (_, text) => {
+    const cache = new FileCacheManager(500, () => now);
+    const path = `${folder}/${await md5Hex("k")}`;
+    await files.write(path, text ?? "{}");
+    if (text === undefined) {
+      const read = files.readFile.bind(files);
+      files.readFile = (p) => (p === path ? Promise.reject(new Error("unreadable")) : read(p));
+    }
+    expect(await cache.getJsonByKey("k")).toBeUndefined();
+    expect(await files.stat(path)).toBeUndefined();
   });
 
   it("a store after the folder was cleared creates it again", async () => {
@@ -52,8 +68,8 @@ describe("size limit", () => {
     const cache = new FileCacheManager(300, () => now);
     await seed(cache, ["a", "b", "c"]);
     const names = (await files.list(folder)).map((e) => e.name);
-    expect(names).not.toContain(md5Hex("a"));
-    expect(names).toContain(md5Hex("c"));
+    expect(names).not.toContain(await md5Hex("a"));
+    expect(names).toContain(await md5Hex("c"));
   });
 
   it("an expired or foreign file is chosen before the oldest one", async () => {
@@ -62,7 +78,7 @@ describe("size limit", () => {
     await files.write(`${folder}/stray`, JSON.stringify({ x: { data: {} } }));
     await seed(cache, ["new1", "new2"]);
     const names = (await files.list(folder)).map((e) => e.name);
-    expect(names).toContain(md5Hex("old"));
+    expect(names).toContain(await md5Hex("old"));
     expect(names).not.toContain("stray");
   });
 });

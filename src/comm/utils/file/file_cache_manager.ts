@@ -1,6 +1,6 @@
+import { isJsonMap, type JsonMap } from "../../../entity/json/json";
 import { md5Hex } from "../../../platform/crypto";
 import { fs } from "../../../platform/fs";
-import { isJsonMap, type JsonMap } from "../../http/http_result";
 
 /** The folder of the GET answer cache inside the app's temporary directory. */
 export const cacheFolderName = "app_file_cache";
@@ -64,7 +64,7 @@ export class FileCacheManager {
   async putJsonByKey(key: string, value: JsonMap, lifetimeMs?: number | null): Promise<void> {
     const run = this.#lock.then(async () => {
       const folder = await this.#ensureFolder();
-      const digest = md5Hex(key);
+      const digest = await md5Hex(key);
       const path = fs.join(folder, digest);
       const current = parse(await fs.readText(path));
       const content: JsonMap = isJsonMap(current) ? current : {};
@@ -81,9 +81,16 @@ export class FileCacheManager {
   /** The stored object, or undefined for no file, no entry, an expired entry or an unreadable file. */
   async getJsonByKey(key: string): Promise<JsonMap | undefined> {
     const folder = await this.#ensureFolder();
-    const digest = md5Hex(key);
+    const digest = await md5Hex(key);
     const path = fs.join(folder, digest);
-    const text = await fs.readText(path).catch(() => undefined);
+    let text: string | undefined;
+    try {
+      text = await fs.readText(path);
+    } catch {
+      // A file that is there but cannot be read would fail every later look-up too.
+      await fs.remove(path).catch(() => {});
+      return undefined;
+    }
     if (text === undefined) return undefined;
     const content = parse(text);
     const entry = isJsonMap(content) ? content[digest] : undefined;

@@ -3,9 +3,7 @@ import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refr
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, CollectType } from "../../me/collection/api/api_collect";
-import { ApiComment } from "../../me/comment/api/comment_api";
-import { CommentData } from "../../me/comment/model/comment_item";
+import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";

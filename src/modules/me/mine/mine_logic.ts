@@ -1,8 +1,9 @@
-import { BusEvents, bus } from "../../../app_service/event_bus";
+import { bus } from "../../../app_service/event_bus";
 import { HttpProvider } from "../../../comm/http/http_provider";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { UserProfile } from "../../../global_service/user_profile";
 import { UserService } from "../../../global_service/user_service";
+import { di } from "../../../platform/di/container";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder } from "../order/api/api_order";
 import { OrderCount } from "../order/model/order_count";
@@ -10,36 +11,35 @@ import { MineState } from "./mine_state";
 
 /**
  * The Mine tab's controller: the profile and the order counters. Sign-in, the token check
- * and the sign-in gate put one into the container (getting the registered one back) and
- * reload or reset its counters.
+ * and the sign-in gate reach it through `MineLogic.put()` and reload or reset its counters.
  */
 export class MineLogic extends DioCancelableMixin(Controller) {
+  /** Its subscriber name on the bus. */
+  static readonly typeName = "MineLogic";
   readonly state = new MineState();
 
+  /**
+   * The registered controller, or a new one kept for the whole run. Sign-in puts it while a
+   * sign-in page is on top: bound to that page, it would close with it.
+   */
+  static put(): MineLogic {
+    return di.put(MineLogic, new MineLogic(), { permanent: true });
+  }
+
   override onReady(): void {
-    try {
-      bus.on(
-        BusEvents.profileRefresh,
+    this.own(
+      bus.listen(
+        "event_profile_refresh",
         () => {
           void this.getUserInfo();
           void this.getOrderCount();
         },
-        MineLogic,
-      );
-    } catch {
-      // The tab works without live refreshes.
-    }
+        MineLogic.typeName,
+      ),
+    );
     if (UserService.tryFind()?.isLogin) {
       void this.getUserInfo();
       void this.getOrderCount();
-    }
-  }
-
-  override onClose(): void {
-    try {
-      bus.cancelSubscriber(MineLogic);
-    } catch {
-      // Nothing to release.
     }
   }
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from "react";
+import { isWebAddress } from "../../web_address";
 import { argbCss } from "./argb";
 import type { JVCustomWidget, JVPrivacy, JVUIConfig } from "./jverify_sdk";
 
@@ -15,15 +16,6 @@ export interface SandboxAuthPageProps {
 }
 
 const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 /** The sandbox carrier's authorisation page, drawn from the app's configuration like the vendor's own. */
 export function SandboxAuthPage({

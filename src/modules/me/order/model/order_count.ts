@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../../../comm/http/http_result";
+import { isJsonMap } from "../../../../entity/json/json";
 
 /** The signed-in user's order counters; all zero means no known orders. */
 export class OrderCount {

@@ -1,0 +1,3 @@
+// The sign-in module's public face: opening sign-in and the sign-in repository.
+export { AuthRepository } from "./auth_repository";
+export { LoginUtils } from "./login_utils";

@@ -1,0 +1,2 @@
+// The home module's public face: nothing is shared yet.
+export {};
