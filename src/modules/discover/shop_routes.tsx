@@ -1,18 +1,13 @@
-import { isJsonMap } from "../../entity/json/json";
 import { UserService } from "../../global_service/user_service";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
-
-/** A shop id as it travels in arguments and links: decimal digits (a whole number is taken too). */
-export function readShopId(raw: unknown): string | undefined {
-  if (typeof raw === "number") return Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : undefined;
-  if (typeof raw === "string" && /^\d{1,12}$/.test(raw)) return raw;
-  return undefined;
-}
-
-export interface ShopDetailsArgs {
-  readonly store_id: string;
-}
+import {
+  readShopDetailsArgs,
+  readShopId,
+  type ShopDetailsArgs,
+  shopAlbumName,
+  shopDetailsName,
+} from "./shop_route_args";
 
 // The pages load with their first opening.
 const detailsPage = lazyPage(async () => (await import("./shop_pages")).shopDetailsBuilder);
@@ -20,17 +15,14 @@ const albumPage = lazyPage(async () => (await import("./shop_pages")).shopAlbumB
 
 /** The shop page; a missing or non-numeric "store_id" shows the not-found page. */
 export const shopDetailsRoute = defineRoute<ShopDetailsArgs>({
-  name: "/shop/details",
-  args: (raw) => {
-    const id = isJsonMap(raw) ? readShopId(raw.store_id) : undefined;
-    return id === undefined ? undefined : { store_id: id };
-  },
+  name: shopDetailsName,
+  args: readShopDetailsArgs,
   page: (_args, build) => detailsPage(build),
 });
 
 /** The shop's whole album; its argument is the shop id itself. */
 export const shopAlbumRoute = defineRoute<string>({
-  name: "/shop/details/merchant_album",
+  name: shopAlbumName,
   args: readShopId,
   page: (_storeId, build) => albumPage(build),
 });

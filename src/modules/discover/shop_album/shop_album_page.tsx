@@ -3,7 +3,7 @@ import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { ImageView } from "../../../comm/widget/ui_image_view";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
-import { PhotoBrowser } from "../../common/photo_browser/photo_browser";
+import { PhotoBrowser } from "../../common";
 import { ShopAlbumLogic } from "./shop_album_logic";
 import styles from "./shop_album_page.module.css";
 

@@ -1,4 +1,4 @@
-import type { CommentItem } from "../../me/comment/model/comment_item";
+import type { CommentItem } from "../../me";
 import type { ProductItem } from "../api/product/product_item_model";
 import type { CategoryList } from "../api/product/store_package_filters";
 import type { CaseItem } from "../api/shop/case_item";

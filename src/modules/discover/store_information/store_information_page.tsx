@@ -9,7 +9,7 @@ import { ImageView } from "../../../comm/widget/ui_image_view";
 import { usePut } from "../../../platform/di/use_put";
 import { nav } from "../../../platform/nav/navigator";
 import { useBuilder } from "../../../platform/state/use_builder";
-import { PhotoBrowser } from "../../common/photo_browser/photo_browser";
+import { PhotoBrowser } from "../../common";
 import type { StoreInfoData } from "../api/shop/shop_info_model";
 import { TagCustomWidget } from "../widget/tag_custom_widget";
 import { Disclaimer } from "./disclaimer";

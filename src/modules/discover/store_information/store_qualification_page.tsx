@@ -1,7 +1,7 @@
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { ImageView } from "../../../comm/widget/ui_image_view";
 import { nav } from "../../../platform/nav/navigator";
-import { PhotoBrowser } from "../../common/photo_browser/photo_browser";
+import { PhotoBrowser } from "../../common";
 import type { StoreQualification } from "../api/shop/store_qualification";
 import { Disclaimer } from "./disclaimer";
 import styles from "./store_information.module.css";

@@ -1,5 +1,5 @@
 import { ImageView, ImageViewType } from "../../../comm/widget/ui_image_view";
-import { PhotoBrowser } from "../../common/photo_browser/photo_browser";
+import { PhotoBrowser } from "../../common";
 import type { CaseItem } from "../api/shop/case_item";
 import { ShopLinks } from "../shop_links";
 import styles from "./case_shop_item_widget.module.css";

@@ -1,6 +1,6 @@
 import type { Ref } from "react";
 import { tr } from "../../../../app_service/translation_service";
-import type { CommentItem } from "../../../me/comment/model/comment_item";
+import type { CommentItem } from "../../../me";
 import { ShopLinks } from "../../shop_links";
 import { ProductCommentItemWidget } from "../../widget/product_comment_item_widget";
 import styles from "./shop_sections.module.css";

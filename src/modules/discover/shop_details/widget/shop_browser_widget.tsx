@@ -3,9 +3,9 @@ import { useRef, useState } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
 import { usePut } from "../../../../platform/di/use_put";
 import { useBuilder } from "../../../../platform/state/use_builder";
-import { PhotoBrowser } from "../../../common/photo_browser/photo_browser";
+import { PhotoBrowser } from "../../../common";
 import type { ShopAlbumModel } from "../../api/shop/shop_album_model";
-import { shopAlbumRoute } from "../../shop_routes";
+import { openShopAlbum } from "../../shop_route_args";
 import { ShopBrowserLogic } from "./shop_browser_logic";
 import { albumLabel } from "./shop_browser_model";
 import styles from "./shop_browser_widget.module.css";
@@ -28,11 +28,7 @@ export function ShopBrowserWidget({
   storeId: string;
   tag: string;
 }) {
-  const logic = usePut(
-    ShopBrowserLogic,
-    () => new ShopBrowserLogic(storeId, (id) => shopAlbumRoute.open(id)),
-    tag,
-  );
+  const logic = usePut(ShopBrowserLogic, () => new ShopBrowserLogic(storeId, openShopAlbum), tag);
   useBuilder(logic);
   logic.take(album);
   const swiper = useRef<SwiperRef>(null);
