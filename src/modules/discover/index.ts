@@ -1,2 +1,3 @@
-/** What other modules may use of discovery. */
+// The discover module's public face.
+export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
 export { openShopDetails, shopDetailsRoute } from "./shop_routes";

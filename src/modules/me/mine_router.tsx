@@ -5,7 +5,7 @@ import {
   orderListRoute,
   orderPayRoute,
   refundDetailsRoute,
-} from "./order";
+} from "./order/order_routes";
 
 /** The Mine module's routes. */
 export const MineRouter: { routes: RouteDef[] } = {

@@ -7,16 +7,11 @@ import { Json } from "../../../entity/json/json";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
-import { ApiOrder, Money, OrderPayParam, orderPayRoute, PaySource } from "../../me/order";
+import { ApiOrder, Money, OrderPayParam, OrderRouteNames, PaySource } from "../../me";
 import { isAppointmentAhead } from "./model/appointment_slots";
 import { PackageAppointmentData } from "./model/package_appointment_data";
 import { PackageAppointmentState } from "./model/package_appointment_state";
-
-/** The route arguments of the booking page. */
-export interface PackageAppointmentArgs {
-  package_id: string;
-  artisan_id: string;
-}
+import type { PackageAppointmentArgs } from "./package_appointment_open";
 
 /** Where the page's blocks are, so a refused submit can bring the block to fix into view. */
 export interface BookingBlocks {
@@ -201,7 +196,7 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
     if (!created?.orderId) return;
     const param = new OrderPayParam(created.orderId, true, PaySource.order);
     // The cashier takes this page's place (its sheets are overlays and close with it).
-    void nav.replace(orderPayRoute.name, param);
+    void nav.replace(OrderRouteNames.pay, param);
   }
 
   /** Brings a block near the top of the list when it lies lower than `below` on screen. */

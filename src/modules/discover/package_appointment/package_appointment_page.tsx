@@ -5,9 +5,9 @@ import { usePut } from "../../../platform/di/use_put";
 import type { RouteBuild } from "../../../platform/nav/types";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
-import { type PackageAppointmentArgs, PackageAppointmentLogic } from "./package_appointment_logic";
+import { PackageAppointmentLogic } from "./package_appointment_logic";
+import { type PackageAppointmentArgs, readPackageAppointmentArgs } from "./package_appointment_open";
 import styles from "./package_appointment_page.module.css";
-import { packageAppointmentRoute } from "./package_appointment_routes";
 import { AppointmentBottomWidget } from "./widget/appointment_bottom_widget";
 import { AppointmentDateWidget } from "./widget/appointment_date_widget";
 import { AppointmentInfoWidget } from "./widget/appointment_info_widget";
@@ -117,6 +117,6 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
 
 /** The booking page's builder: one chunk, loaded with the first booking. */
 export function packageAppointmentBuilder(build: RouteBuild) {
-  const args = packageAppointmentRoute.read(build.arguments);
+  const args = readPackageAppointmentArgs(build.arguments);
   return args ? <PackageAppointmentPageView args={args} /> : null;
 }

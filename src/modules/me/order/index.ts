@@ -1,4 +1,4 @@
-// The order module's public face: what booking, the Mine tab and comments use of it.
+// What other parts of the app use of the orders (re-exported by the Mine module's face).
 export { ApiOrder } from "./api/api_order";
 export { Money } from "./model/money";
 export { OrderCount } from "./model/order_count";
@@ -6,10 +6,4 @@ export type { OrderInfo } from "./model/order_info";
 export { OrderPayParam, PaySource } from "./model/order_pay_param";
 export { OrderReq, type OrderReqFields } from "./model/order_req";
 export { OrderStatus, orderWithStatus } from "./model/order_status";
-export {
-  applyForRefundRoute,
-  orderDetailsRoute,
-  orderListRoute,
-  orderPayRoute,
-  refundDetailsRoute,
-} from "./order_routes";
+export { OrderNav, OrderRouteNames } from "./order_route_args";

@@ -1,4 +1,4 @@
-import { Money } from "../../../me/order";
+import { Money } from "../../../me";
 import styles from "./booking_blocks.module.css";
 
 /** The amounts of the price rows, in cents. */

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
 import { Toast } from "../../../../comm/widget/toast/toast";
-import { AppointmentDateWidget, isAppointmentAhead } from "../../../discover/package_appointment";
+import { AppointmentDateWidget, isAppointmentAhead } from "../../../discover";
 import { GradientButton } from "../widget/gradient_button";
 import styles from "./order_details_page.module.css";
 

@@ -14,7 +14,7 @@ import { Money } from "../model/money";
 import type { OrderInfo } from "../model/order_info";
 import { OrderPayParam, PaySource } from "../model/order_pay_param";
 import { orderWithStatus } from "../model/order_status";
-import { applyForRefundRoute, orderPayRoute, refundDetailsRoute } from "../order_routes";
+import { OrderNav } from "../order_route_args";
 import { GradientButton } from "../widget/gradient_button";
 import { SameStyleBlock } from "../widget/same_style_block";
 import { ChangeAptDateWidget } from "./change_apt_date_widget";
@@ -145,7 +145,7 @@ function StoreBlock({ order }: { order: OrderInfo }) {
 function OrderFacts({ logic, order }: { logic: OrderDetailsLogic; order: OrderInfo }) {
   const refund = order.refundDetails;
   const openRefund = () =>
-    refundDetailsRoute.open({
+    OrderNav.refundDetails({
       order_id: logic.state.orderId,
       pay_pype: order.payType,
       method: refund?.method ?? "",
@@ -179,17 +179,17 @@ function ActionBar({ logic, order }: { logic: OrderDetailsLogic; order: OrderInf
   const run = (action: OrderAction) => {
     switch (action) {
       case "cancel":
-        applyForRefundRoute.open(new ApplyForRefundArguments(orderId, ApplyForRefundType.cancel), {
+        OrderNav.apply(new ApplyForRefundArguments(orderId, ApplyForRefundType.cancel), {
           cb: reload,
         });
         return;
       case "refund":
-        applyForRefundRoute.open(new ApplyForRefundArguments(orderId, ApplyForRefundType.refund), {
+        OrderNav.apply(new ApplyForRefundArguments(orderId, ApplyForRefundType.refund), {
           cb: reload,
         });
         return;
       case "pay":
-        orderPayRoute.open(new OrderPayParam(orderId, false, PaySource.order));
+        OrderNav.pay(new OrderPayParam(orderId, false, PaySource.order));
         return;
       case "comment":
         void nav.push(commentPostRoute, { orderId: logic.state.orderId, orderInfo: order }).then(reload);

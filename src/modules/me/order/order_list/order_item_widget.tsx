@@ -2,7 +2,7 @@ import { assetUrl } from "../../../../comm/utils/assets";
 import type { OrderItem } from "../model/order_item";
 import { OrderPayParam, PaySource } from "../model/order_pay_param";
 import { argbCss, orderWithStatus } from "../model/order_status";
-import { orderDetailsRoute, orderPayRoute } from "../order_routes";
+import { OrderNav } from "../order_route_args";
 import { GradientButton } from "../widget/gradient_button";
 import { SameStyleBlock } from "../widget/same_style_block";
 import styles from "./order_list.module.css";
@@ -11,7 +11,7 @@ import styles from "./order_list.module.css";
 export function OrderItemWidget({ item }: { item: OrderItem }) {
   const [text, colour] = orderWithStatus(item.status);
   const orderId = item.orderId ?? "";
-  const open = () => orderId !== "" && orderDetailsRoute.open({ order_id: orderId });
+  const open = () => orderId !== "" && OrderNav.details({ order_id: orderId });
   const pkg = item.packageDetails;
   return (
     <div className={styles.card} data-testid="order-card" data-order-id={orderId}>
@@ -48,7 +48,7 @@ export function OrderItemWidget({ item }: { item: OrderItem }) {
           <GradientButton
             text="去付款"
             size="small"
-            onPress={() => orderPayRoute.open(new OrderPayParam(orderId, false, PaySource.order))}
+            onPress={() => OrderNav.pay(new OrderPayParam(orderId, false, PaySource.order))}
           />
         </div>
       )}

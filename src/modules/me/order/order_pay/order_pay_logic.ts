@@ -8,7 +8,7 @@ import { Controller } from "../../../../platform/state/controller";
 import { ApiOrder } from "../api/api_order";
 import { PayCountdown } from "../logic/pay_countdown";
 import { type OrderPayParam, PaySource } from "../model/order_pay_param";
-import { orderDetailsRoute } from "../order_routes";
+import { OrderRouteNames } from "../order_route_args";
 import { OrderPayState } from "./order_pay_state";
 
 /** What the cashier asks of its page: the success sheet and the leave dialog. */
@@ -114,7 +114,7 @@ export class OrderPayLogic extends DioCancelableMixin(Controller) {
   gotoOrderDetailel(): void {
     if (this.param.source === PaySource.ai) {
       this.#closeCashier();
-      void nav.replace(orderDetailsRoute.name, { order_id: this.param.orderId }).then(() => nav.pop());
+      void nav.replace(OrderRouteNames.details, { order_id: this.param.orderId }).then(() => nav.pop());
       return;
     }
     this.#replaceCashierByDetails();
@@ -129,10 +129,10 @@ export class OrderPayLogic extends DioCancelableMixin(Controller) {
     const args = { order_id: this.param.orderId };
     const mine = nav.stack.find((r) => r.key === this.routeKey);
     let closed: Promise<unknown>;
-    if (!mine || nav.top === mine) closed = nav.replace(orderDetailsRoute.name, args);
+    if (!mine || nav.top === mine) closed = nav.replace(OrderRouteNames.details, args);
     else {
       nav.remove(mine);
-      closed = nav.push(orderDetailsRoute.name, args);
+      closed = nav.push(OrderRouteNames.details, args);
     }
     if (this.param.source === PaySource.ai) {
       void closed.then(() => {

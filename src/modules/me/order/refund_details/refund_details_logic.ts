@@ -2,7 +2,7 @@ import { DioCancelableMixin } from "../../../../comm/http/mixin/mixin_dio_cancel
 import { Controller } from "../../../../platform/state/controller";
 import { ApiOrder } from "../api/api_order";
 import type { RefundInfo } from "../model/refund_info";
-import type { RefundDetailsArgs } from "../order_routes";
+import type { RefundDetailsArgs } from "../order_route_args";
 
 export class RefundDetailsState {
   orderId = "";

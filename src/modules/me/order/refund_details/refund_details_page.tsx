@@ -4,7 +4,7 @@ import { withKeys } from "../../../../comm/utils/list_keys";
 import { AppTitleBar } from "../../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../../platform/di/use_put";
 import { useBuilder } from "../../../../platform/state/use_builder";
-import type { RefundDetailsArgs } from "../order_routes";
+import type { RefundDetailsArgs } from "../order_route_args";
 import { methodText, RefundDetailsLogic, stepLook } from "./refund_details_logic";
 import styles from "./refund_details_page.module.css";
 
