@@ -4,12 +4,13 @@ import { expect, top } from "./fixtures";
 import { laterRun, signedInToken } from "./shell_helpers";
 
 /** A later run on the main page, on the real clock; signed in unless told otherwise. */
-export async function mainPage(page: Page, { signedIn = true } = {}): Promise<void> {
+export async function mainPage(page: Page, { signedIn = true } = {}): Promise<string | undefined> {
   const token = signedIn ? await signedInToken(page) : undefined;
   await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
   await laterRun(page, token);
   await page.goto("/");
   await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
+  return token;
 }
 
 /** Opens a shop's page as a link would, and waits for its name. */
@@ -30,7 +31,10 @@ export async function touchScroll(page: Page, dy: number, x = 187, fromY = 560):
   const point = (y: number) => [{ x, y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(fromY - (dy * i) / steps) });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(fromY - (dy * i) / steps),
+    });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useState } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
+import { UserService } from "../../../global_service/user_service";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { CaseShopHeaderWidget } from "../widget/case_shop_header_widget";
@@ -29,7 +30,7 @@ function Header({ logic }: { logic: ShopDetailsLogic }) {
       progress={headerProgress}
       barHeight={64}
       isCollected={storeInfo.collected === true}
-      onCollect={() => void logic.toggleCollect()}
+      onCollect={() => UserService.to.verifyHasLogin(() => void logic.toggleCollect())}
     />
   );
 }
