@@ -55,10 +55,11 @@ module.exports = {
   forbidden: [
     {
       name: "no-circular",
-      comment: "production code has no import cycle",
+      comment:
+        "production code has no import cycle; a cycle closed by a lazy import() (a route table loading its pages) is no load-order cycle",
       severity: "error",
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["dynamic-import"] } },
     },
     ...layerRules,
     {

@@ -18,6 +18,7 @@ import { AppRouter } from "./router/app_router";
 import { RouterHistoryObserver } from "./router/router_history_observer";
 import "./basic/tokens.css";
 import "./app.css";
+import { RouteNames } from "./router/route_names";
 
 function platformIsDark(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: dark)").matches;
@@ -66,7 +67,7 @@ function ClosedState() {
 }
 
 /** The root view. */
-export function MyApp({ initialRoute = "/splash" }: { initialRoute?: string }) {
+export function MyApp({ initialRoute = RouteNames.splash }: { initialRoute?: string }) {
   const theme = useRx(ThemeConfig.current);
   const [exited, setExited] = useState(false);
   androidStatusBarConfig();

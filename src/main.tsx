@@ -1,3 +1,5 @@
+// First, so that the app's own styles come after the library's.
+import "./platform/ui_toolkit";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app";
 import { crashReporter } from "./app_service/crash";

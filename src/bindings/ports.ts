@@ -3,6 +3,7 @@ import { sessionPort } from "../comm/http/session_port";
 import { mineCountersEntry } from "../global_service/mine_counters_entry";
 import { signInEntry } from "../global_service/sign_in_entry";
 import { UserService } from "../global_service/user_service";
+import { phoneLoginRoute } from "../modules/auth";
 import { MineLogic } from "../modules/me";
 import { SchemRouter } from "../router/schem_router";
 import { startWebPage } from "../router/web_page";
@@ -21,5 +22,6 @@ export function installPorts(): void {
     openLink: (link, title) => SchemRouter.openSchem(link, title),
     openPushLink: (link, options) => SchemRouter.openPushLink(link, options),
   });
+  signInEntry.setOpener(() => phoneLoginRoute.open(true));
   mineCountersEntry.install(() => MineLogic.put().resetData());
 }

@@ -1,10 +1,10 @@
 import { AiRouter } from "../modules/ai/ai_router";
 import { AuthRouter } from "../modules/auth/auth_router";
-import { CommonRouter } from "../modules/common/common_router";
+import { CommonRouter } from "../modules/common/common_routes";
 import { ShopRouter } from "../modules/discover/shop_router";
 import { HomeRouter } from "../modules/home/home_router";
 import { MineRouter } from "../modules/me/mine_router";
-import { SplashRouter } from "../modules/splash/splash_router";
+import { SplashRouter } from "../modules/splash/splash_routes";
 import type { RouteDef } from "../platform/nav/types";
 
 let routes: RouteDef[] | undefined;

@@ -11,7 +11,7 @@ export interface ParsedLink {
   /** The link's authority followed by its path, as written. */
   readonly route: string;
   /** The page the link names: the route text with one leading "/". */
-  readonly page: string;
+  readonly page: `/${string}`;
   readonly query: Record<string, string>;
 }
 
@@ -33,7 +33,8 @@ export function parseLink(link: string): ParsedLink | undefined {
     // keep the raw path
   }
   const route = `${url.host}${path}`;
-  return { route, page: route.startsWith("/") ? route : `/${route}`, query };
+  const page: `/${string}` = route.startsWith("/") ? (route as `/${string}`) : `/${route}`;
+  return { route, page, query };
 }
 
 /** A web link opens the in-app web page with its "url" (http and https only) and its own title, or the caller's. */
@@ -80,7 +81,7 @@ export const SchemRouter = {
     const name = parsed.page;
     const onTop = RouterHistoryManager.instance.isTopRouteExist(name);
     if (refreshPage) {
-      if (onTop) bus.post(parsed.query, name);
+      if (onTop) bus.emit(name, parsed.query);
       return;
     }
     if (name === webPageRoute) {
@@ -88,7 +89,7 @@ export const SchemRouter = {
       return;
     }
     if (onTop) {
-      bus.post(parsed.query, name);
+      bus.emit(name, parsed.query);
       return;
     }
     if (!nav.hasRoute(name)) {

@@ -1,3 +1,4 @@
+import { Json } from "../entity/json/json";
 import { encodeFullUrl, isWebAddress } from "../platform/web_address";
 import { GetRouterNavigation } from "./get_router_navigation";
 
@@ -13,11 +14,11 @@ export interface WebArguments {
 
 /** Reads the route arguments; anything missing or of the wrong kind takes a safe default. */
 export function readWebArguments(raw: unknown): WebArguments {
-  const map = raw !== null && typeof raw === "object" ? (raw as Record<string, unknown>) : {};
+  const map = Json.map(raw);
   return {
-    title: typeof map.title === "string" ? map.title : "",
-    initialUrl: typeof map.initialUrl === "string" ? map.initialUrl : "",
-    isShowAppBar: typeof map.isShowAppBar === "boolean" ? map.isShowAppBar : true,
+    title: Json.text(map?.title) ?? "",
+    initialUrl: Json.text(map?.initialUrl) ?? "",
+    isShowAppBar: Json.bool(map?.isShowAppBar) ?? true,
   };
 }
 

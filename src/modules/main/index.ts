@@ -6,5 +6,7 @@ export {
   aiGeneratedRoute,
   type CameraCallbacks,
 } from "./ai_camera_entry";
-export { AppMainPage, mainRoute } from "./app_main_page";
+export { AppMainPage } from "./app_main_page";
+export { mainRoute } from "./main_route_name";
+export { appMainRoute } from "./main_routes";
 export { mainTabPages } from "./main_tab_pages";

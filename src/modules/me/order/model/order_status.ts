@@ -1,3 +1,4 @@
+import { css } from "../../../../basic/hex_to_color";
 /** The states of an order; the index is the number the server gives. */
 export enum OrderStatus {
   unpaid = 0,
@@ -39,5 +40,5 @@ export function orderWithStatus(status: number): [string, number] {
 
 /** A colour of `orderWithStatus` as CSS. */
 export function argbCss(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+  return css(argb);
 }
