@@ -63,9 +63,11 @@ test.describe("the shop page", () => {
     }
     await tab(page, "好发型").click();
     await expect(tab(page, "好发型")).toHaveAttribute("aria-selected", "true");
-    // Once the tap's hold has passed, the tab follows the section under the bar.
+    // Once the tap's hold has passed, the tab follows the section under the bar: small
+    // nudges keep the last comment under it until then.
+    await touchScroll(page, -150);
     await expect(async () => {
-      await touchScroll(page, -400);
+      await touchScroll(page, -40);
       await expect(tab(page, "评价")).toHaveAttribute("aria-selected", "true", { timeout: 300 });
     }).toPass();
     for (let i = 0; i < 8; i++) await touchScroll(page, -700);
