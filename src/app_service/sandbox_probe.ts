@@ -25,10 +25,20 @@ export interface SandboxProbe {
   popRoute(): void;
   /** Controllers and disposables alive now (leak checks of open/close benchmarks). */
   liveCounts(): { controllers: number; disposables: number };
+  /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
+  openCityChooser(): void;
+  readonly cityPicks: Record<string, string>[];
 }
 
-export function installSandboxProbe(): void {
+/** Roads of the modules, which sit above the probe; start-up passes them in. */
+export interface ProbeRoads {
+  /** Opens the city chooser; `onPick` gets each place it hands back. */
+  openCityChooser(onPick: (place: Record<string, string>) => void): void;
+}
+
+export function installSandboxProbe(roads: ProbeRoads): void {
   const freshAnswers: JsonMap[] = [];
+  const cityPicks: Record<string, string>[] = [];
   const probe: SandboxProbe = {
     async get(url, params, policy) {
       const result = await HttpProvider.get(url, "probe", {
@@ -53,6 +63,8 @@ export function installSandboxProbe(): void {
     openRoute: (name, args) => void nav.push(name, args),
     popRoute: () => void nav.pop(),
     liveCounts: () => ({ controllers: liveControllers.count, disposables: liveDisposables.count }),
+    openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),
+    cityPicks,
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }
