@@ -72,7 +72,7 @@ export function serveDir(dir) {
 /** Starts the demo back-end (serving the built app) on a free port. */
 export async function startDemo(port = 4480) {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", SANDBOX: "1" },
+    env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", TAVRIN_DEMO: "1" },
     stdio: ["ignore", "pipe", "inherit"],
   });
   await new Promise((resolve) => child.stdout.on("data", (d) => String(d).includes("running") && resolve()));
