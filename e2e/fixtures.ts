@@ -1,12 +1,27 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-/** Every test starts from a reset demo back-end; `consoleErrors` records the page's errors. */
-export const test = base.extend<{ sandbox: undefined; consoleErrors: string[] }>({
+/**
+ * Every test starts from a reset demo back-end and fails if the page (or a page it frames)
+ * breaks the server's content security policy; `consoleErrors` records the page's errors.
+ */
+export const test = base.extend<{ sandbox: undefined; securityPolicy: undefined; consoleErrors: string[] }>({
   sandbox: [
     async ({ request }, use) => {
       const res = await request.post("/__sandbox/reset");
       expect(res.ok()).toBe(true);
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  securityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on("console", (msg) => {
+        if (msg.type() === "error" && msg.text().includes("Content Security Policy"))
+          violations.push(msg.text());
+      });
+      await use(undefined);
+      expect(violations, "the page broke the content security policy").toEqual([]);
     },
     { auto: true },
   ],

@@ -44,3 +44,26 @@ export class AttemptLimit {
 export function addressKey(req: FastifyRequest): string {
   return normalizeIP(req.ip);
 }
+
+/** Failures capped both per phone number and per client address: the longer wait applies. */
+export class PhoneAndAddressLimit {
+  readonly #phone: AttemptLimit;
+  readonly #address: AttemptLimit;
+
+  constructor(app: FastifyInstance, perPhone: AttemptRule, perAddress: AttemptRule) {
+    this.#phone = new AttemptLimit(app, perPhone);
+    this.#address = new AttemptLimit(app, perAddress);
+  }
+
+  async waitSeconds(req: FastifyRequest, pn: string): Promise<number> {
+    return Math.max(
+      await this.#phone.waitSeconds(req, pn),
+      await this.#address.waitSeconds(req, addressKey(req)),
+    );
+  }
+
+  async failed(req: FastifyRequest, pn: string): Promise<void> {
+    await this.#phone.failed(req, pn);
+    await this.#address.failed(req, addressKey(req));
+  }
+}

@@ -1,23 +1,15 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { AuthCode, tooManyTries } from "../auth/auth_codes";
+import { codeCheck } from "../auth/code_check";
 import { parseDeviceInfo } from "../auth/device_info";
 import { OneTapTokens } from "../auth/one_tap_tokens";
-import { checkFailureText, SmsCodes } from "../auth/sms_codes";
 import type { RouteModule } from "../context";
 import { type Envelope, fail, ok } from "../envelope";
 import { readForm } from "../form";
-import { AttemptLimit, addressKey } from "../limits/attempt_limit";
+import { PhoneAndAddressLimit } from "../limits/attempt_limit";
 import type { User } from "../users";
 
-/** Business failure codes of the sign-in endpoints (the client shows only "msg"). */
-export const AuthCode = {
-  badInput: 4001,
-  badCode: 4002,
-  tooOften: 4003,
-  account: 4004,
-  password: 4005,
-  oneTap: 4006,
-  tooManyTries: 4007,
-} as const;
+export { AuthCode };
 
 /** Requests one client address may make to each sign-in endpoint per minute. */
 const perAddressPerMinute = { sendCode: 10, signIn: 30 };
@@ -26,12 +18,6 @@ const minute = 60_000;
 /** The route options that hold a client address to a number of requests a minute. */
 function addressRate(max: number) {
   return { config: { rateLimit: { max, timeWindow: minute } } };
-}
-
-/** The answer of an attempt refused while its key waits. */
-function tooManyTries(what: string, waitSeconds: number): Envelope<null> {
-  const wait = waitSeconds >= 120 ? `${Math.ceil(waitSeconds / 60)}分钟` : `${waitSeconds}秒`;
-  return fail(AuthCode.tooManyTries, `${what}错误次数过多，请${wait}后再试`);
 }
 
 const phonePattern = /^1\d{10}$/;
@@ -51,26 +37,14 @@ interface SignInAnswer {
 /** SMS codes, sign-in, registration, password reset and the one-tap exchange. */
 export const authRoutes: RouteModule = (ctx) => {
   const { app, db, users, sandbox } = ctx;
-  const codes = new SmsCodes(db);
+  const { codes, check: checkCode } = codeCheck(app, db);
   const oneTap = new OneTapTokens(db);
-  // Wrong SMS codes and wrong passwords, capped per number and per client address.
-  const codeTries = {
-    phone: new AttemptLimit(app, { max: 10, windowMs: 60 * minute }),
-    address: new AttemptLimit(app, { max: 30, windowMs: 60 * minute }),
-  };
-  const passwordTries = {
-    phone: new AttemptLimit(app, { max: 5, windowMs: 15 * minute }),
-    address: new AttemptLimit(app, { max: 20, windowMs: 15 * minute }),
-  };
-  type Tries = typeof codeTries;
-
-  /** The wait of whichever of the number and the address is at its cap, or 0. */
-  const waitOf = async (tries: Tries, req: FastifyRequest, pn: string): Promise<number> =>
-    Math.max(await tries.phone.waitSeconds(req, pn), await tries.address.waitSeconds(req, addressKey(req)));
-  const countFailure = async (tries: Tries, req: FastifyRequest, pn: string): Promise<void> => {
-    await tries.phone.failed(req, pn);
-    await tries.address.failed(req, addressKey(req));
-  };
+  // Wrong passwords, capped per number (5 in 15 minutes) and per client address (20).
+  const passwordTries = new PhoneAndAddressLimit(
+    app,
+    { max: 5, windowMs: 15 * minute },
+    { max: 20, windowMs: 15 * minute },
+  );
 
   const signIn = (user: User, firstLogin: boolean): Envelope<SignInAnswer> =>
     ok({ token: users.issueToken(user), is_first_login: firstLogin }, "登录成功");
@@ -83,21 +57,6 @@ export const authRoutes: RouteModule = (ctx) => {
     if (!phonePattern.test(f.pn ?? "")) return fail(AuthCode.badInput, "请输入正确的手机号码");
     if (needDevice && !parseDeviceInfo(f.device_info)) return fail(AuthCode.badInput, "设备信息无效");
     return undefined;
-  };
-
-  /** Checks an SMS code (sign-in, registration and password reset alike) within the caps. */
-  const checkCode = async (
-    req: FastifyRequest,
-    pn: string,
-    code: string | undefined,
-  ): Promise<Envelope<null> | undefined> => {
-    const wait = await waitOf(codeTries, req, pn);
-    if (wait > 0) return tooManyTries("验证码", wait);
-    if (!/^\d{1,6}$/.test(code ?? "")) return fail(AuthCode.badCode, "验证码错误");
-    const outcome = codes.check(pn, code ?? "");
-    if (outcome === "ok") return undefined;
-    if (outcome === "wrong" || outcome === "burnt") await countFailure(codeTries, req, pn);
-    return fail(AuthCode.badCode, checkFailureText(outcome, codes.resendWaitSeconds(pn)));
   };
 
   app.post("/api/client/send_sms_code", addressRate(perAddressPerMinute.sendCode), async (req) => {
@@ -124,13 +83,13 @@ export const authRoutes: RouteModule = (ctx) => {
     const bad = checkPhoneAndDevice(f, true);
     if (bad) return bad;
     if (!digestPattern.test(f.password ?? "")) return fail(AuthCode.password, "密码格式错误");
-    const wait = await waitOf(passwordTries, req, f.pn);
+    const wait = await passwordTries.waitSeconds(req, f.pn);
     if (wait > 0) return tooManyTries("密码", wait);
     const user = users.byPhone(f.pn);
     if (!user) return fail(AuthCode.account, "该手机号未注册，请先注册");
     if (!user.passwordHash) return fail(AuthCode.password, "该账号未设置密码，请使用验证码登录");
     if (!(await users.checkPassword(user, f.password))) {
-      await countFailure(passwordTries, req, f.pn);
+      await passwordTries.failed(req, f.pn);
       return fail(AuthCode.password, "手机号或密码错误");
     }
     return signIn(user, false);
