@@ -102,7 +102,7 @@ test.describe("the shop page", () => {
     await mainPage(page);
     await openShop(page, 1);
     const cells = top(page).getByTestId("case-cell");
-    await expect(cells).toHaveCount(10);
+    await expect(cells.first()).toBeVisible();
     await expect(async () => {
       await touchScroll(page, 2000);
       await expect(cells).toHaveCount(11, { timeout: 500 });

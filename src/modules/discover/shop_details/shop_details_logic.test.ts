@@ -162,6 +162,15 @@ describe("packages fold", () => {
 });
 
 describe("cases", () => {
+  it("a pull-up while the first page is on its way waits for it and asks for page 2", async () => {
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "early" });
+    await vi.waitFor(() => expect(paths()).toContain("/api/store/store/production/list"));
+    await logic.getStoreCaseList({ refresh: false });
+    expect(logic.state.caseList.map((c) => c.id)).toEqual([1, 2]);
+    const asked = h.server.seen.filter((r) => r.url.startsWith("/api/store/store/production/list"));
+    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("page"))).toEqual(["1", "2"]);
+  });
+
   it("pull-up appends the next page; after the last page the footer shows no more", async () => {
     const logic = await openShop();
     await logic.getStoreCaseList({ refresh: false });
@@ -204,9 +213,7 @@ describe("closing", () => {
     h.server.on("/api/store/store/production/list", () => {});
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "x" });
     const pending = logic.getStoreCaseList();
-    await vi.waitFor(() =>
-      expect(paths().filter((p) => p === "/api/store/store/production/list")).toHaveLength(2),
-    );
+    await vi.waitFor(() => expect(paths()).toContain("/api/store/store/production/list"));
     di.delete(ShopDetailsLogic, "x");
     expect(logic.isClosed).toBe(true);
     expect(logic.cancelToken.isCancelled).toBe(true);

@@ -25,6 +25,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   readonly #products = this.own(new TaskSlot());
 
   #unlockTabs: Disposable | undefined;
+  #caseLoad: Promise<void> | undefined;
 
   constructor(readonly storeId: string) {
     super();
@@ -137,6 +138,20 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
 
   /** The first page of cases (refresh) or the next one. */
   async getStoreCaseList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    // Pages are asked for one at a time: a pull-up while the first page is on its way waits for
+    // it, so no page is asked for twice.
+    while (this.#caseLoad) await this.#caseLoad;
+    if (!refresh && this.refreshController.snapshot.footer === "noMore") return;
+    const load = this.#loadCases(refresh);
+    this.#caseLoad = load;
+    try {
+      await load;
+    } finally {
+      this.#caseLoad = undefined;
+    }
+  }
+
+  async #loadCases(refresh: boolean): Promise<void> {
     if (this.storeId === "") return;
     if (refresh) this.page = 1;
     const page = await this.getRequestList(
