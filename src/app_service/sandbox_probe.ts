@@ -25,6 +25,8 @@ export interface SandboxProbe {
   popRoute(): void;
   /** Controllers and disposables alive now (leak checks of open/close benchmarks). */
   liveCounts(): { controllers: number; disposables: number };
+  /** Goes back as the system's back does. */
+  back(): void;
   /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
   openCityChooser(): void;
   readonly cityPicks: Record<string, string>[];
@@ -63,6 +65,7 @@ export function installSandboxProbe(roads: ProbeRoads): void {
     openRoute: (name, args) => void nav.push(name, args),
     popRoute: () => void nav.pop(),
     liveCounts: () => ({ controllers: liveControllers.count, disposables: liveDisposables.count }),
+    back: () => void nav.back(),
     openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),
     cityPicks,
   };
