@@ -8,7 +8,7 @@ execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
 
 const port = 4493;
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", SANDBOX: "1" },
+  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", TAVRIN_DEMO: "1" },
   stdio: ["ignore", "pipe", "inherit"],
 });
 await new Promise((resolve) => server.stdout.on("data", (d) => String(d).includes("running") && resolve()));
