@@ -10,6 +10,7 @@ import { evaluationRoutes } from "./evaluation_routes";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderRoutes } from "./order_routes";
 import { orderSandboxRoutes } from "./order_sandbox_routes";
+import { packageArtisanRoutes } from "./package_artisan_routes";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   storeRoutes,
   evaluationRoutes,
   collectionRoutes,
+  packageArtisanRoutes,
 ];

@@ -1,5 +1,7 @@
 import { AppConfig } from "../app_config/app_config";
+import { Json } from "../entity/json/json";
 import { UserService } from "../global_service/user_service";
+import { di } from "../platform/di/container";
 import { Log } from "../platform/log";
 import { overlay } from "../platform/overlay/overlay_service";
 import type { PushMessage, PushSdk } from "../platform/vendor/push/push_sdk";
@@ -17,7 +19,6 @@ const snackbarMs = 4000;
  * event so it reloads.
  */
 export class JPushReceive {
-  static #instance: JPushReceive | undefined;
   #started = false;
   /** Where the registration id goes: the signed-in state. */
   registrationIdSink: (id: string) => void = (id) => {
@@ -27,13 +28,13 @@ export class JPushReceive {
 
   constructor(readonly sdk: PushSdk) {}
 
+  /** The app's push receiver, in the container. */
   static get instance(): JPushReceive {
-    JPushReceive.#instance ??= new JPushReceive(vendors.push());
-    return JPushReceive.#instance;
+    return di.single(JPushReceive, () => new JPushReceive(vendors.push()));
   }
 
   static set instance(receiver: JPushReceive) {
-    JPushReceive.#instance = receiver;
+    di.replace(JPushReceive, receiver);
   }
 
   /** Registers the handlers and sets the SDK up; start-up calls it once. */
@@ -99,14 +100,14 @@ export class JPushReceive {
         return;
       }
     }
-    if (typeof payload !== "object" || payload === null || Array.isArray(payload)) return;
-    this.parsingExtrasJumpToPage(payload as Record<string, unknown>, { refreshPage });
+    const map = Json.map(payload);
+    if (map) this.parsingExtrasJumpToPage(map, { refreshPage });
   }
 
   parsingExtrasJumpToPage(payload: Readonly<Record<string, unknown>>, { refreshPage = false } = {}): void {
     if (!("link" in payload)) return;
     const link = payload.link;
-    this.openSchemWithPush(typeof link === "string" ? link : "", { refreshPage });
+    this.openSchemWithPush(Json.text(link) ?? "", { refreshPage });
   }
 
   /**
