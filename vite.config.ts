@@ -1,5 +1,10 @@
+import { basename } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+
+/** Pictures of the first screen (the splash and its consent dialog): small ones travel inside the entry. */
+const firstScreenPictures = new Set(["slogan.png", "privacy_policy_icon.png"]);
+const inlineLimit = 4096;
 
 export default defineConfig({
   plugins: [react()],
@@ -11,8 +16,9 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // Bus subscriber ids are built from class names, so names must survive minifying.
-    rolldownOptions: { output: { keepNames: true } },
+    // Every other picture is a file of its own, fetched when a screen shows it.
+    assetsInlineLimit: (file, content) =>
+      firstScreenPictures.has(basename(file)) && content.length < inlineLimit,
   },
   server: { proxy: { "/api": "http://127.0.0.1:4173", "/files": "http://127.0.0.1:4173" } },
 });

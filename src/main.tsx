@@ -1,6 +1,5 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app";
-import { AppConfig } from "./app_config/app_config";
 import { crashReporter } from "./app_service/crash";
 import { Storage } from "./app_service/storage";
 import { AppBinding } from "./bindings/app_binding";
@@ -16,7 +15,9 @@ async function run(): Promise<void> {
   Log.init();
   setOverlayDefaults();
   await AppBinding.dependencies();
-  if (AppConfig.sdkConfig.vendorMode === "sandbox")
+  // The test probe of sandbox builds; the setting is read here, not through `vendors`, so
+  // that the bundler can see the condition and leave the probe out of web builds.
+  if (import.meta.env.VITE_VENDOR_MODE === "sandbox")
     void import("./app_service/sandbox_probe").then((m) => m.installSandboxProbe());
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");

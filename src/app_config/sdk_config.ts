@@ -17,8 +17,6 @@ export interface SdkConfig {
   readonly filingUrl: string;
   /** Where crash reports go; empty means logged only. */
   readonly crashReportUrl: string;
-  /** "web" for what a browser can really do, "sandbox" for the demo back-end's stand-ins. */
-  readonly vendorMode: "web" | "sandbox";
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -52,6 +50,5 @@ export function readSdkConfig(env: Env = import.meta.env): SdkConfig {
     amapWebUrl: absolute(text("VITE_AMAP_WEB_URL", "/amap")),
     filingUrl: text("VITE_FILING_URL", "https://beian.miit.gov.cn/"),
     crashReportUrl: absolute(text("VITE_CRASH_REPORT_URL")),
-    vendorMode: text("VITE_VENDOR_MODE", "web") === "sandbox" ? "sandbox" : "web",
   };
 }

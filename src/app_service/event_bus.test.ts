@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EventBus } from "./event_bus";
 
-class MineLogic {}
-class ShopListLogic {}
+class MineLogic {
+  static readonly typeName = "MineLogic";
+}
+class ShopListLogic {
+  static readonly typeName = "ShopListLogic";
+}
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 
@@ -78,6 +82,25 @@ describe("EventBus", () => {
     b.post(null, "e");
     await turn();
     expect(got).toEqual(["second"]);
+  });
+
+  it("an id comes from the stated type name, never from the class's own (minified) name", async () => {
+    const b = new EventBus();
+    // Two classes a minifier named alike keep the ids their names give them.
+    const First = class e {
+      static readonly typeName = "OrderListState";
+    };
+    const Second = class e {
+      static readonly typeName = "OrderDetailsLogic";
+    };
+    const got: string[] = [];
+    b.on("e", () => got.push("first"), First);
+    b.on("e", () => got.push("second"), Second);
+    b.cancel("e", "OrderDetailsLogic-0");
+    b.post(null, "e");
+    await turn();
+    expect(got).toEqual(["first"]);
+    expect(b.subscribers.get("e")?.map((s) => s.id)).toEqual(["OrderListState-0"]);
   });
 
   it("posting to nobody does nothing", async () => {

@@ -11,11 +11,14 @@ export interface Subscriber {
   readonly callback: (data: unknown) => void;
 }
 
-/** A subscriber type: a class (its name forms the id) or a plain name. */
-export type SubscriberType = { readonly name: string } | string;
+/**
+ * A subscriber type: a plain name, or a class that states its name once as a static
+ * `typeName` (class names do not survive minifying, so they never form an id).
+ */
+export type SubscriberType = { readonly typeName: string } | string;
 
 function subscriberId(type: SubscriberType, hashCode: number): string {
-  return `${typeof type === "string" ? type : type.name}-${hashCode}`;
+  return `${typeof type === "string" ? type : type.typeName}-${hashCode}`;
 }
 
 /**

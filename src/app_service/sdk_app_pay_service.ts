@@ -1,11 +1,8 @@
 import { AppConfig } from "../app_config/app_config";
 import type { Disposable } from "../platform/lifecycle";
-import { SandboxAlipaySdk } from "../platform/vendor/pay/alipay_sandbox";
 import type { AlipaySdk } from "../platform/vendor/pay/alipay_sdk";
-import { WebAlipaySdk } from "../platform/vendor/pay/alipay_web";
-import { SandboxWeChatSdk } from "../platform/vendor/wechat/wechat_sandbox";
+import { vendors } from "../platform/vendor/vendors";
 import type { WeChatSdk } from "../platform/vendor/wechat/wechat_sdk";
-import { WebWeChatSdk } from "../platform/vendor/wechat/wechat_web";
 import { PayResult } from "./pay_result";
 
 /**
@@ -26,12 +23,7 @@ export class AppPayService {
   ) {}
 
   static get instance(): AppPayService {
-    if (!AppPayService.#instance) {
-      const sandbox = AppConfig.sdkConfig.vendorMode === "sandbox";
-      AppPayService.#instance = sandbox
-        ? new AppPayService(new SandboxAlipaySdk(), new SandboxWeChatSdk())
-        : new AppPayService(new WebAlipaySdk(), new WebWeChatSdk());
-    }
+    AppPayService.#instance ??= new AppPayService(vendors.alipay(), vendors.wechat());
     return AppPayService.#instance;
   }
 

@@ -4,9 +4,8 @@ import { UserService } from "../global_service/user_service";
 import { startWebPage } from "../modules/common/web/web_arguments";
 import { nav } from "../platform/nav/navigator";
 import { overlay } from "../platform/overlay/overlay_service";
-import { SandboxPushSdk } from "../platform/vendor/push/push_sandbox";
 import type { PushMessage, PushSdk } from "../platform/vendor/push/push_sdk";
-import { WebPushSdk } from "../platform/vendor/push/push_web";
+import { vendors } from "../platform/vendor/vendors";
 import { GetRouterNavigation } from "../router/get_router_navigation";
 import { RouterHistoryManager } from "../router/router_history_manager";
 import { parseLink, webRoute } from "../router/schem_router";
@@ -39,9 +38,7 @@ export class JPushReceive {
   constructor(readonly sdk: PushSdk) {}
 
   static get instance(): JPushReceive {
-    JPushReceive.#instance ??= new JPushReceive(
-      AppConfig.sdkConfig.vendorMode === "sandbox" ? new SandboxPushSdk() : new WebPushSdk(),
-    );
+    JPushReceive.#instance ??= new JPushReceive(vendors.push());
     return JPushReceive.#instance;
   }
 

@@ -5,7 +5,8 @@ import { siteAddress } from "../comm/widget/dialog/privacy_policy_dialog/privacy
 import { Toast } from "../comm/widget/toast/toast";
 import { di } from "../platform/di/container";
 import { overlay } from "../platform/overlay/overlay_service";
-import { createJVerifySdk, JVerifyCode, type JVerifySdk } from "../platform/vendor/jverify/jverify";
+import { JVerifyCode, type JVerifySdk } from "../platform/vendor/jverify/jverify";
+import { vendors } from "../platform/vendor/vendors";
 import { Completer } from "./completer";
 import { authPageButtons, authPageConfig, backButtonId, otherWayButtonId } from "./jverify_page_config";
 
@@ -18,7 +19,7 @@ function appImage(name: string | undefined): string | undefined {
 }
 
 function defaultSdk(): JVerifySdk {
-  return createJVerifySdk(AppConfig.sdkConfig.vendorMode, appImage);
+  return vendors.jverify(appImage);
 }
 
 /**
@@ -38,9 +39,9 @@ export class JVerifyService {
     private readonly appKey: string = AppConfig.sdkConfig.jPushkey,
   ) {}
 
-  /** The registered service; the first call creates it. */
+  /** The registered service; the first call creates it (for the whole run). */
   static to(): JVerifyService {
-    return di.find(JVerifyService);
+    return di.tryFind(JVerifyService) ?? di.put(JVerifyService, new JVerifyService(), { permanent: true });
   }
 
   _initJVerify({ failure }: { failure?: Callback } = {}): void {

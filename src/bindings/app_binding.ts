@@ -1,4 +1,3 @@
-import { JVerifyService } from "../app_service/sdk_jverify_service";
 import { HttpProvider } from "../comm/http/http_provider";
 import { signInEntry } from "../global_service/sign_in_entry";
 import { UserService } from "../global_service/user_service";
@@ -13,7 +12,8 @@ export const AppBinding = {
     di.find(HttpProvider);
     di.put(AuthRepository, new AuthRepository(), { permanent: true });
     di.put(UserService, new UserService(), { permanent: true });
-    di.lazyPut(JVerifyService, () => new JVerifyService(), { permanent: true });
+    // Last, `JVerifyService`: created on first use, by `JVerifyService.to()`, so that its code
+    // loads with the first sign-in rather than with the first screen.
     signInEntry.setOpener(() => LoginUtils.goToLogin());
   },
 };

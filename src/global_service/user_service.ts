@@ -1,10 +1,10 @@
 import { Storage, StorageKeys } from "../app_service/storage";
 import { HttpProvider } from "../comm/http/http_provider";
-import { UploadImage, UploadImageType } from "../comm/http/http_upload_image";
 import { Toast } from "../comm/widget/toast/toast";
 import { MineLogic } from "../modules/me/mine/mine_logic";
 import { di } from "../platform/di/container";
 import { timeout } from "../platform/lifecycle";
+import { overlay } from "../platform/overlay/overlay_service";
 import { Controller } from "../platform/state/controller";
 import { Rx } from "../platform/state/rx";
 import { addSecret } from "../platform/vendor/crash/crash_reporter";
@@ -124,7 +124,14 @@ export class UserService extends Controller {
     path: string,
   ): Promise<void> {
     Toast.showLoading();
-    await UploadImage.uploadImage(onDone, path, UploadImageType.avatar);
+    // The upload code loads with the first upload.
+    const upload = await import("../comm/http/http_upload_image").catch(() => undefined);
+    if (!upload) {
+      overlay.dismissLoading();
+      Toast.showText("图片上传失败,请重试");
+      return;
+    }
+    await upload.UploadImage.uploadImage(onDone, path, upload.UploadImageType.avatar);
   }
 
   setLocationInfo(info: UserLocationInfo): void {

@@ -1,5 +1,3 @@
-import { UAParser } from "ua-parser-js";
-
 /** What the browser tells about the phone; a fact it does not give is the empty text. */
 export interface DeviceFacts {
   readonly brand: string;
@@ -29,6 +27,8 @@ export const emptyPackageFacts: PackageFacts = { version: "", buildNumber: "" };
 export async function readDeviceFacts(
   userAgent: string = globalThis.navigator?.userAgent ?? "",
 ): Promise<DeviceFacts> {
+  // The parser loads here: device facts are read once, after the first screen is up.
+  const { UAParser } = await import("ua-parser-js");
   const result = new UAParser(userAgent).getResult();
   return {
     brand: result.device.vendor ?? "",

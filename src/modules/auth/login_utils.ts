@@ -1,4 +1,4 @@
-import { JVerifyService } from "../../app_service/sdk_jverify_service";
+import type { JVerifyService } from "../../app_service/sdk_jverify_service";
 import { Toast } from "../../comm/widget/toast/toast";
 import { overlay } from "../../platform/overlay/overlay_service";
 import { addSecret } from "../../platform/vendor/crash/crash_reporter";
@@ -10,6 +10,11 @@ import { openPhoneLogin } from "./phone_login/login_phone_route";
 
 let deciding = false;
 
+/** The one-tap service; its code, and the carrier SDK's, load with the first sign-in. */
+function oneTapService(): Promise<JVerifyService> {
+  return import("../../app_service/sdk_jverify_service").then((m) => m.JVerifyService.to());
+}
+
 /** The one entry to sign-in: one-tap first, the SMS-code page when one-tap cannot be used. */
 export const LoginUtils = {
   /** Starts sign-in and returns at once; `isBack` false (the first run) ends on the main page. */
@@ -18,36 +23,44 @@ export const LoginUtils = {
     if (deciding || RouterHistoryManager.instance.isTopRouteExist(AuthRoutes.phoneLogin)) return;
     deciding = true;
     Toast.showLoading();
-    void JVerifyService.to().preLogin({
-      onReady: () => {
-        deciding = false;
-        overlay.dismissLoading();
-        LoginUtils.loginQuickWithPhone({ isBack });
-      },
-      onFail: () => {
-        deciding = false;
-        overlay.dismissLoading();
-        openPhoneLogin({ isBack });
-      },
-    });
+    const useSms = () => {
+      deciding = false;
+      overlay.dismissLoading();
+      openPhoneLogin({ isBack });
+    };
+    void oneTapService().then(
+      (service) =>
+        service.preLogin({
+          onReady: () => {
+            deciding = false;
+            overlay.dismissLoading();
+            LoginUtils.loginQuickWithPhone({ isBack });
+          },
+          onFail: useSms,
+        }),
+      // One-tap whose code cannot load is one-tap that cannot be used.
+      useSms,
+    );
   },
 
   loginQuickWithPhone({ isBack }: { isBack: boolean }): void {
-    void JVerifyService.to().loginWithJVerify({
-      onBack: () => {
-        if (!isBack) openMainPage();
-      },
-      onToken: (loginToken) => {
-        addSecret(loginToken);
-        void ApiAuth.oneTap(loginToken).then((result) => {
-          overlay.dismissLoading();
-          if (result.succ) LoginUtils.doJumpMainApp(result.data, isBack);
-          else Toast.showText(result.message);
-        });
-      },
-      // The SMS-code page's own entry (`LoginPhonePage.offAllNamed`), without loading the page's code.
-      onOtherWay: () => openPhoneLogin({ isBack }),
-    });
+    void oneTapService().then((service) =>
+      service.loginWithJVerify({
+        onBack: () => {
+          if (!isBack) openMainPage();
+        },
+        onToken: (loginToken) => {
+          addSecret(loginToken);
+          void ApiAuth.oneTap(loginToken).then((result) => {
+            overlay.dismissLoading();
+            if (result.succ) LoginUtils.doJumpMainApp(result.data, isBack);
+            else Toast.showText(result.message);
+          });
+        },
+        // The SMS-code page's own entry (`LoginPhonePage.offAllNamed`), without loading the page's code.
+        onOtherWay: () => openPhoneLogin({ isBack }),
+      }),
+    );
   },
 
   /** The after-login steps of the one-tap road: back on the asking page, or the main page. */

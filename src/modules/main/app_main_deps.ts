@@ -1,6 +1,5 @@
 import { HttpProvider } from "../../comm/http/http_provider";
 import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expired_dialog";
-import { PermissionUtils } from "../../comm/utils/permission_utils";
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
@@ -21,7 +20,8 @@ export const mainDeps: MainDeps = {
   showExpiredDialog: showTokenExpiredDialog,
   goToLogin: () => signInEntry.open(),
   checkVersion: () => void VersionUtils.checkVersion(),
-  requestCamera: () => PermissionUtils.camera(),
+  // The permission code loads with the first request.
+  requestCamera: async () => (await import("../../comm/utils/permission_utils")).PermissionUtils.camera(),
   pickFromCamera: (callbacks) => aiCameraEntry.pickFromCamera(callbacks),
   pickFromGallery: () => aiCameraEntry.pickFromGallery(),
   watchConnectivity: (onChange) => connectivity.subscribe(onChange),

@@ -1,8 +1,6 @@
 import { AppConfig } from "../../app_config/app_config";
 import { crashReporter } from "../../app_service/crash";
 import { DeviceService } from "../../app_service/device_service";
-import { AppPayService } from "../../app_service/sdk_app_pay_service";
-import { JPushReceive } from "../../app_service/sdk_jpush_service";
 import { AMapSdk } from "../../platform/vendor/location/amap_sdk";
 
 /** Starts one SDK without waiting for it; a failure is reported and stops nothing else. */
@@ -24,8 +22,13 @@ function start(name: string, run: () => unknown): void {
 export function startSdks(): void {
   start("device", () => DeviceService.init());
   start("crash", () => crashReporter.init(AppConfig.sdkConfig.buglyAndriodAppId));
-  start("push", () => JPushReceive.instance.init());
-  start("wechat", () => AppPayService.instance.weChatSdkInit());
+  // The push and payment glue load here, after the first screen.
+  start("push", async () =>
+    (await import("../../app_service/sdk_jpush_service")).JPushReceive.instance.init(),
+  );
+  start("wechat", async () =>
+    (await import("../../app_service/sdk_app_pay_service")).AppPayService.instance.weChatSdkInit(),
+  );
   start("map keys", () =>
     AMapSdk.setApiKey(AppConfig.sdkConfig.amapAndroidKey, AppConfig.sdkConfig.amapIOSKey),
   );

@@ -133,7 +133,8 @@ export class Navigator {
 
   /** Pushes a named route; completes with its result when it closes. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.#build(name, args);
+    // The first route appears in place, as a phone's first screen: there is nothing to slide over.
+    const entry = this.#build(name, args, this.#stack.length === 0 ? { transition: "none" } : undefined);
     const previous = this.top;
     this.#stack = [...this.#stack, entry];
     this.#notify("didPush", entry, previous);

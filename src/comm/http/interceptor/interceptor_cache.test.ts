@@ -18,7 +18,7 @@ afterEach(async () => {
   await h.close();
 });
 
-const cacheFile = (key: string) => `/tmp/app_file_cache/${md5Hex(key)}`;
+const cacheFile = async (key: string) => `/tmp/app_file_cache/${await md5Hex(key)}`;
 const bannerKey = () => `${h.server.origin}/api/banner?city=1`;
 
 async function getBanner(policy: CacheControl, cacheCallback?: (r: Result) => void): Promise<Result> {
@@ -35,8 +35,8 @@ describe("cacheFirstPutOrNetworkPut", () => {
   it("the first request goes to the network and creates the file named by the address's MD5", async () => {
     const first = await getBanner(CacheControl.cacheFirstPutOrNetworkPut);
     expect(first.data).toEqual({ v: 1 });
-    const text = await (await h.files.readFile(cacheFile(bannerKey())))!.text();
-    const digest = md5Hex(bannerKey());
+    const text = await (await h.files.readFile(await cacheFile(bannerKey())))!.text();
+    const digest = await md5Hex(bannerKey());
     expect(JSON.parse(text)[digest]).toMatchObject({ data: { code: 1, data: { v: 1 } }, expiration: null });
     expect(h.server.seen[0].headers.cache_control).toBe("cacheFirstPutOrNetworkPut");
     expect(h.server.seen[0].headers.cache_key).toBe(bannerKey());
@@ -101,7 +101,7 @@ describe("other policies", () => {
   it("a business failure is not stored", async () => {
     h.server.on("/api/banner", (_r, res) => json(res, 200, { code: 5, msg: "维护中" }));
     await getBanner(CacheControl.cacheFirstPutOrNetworkPut);
-    expect(await h.files.readFile(cacheFile(bannerKey()))).toBeUndefined();
+    expect(await h.files.readFile(await cacheFile(bannerKey()))).toBeUndefined();
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe("other policies", () => {
     ["without the digest member", JSON.stringify({ other: {} })],
     ["with a data that is not a map", JSON.stringify({ "@": { data: 3 } })],
   ])("a cache file %s is a miss, is removed, and the address keeps working", async (_name, content) => {
-    await h.files.write(cacheFile(bannerKey()), content.replace("@", md5Hex(bannerKey())));
+    await h.files.write(await cacheFile(bannerKey()), content.replace("@", await md5Hex(bannerKey())));
     const result = await getBanner(CacheControl.cacheFirstOrNetworkPut);
     expect(result.data).toEqual({ v: 1 });
     const again = await getBanner(CacheControl.cacheFirstOrNetworkPut);

@@ -24,7 +24,7 @@ describe("entries and lifetimes", () => {
     now += 60_001;
     expect(await cache.getJsonByKey("forever")).toEqual({ a: 1 });
     expect(await cache.getJsonByKey("minute")).toBeUndefined();
-    expect(await files.stat(`${folder}/${md5Hex("minute")}`)).toBeDefined();
+    expect(await files.stat(`${folder}/${await md5Hex("minute")}`)).toBeDefined();
   });
 
   it("a store after the folder was cleared creates it again", async () => {
@@ -52,8 +52,8 @@ describe("size limit", () => {
     const cache = new FileCacheManager(300, () => now);
     await seed(cache, ["a", "b", "c"]);
     const names = (await files.list(folder)).map((e) => e.name);
-    expect(names).not.toContain(md5Hex("a"));
-    expect(names).toContain(md5Hex("c"));
+    expect(names).not.toContain(await md5Hex("a"));
+    expect(names).toContain(await md5Hex("c"));
   });
 
   it("an expired or foreign file is chosen before the oldest one", async () => {
@@ -62,7 +62,7 @@ describe("size limit", () => {
     await files.write(`${folder}/stray`, JSON.stringify({ x: { data: {} } }));
     await seed(cache, ["new1", "new2"]);
     const names = (await files.list(folder)).map((e) => e.name);
-    expect(names).toContain(md5Hex("old"));
+    expect(names).toContain(await md5Hex("old"));
     expect(names).not.toContain("stray");
   });
 });

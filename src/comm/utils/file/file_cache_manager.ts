@@ -64,7 +64,7 @@ export class FileCacheManager {
   async putJsonByKey(key: string, value: JsonMap, lifetimeMs?: number | null): Promise<void> {
     const run = this.#lock.then(async () => {
       const folder = await this.#ensureFolder();
-      const digest = md5Hex(key);
+      const digest = await md5Hex(key);
       const path = fs.join(folder, digest);
       const current = parse(await fs.readText(path));
       const content: JsonMap = isJsonMap(current) ? current : {};
@@ -81,7 +81,7 @@ export class FileCacheManager {
   /** The stored object, or undefined for no file, no entry, an expired entry or an unreadable file. */
   async getJsonByKey(key: string): Promise<JsonMap | undefined> {
     const folder = await this.#ensureFolder();
-    const digest = md5Hex(key);
+    const digest = await md5Hex(key);
     const path = fs.join(folder, digest);
     const text = await fs.readText(path).catch(() => undefined);
     if (text === undefined) return undefined;

@@ -4,7 +4,7 @@ import type { Result } from "../../../comm/http/http_result";
 import { md5Hex } from "../../../platform/crypto";
 
 /** Passwords leave the app only as the lower-case hex MD5 of their UTF-8 bytes. */
-export function passwordDigest(password: string): string {
+export function passwordDigest(password: string): Promise<string> {
   return md5Hex(password);
 }
 
@@ -26,28 +26,28 @@ export const ApiAuth = {
     });
   },
 
-  loginByPassword(pn: string, password: string): Promise<Result> {
+  async loginByPassword(pn: string, password: string): Promise<Result> {
     return HttpProvider.post("/client/login/password", "登录", {
       pn,
-      password: passwordDigest(password),
+      password: await passwordDigest(password),
       device_info: deviceInfo(),
     });
   },
 
-  register(pn: string, code: string, password: string): Promise<Result> {
+  async register(pn: string, code: string, password: string): Promise<Result> {
     return HttpProvider.post("/client/register", "用户注册", {
       pn,
       verification_code: code,
-      password: passwordDigest(password),
+      password: await passwordDigest(password),
       device_info: deviceInfo(),
     });
   },
 
-  resetPassword(pn: string, code: string, newPassword: string): Promise<Result> {
+  async resetPassword(pn: string, code: string, newPassword: string): Promise<Result> {
     return HttpProvider.post("/client/reset_password", "登录", {
       pn,
       verification_code: code,
-      new_password: passwordDigest(newPassword),
+      new_password: await passwordDigest(newPassword),
     });
   },
 

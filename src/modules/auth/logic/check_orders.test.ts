@@ -119,7 +119,7 @@ describe("submits: the first failing check shows its toast; incomplete input sti
     expect(logic.isComplete).toBe(false);
     await logic.doPhonePassLogin();
     const [sent] = await h.fields("/client/login/password");
-    expect(sent.password).toBe(md5Hex("密码abc"));
+    expect(sent.password).toBe(await md5Hex("密码abc"));
     expect(sent.password).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.stringify(sent)).not.toContain("密码abc");
   });
@@ -148,7 +148,11 @@ describe("submits: the first failing check shows its toast; incomplete input sti
     logic.setField("password", "abcdefgh", true);
     await logic.doRegister();
     const [sent] = await h.fields("/client/register");
-    expect(sent).toMatchObject({ pn: "13900000001", verification_code: "123", password: md5Hex("abcdefgh") });
+    expect(sent).toMatchObject({
+      pn: "13900000001",
+      verification_code: "123",
+      password: await md5Hex("abcdefgh"),
+    });
   });
 
   it.each([
@@ -198,7 +202,7 @@ describe("submits: the first failing check shows its toast; incomplete input sti
     logic.state.passwordAgain = "abc";
     await logic.doChangePassWord();
     expect(await h.fields("/client/reset_password")).toEqual([
-      { pn: "13800138000", verification_code: "4321", new_password: md5Hex("abc") },
+      { pn: "13800138000", verification_code: "4321", new_password: await md5Hex("abc") },
     ]);
     expect(nav.stack.map((r) => r.name)).toEqual(["/account"]);
   });

@@ -14,6 +14,8 @@ import { MineState } from "./mine_state";
  * reload or reset its counters.
  */
 export class MineLogic extends DioCancelableMixin(Controller) {
+  /** Its subscriber name on the bus. */
+  static readonly typeName = "MineLogic";
   readonly state = new MineState();
 
   override onReady(): void {

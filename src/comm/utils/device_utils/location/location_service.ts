@@ -1,8 +1,6 @@
-import { AppConfig } from "../../../../app_config/app_config";
 import { type Disposable, timeout } from "../../../../platform/lifecycle";
 import { type LocationBridge, LocationErrorCode } from "../../../../platform/vendor/location/location_bridge";
-import { SandboxLocationBridge } from "../../../../platform/vendor/location/location_sandbox";
-import { WebLocationBridge } from "../../../../platform/vendor/location/location_web";
+import { vendors } from "../../../../platform/vendor/vendors";
 import { GaodeLocation } from "./gaode_location";
 import { LocationInfo } from "./location_info";
 
@@ -43,9 +41,7 @@ export class VostLocation {
   constructor(readonly bridge: LocationBridge) {}
 
   static get instance(): VostLocation {
-    VostLocation.#instance ??= new VostLocation(
-      AppConfig.sdkConfig.vendorMode === "sandbox" ? new SandboxLocationBridge() : new WebLocationBridge(),
-    );
+    VostLocation.#instance ??= new VostLocation(vendors.location());
     return VostLocation.#instance;
   }
 

@@ -1,0 +1,51 @@
+import { HttpProvider } from "../../../../comm/http/http_provider";
+import { CacheControl } from "../../../../comm/http/interceptor/interceptor_cache";
+import type { CancelToken } from "../../../../platform/cancel_token";
+import { ProductData } from "./product_item_model";
+import { StorePackageFiltersData } from "./store_package_filters";
+
+export interface StorePackageQuery {
+  artisanLevelId?: string;
+  cancelToken?: CancelToken;
+  page?: number;
+  pageSize?: number;
+}
+
+/** Package lists and a shop's package filters; every call ends in a record, never an error. */
+export class ApiProduct {
+  /** One page of a shop's packages of one category and stylist level (empty ids: all). */
+  static async fetchProductWithStoreList(
+    categoryId: string,
+    storeId: string,
+    { artisanLevelId = "", cancelToken, page = 1, pageSize = 10 }: StorePackageQuery = {},
+  ): Promise<ProductData> {
+    const result = await HttpProvider.get("/store/package/list/store", "获取服务项目列表（店铺主页）", {
+      params: {
+        store_id: storeId,
+        category_id: categoryId,
+        artisan_level_id: artisanLevelId,
+        page,
+        page_size: pageSize,
+      },
+      cancelToken,
+      cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
+    });
+    return (result.succ ? ProductData.fromJson(result.dataMap) : undefined) ?? ProductData.failed();
+  }
+
+  /** A shop's package categories and stylist levels, always from the network. */
+  static async getPackageFiltersList(storeId: string): Promise<StorePackageFiltersData> {
+    const result = await HttpProvider.get("/store/package/filters", "获取店铺下的分类和发型师级别列表", {
+      params: { store_id: storeId },
+    });
+    return result.succ ? StorePackageFiltersData.fromJson(result.dataMap) : new StorePackageFiltersData();
+  }
+
+  /** All of a stylist's packages in one page; undefined when the request fails. */
+  static async fetchProductWithArtisanList(artisanId: string): Promise<ProductData | undefined> {
+    const result = await HttpProvider.get("/store/package/list/artisan", "获取服务项目列表（发型师主页）", {
+      params: { artisan_id: artisanId, page: 1, page_size: 300 },
+    });
+    return result.succ ? ProductData.fromJson(result.dataMap) : undefined;
+  }
+}

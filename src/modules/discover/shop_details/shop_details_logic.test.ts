@@ -1,0 +1,217 @@
+import type { ServerResponse } from "node:http";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { di } from "../../../platform/di/container";
+import { type HttpFixture, useHttp } from "../../../test/http_fixture";
+import { json } from "../../../test/http_test_server";
+import { ShopDetailsLogic } from "./shop_details_logic";
+import { visibleProducts } from "./shop_details_state";
+
+const ok = (res: ServerResponse, data: unknown, msg = "") => json(res, 200, { code: 1, msg, data });
+const packages = (n: number, prefix = "套餐") =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${prefix}${i + 1}`, discounted_price: 99 }));
+
+let h: HttpFixture;
+let packageCount: number;
+let commentCount: number;
+beforeEach(async () => {
+  h = await useHttp();
+  packageCount = 6;
+  commentCount = 7;
+  h.server.on("/api/store/store", (_q, res) => ok(res, { id: 7, name: "一号店", collected: false }));
+  h.server.on("/api/store/store/album/list", (_q, res) => ok(res, { cover: [{ id: 1 }] }));
+  h.server.on("/api/store/package/filters", (_q, res) =>
+    ok(res, { category_list: [{ id: 3, name: "剪发" }], artisan_level_list: [] }),
+  );
+  h.server.on("/api/store/package/list/store", (q, res) => {
+    const category = new URL(q.url, "http://x").searchParams.get("category_id");
+    ok(res, {
+      count: packageCount,
+      current_page: 1,
+      total_pages: 1,
+      results: packages(packageCount, `c${category}-`),
+    });
+  });
+  h.server.on("/api/store/artisan/list", (_q, res) =>
+    ok(res, { count: 8, current_page: 1, total_pages: 3, results: [{ id: 1, name: "阿杰" }] }),
+  );
+  h.server.on("/api/store/store/production/list", (q, res) => {
+    const page = Number(new URL(q.url, "http://x").searchParams.get("page"));
+    ok(res, { count: 11, current_page: page, total_pages: 2, results: [{ id: page, artisan: 1 }] });
+  });
+  h.server.on("/api/store/order/evaluation/list", (_q, res) =>
+    ok(res, {
+      count: commentCount,
+      current_page: 1,
+      total_pages: 2,
+      results: [{ id: 1, content: "好", point: 5, is_anonymous: false, created_at: "2026-12-01" }],
+    }),
+  );
+});
+afterEach(async () => {
+  await h.close();
+});
+
+const paths = () => h.server.seen.map((r) => r.url.split("?")[0]);
+
+async function openShop(id = "7"): Promise<ShopDetailsLogic> {
+  const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(id), { tag: `shop-${id}` });
+  await vi.waitFor(() => {
+    expect(logic.state.productList.length).toBe(packageCount);
+    expect(logic.state.commentList.length).toBe(1);
+    expect(logic.state.caseList.length).toBe(1);
+    expect(logic.state.storeInfo.name).toBe("一号店");
+    expect(logic.state.craftsmanCount).toBe(8);
+  });
+  return logic;
+}
+
+describe("opening a shop", () => {
+  it('starts its six loads once ready, then the packages of "全部" with an empty category', async () => {
+    const logic = await openShop();
+    // Cache-first requests look in the file cache first, so they reach the server in any order.
+    expect(paths().slice(0, 6).sort()).toEqual(
+      [
+        "/api/store/store/album/list",
+        "/api/store/store",
+        "/api/store/package/filters",
+        "/api/store/artisan/list",
+        "/api/store/store/production/list",
+        "/api/store/order/evaluation/list",
+      ].sort(),
+    );
+    expect(paths()[6]).toBe("/api/store/package/list/store");
+    expect(h.server.seen[6].url).toContain("category_id=&artisan_level_id=&page=1&page_size=500");
+    expect(logic.state.categoryList.map((c) => [c.id, c.name])).toEqual([
+      ["", "全部"],
+      ["3", "剪发"],
+    ]);
+    expect(logic.state.selectedCategoryId).toBe("");
+    expect([logic.state.commentCount, logic.state.caseCount, logic.page]).toEqual(["7", 11, 2]);
+  });
+
+  it("an empty id sends no album, record or case request", async () => {
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(""), { tag: "empty" });
+    await vi.waitFor(() => expect(paths()).toContain("/api/store/package/list/store"));
+    expect(paths()).not.toContain("/api/store/store");
+    expect(paths()).not.toContain("/api/store/store/album/list");
+    expect(paths()).not.toContain("/api/store/store/production/list");
+    expect(logic.state.albumModel?.cover).toEqual([]);
+  });
+
+  it("no comments leave the count text empty", async () => {
+    commentCount = 0;
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "c" });
+    await vi.waitFor(() => expect(logic.state.commentList.length).toBe(1));
+    expect(logic.state.commentCount).toBe("");
+  });
+
+  it("a failed stylist load keeps what was shown", async () => {
+    h.server.on("/api/store/artisan/list", (_q, res) => json(res, 500, {}));
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "s" });
+    await vi.waitFor(() => expect(logic.state.productList.length).toBe(6));
+    expect([logic.state.craftsmanCount, logic.state.craftsmanList]).toEqual([0, []]);
+  });
+});
+
+describe("packages fold", () => {
+  it.each([
+    [5, true, 5, "none"],
+    [5, false, 5, "none"],
+    [6, false, 5, "more"],
+    [6, true, 6, "less"],
+    [0, false, 0, "none"],
+  ] as const)("%i packages, expanded %s: %i rows and fold %s", (n, expanded, rows, fold) => {
+    const got = visibleProducts(
+      packages(n).map((p) => ({ ...p, originalPrice: 0 }) as never),
+      expanded,
+    );
+    expect([got.rows.length, got.fold]).toEqual([rows, fold]);
+  });
+
+  it("every package answer folds the list again; a chip tap loads its category", async () => {
+    const logic = await openShop();
+    expect(logic.state.isExpanded).toBe(false);
+    logic.toggleExpanded();
+    expect(logic.state.isExpanded).toBe(true);
+    logic.selectCategory("3");
+    await vi.waitFor(() => expect(logic.state.productList[0].name).toBe("c3-1"));
+    expect(logic.state.isExpanded).toBe(false);
+    expect(logic.state.selectedCategoryId).toBe("3");
+  });
+
+  it("an answer for a category no longer chosen never overwrites the newer one", async () => {
+    const logic = await openShop();
+    let release: () => void = () => {};
+    h.server.on("/api/store/package/list/store", (q, res) => {
+      const category = new URL(q.url, "http://x").searchParams.get("category_id");
+      const send = () =>
+        ok(res, { count: 1, current_page: 1, total_pages: 1, results: packages(1, `c${category}-`) });
+      if (category === "3") release = send;
+      else send();
+    });
+    const stale = logic.selectCategory("3");
+    await vi.waitFor(() =>
+      expect(h.server.seen.filter((r) => r.url.includes("category_id=3"))).toHaveLength(1),
+    );
+    await logic.selectCategory("");
+    expect(logic.state.productList[0].name).toBe("c-1");
+    release();
+    await stale;
+    expect(logic.state.productList[0].name).toBe("c-1");
+  });
+});
+
+describe("cases", () => {
+  it("pull-up appends the next page; after the last page the footer shows no more", async () => {
+    const logic = await openShop();
+    await logic.getStoreCaseList({ refresh: false });
+    expect(logic.state.caseList.map((c) => c.id)).toEqual([1, 2]);
+    expect(logic.page).toBe(3);
+    expect(logic.refreshController.snapshot.footer).toBe("noMore");
+  });
+});
+
+describe("favourite", () => {
+  it("one tap shows the server's one toast, flips the flag and reloads the record; a second tap meanwhile starts nothing", async () => {
+    const logic = await openShop();
+    let answer: () => void = () => {};
+    h.server.on("/api/client/collection", (_q, res) => {
+      answer = () => ok(res, null, "收藏成功");
+    });
+    const first = logic.toggleCollect();
+    const second = logic.toggleCollect();
+    await vi.waitFor(() => expect(paths().filter((p) => p === "/api/client/collection")).toHaveLength(1));
+    answer();
+    await Promise.all([first, second]);
+    expect(logic.state.storeInfo.collected).toBe(true);
+    expect(h.toasts()).toEqual(["收藏成功"]);
+    await vi.waitFor(() => expect(paths().filter((p) => p === "/api/store/store")).toHaveLength(2));
+    const form = await h.server.seen.find((r) => r.url === "/api/client/collection")!.form();
+    expect([form.get("collection_type"), form.get("id")]).toEqual(["store", "7"]);
+  });
+
+  it("a refused change leaves the flag and shows nothing", async () => {
+    const logic = await openShop();
+    h.server.on("/api/client/collection", (_q, res) => json(res, 200, { code: 0, msg: "失败" }));
+    await logic.toggleCollect();
+    expect(logic.state.storeInfo.collected).toBe(false);
+    expect(h.toasts()).toEqual([]);
+  });
+});
+
+describe("closing", () => {
+  it("closing the page cancels what is pending and shows no toast", async () => {
+    h.server.on("/api/store/store/production/list", () => {});
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "x" });
+    const pending = logic.getStoreCaseList();
+    await vi.waitFor(() =>
+      expect(paths().filter((p) => p === "/api/store/store/production/list")).toHaveLength(2),
+    );
+    di.delete(ShopDetailsLogic, "x");
+    expect(logic.isClosed).toBe(true);
+    expect(logic.cancelToken.isCancelled).toBe(true);
+    await pending;
+    expect(logic.state.caseList).toEqual([]);
+    expect(h.toasts()).toEqual([]);
+  });
+});

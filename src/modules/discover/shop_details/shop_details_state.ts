@@ -1,0 +1,45 @@
+import type { CommentItem } from "../../me/comment/model/comment_item";
+import type { ProductItem } from "../api/product/product_item_model";
+import type { CategoryList } from "../api/product/store_package_filters";
+import type { CaseItem } from "../api/shop/case_item";
+import type { ShopAlbumModel } from "../api/shop/shop_album_model";
+import { StoreInfoData } from "../api/shop/shop_info_model";
+import type { ShopStylist } from "./shop_stylists";
+
+/** Above this many packages the list folds to the first ones. */
+export const foldLimit = 5;
+
+/** What the shop page shows; each load fills its own fields. */
+export class ShopDetailsState {
+  storeInfo: StoreInfoData = StoreInfoData.empty();
+  productList: readonly ProductItem[] = [];
+  /** True: every package shows; false: only the first `foldLimit`. */
+  isExpanded = true;
+  craftsmanList: readonly ShopStylist[] = [];
+  craftsmanCount = 0;
+  caseList: readonly CaseItem[] = [];
+  caseCount = 0;
+  commentList: readonly CommentItem[] = [];
+  /** The comment total as text; empty when there are none. */
+  commentCount = "";
+  albumModel: ShopAlbumModel | undefined = undefined;
+  categoryList: readonly CategoryList[] = [];
+  selectedCategoryId = "";
+  /** A favourite change is under way. */
+  isCollecting = false;
+}
+
+/** The packages to draw and whether the fold control shows. */
+export function visibleProducts(
+  products: readonly ProductItem[],
+  isExpanded: boolean,
+): { rows: readonly ProductItem[]; fold: "none" | "more" | "less" } {
+  if (products.length <= foldLimit) return { rows: products, fold: "none" };
+  return isExpanded ? { rows: products, fold: "less" } : { rows: products.slice(0, foldLimit), fold: "more" };
+}
+
+/** The header fades in over the first 80 pixels of scrolling. */
+export function headerProgress(offset: number): number {
+  if (!Number.isFinite(offset)) return 0;
+  return Math.max(0, Math.min(1, offset / 80));
+}

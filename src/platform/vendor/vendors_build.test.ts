@@ -1,0 +1,80 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+import { afterAll, describe, expect, it } from "vitest";
+
+// Real builds of the app: what each vendor mode ships, and what its first screen loads.
+
+const root = join(import.meta.dirname, "../../..");
+const outDirs: string[] = [];
+
+interface Output {
+  /** File name -> text of every script and style. */
+  readonly files: Map<string, string>;
+  /** The script the page loads first. */
+  readonly entry: string;
+}
+
+async function buildApp(mode: "demo" | "production", vendorMode?: string): Promise<Output> {
+  const outDir = mkdtempSync(join(tmpdir(), "tavrin-build-"));
+  outDirs.push(outDir);
+  const saved = process.env.VITE_VENDOR_MODE;
+  if (vendorMode === undefined) delete process.env.VITE_VENDOR_MODE;
+  else process.env.VITE_VENDOR_MODE = vendorMode;
+  try {
+    await build({ root, mode, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_VENDOR_MODE;
+    else process.env.VITE_VENDOR_MODE = saved;
+  }
+  const files = new Map<string, string>();
+  for (const name of readdirSync(join(outDir, "assets")))
+    if (/\.(js|css)$/.test(name)) files.set(name, readFileSync(join(outDir, "assets", name), "utf8"));
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const entry = /<script[^>]+src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? "";
+  return { files, entry };
+}
+
+/** Traces of the demo back-end's stand-ins: the helpers they call, their views, the test probe. */
+const sandboxMarkers = [
+  /\/__sandbox\/(jverify|pay|push|location)/,
+  /jverify-auth-page|sandbox-cashier/,
+  /__tavrinProbe/,
+];
+
+function sandboxFiles(out: Output): string[] {
+  return [...out.files]
+    .filter(([name, text]) => /sandbox/.test(name) || sandboxMarkers.some((m) => m.test(text)))
+    .map(([name]) => name);
+}
+
+afterAll(() => {
+  for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("what a build ships", () => {
+  it.each([
+    ["VITE_VENDOR_MODE=web", "web"],
+    ["no vendor mode set", undefined],
+  ])("a web build (%s) holds no sandbox code", async (_case, vendorMode) => {
+    const out = await buildApp("production", vendorMode);
+    expect(out.entry).not.toBe("");
+    expect(sandboxFiles(out)).toEqual([]);
+  });
+
+  it("the demo build keeps the sandbox stand-ins, every one out of the entry chunk", async () => {
+    const out = await buildApp("demo");
+    expect(sandboxFiles(out).length).toBeGreaterThanOrEqual(5);
+    expect(sandboxFiles(out)).not.toContain(out.entry);
+    // These load with their first use, not with the first screen.
+    for (const lazy of [
+      "ua-parser",
+      "spark-md5",
+      "permission_utils",
+      "sdk_jverify_service",
+      "http_upload_image",
+    ])
+      expect([...out.files.keys()].some((name) => name.startsWith(`${lazy}-`))).toBe(true);
+  });
+});
