@@ -1,3 +1,4 @@
+import { openOnClock } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
 
 test("the app boots with no console error and shows the first route", async ({ page, consoleErrors }) => {
@@ -18,24 +19,35 @@ test("a wide window shows a centred phone-width column", async ({ page, consoleE
   expect(consoleErrors).toEqual([]);
 });
 
-test("an uncaught error reaches the crash reporter with its stack and the app keeps running", async ({
+type Report = { message: string; stack: string; app_id: string };
+
+test("nothing is reported before consent; afterwards uncaught errors reach the crash reporter with their stacks, no phone number, and the app keeps running", async ({
   page,
   request,
 }) => {
-  await page.goto("/");
-  await expect(top(page).getByTestId("splash-page")).toBeVisible();
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error("boom from a timer");
-    }, 0);
-    void Promise.reject(new Error("lost promise"));
-  });
+  await openOnClock(page);
+  const fail = (text: string) =>
+    page.evaluate((t) => {
+      // The paused clock would rethrow a timer's error into the test, so a task of its own.
+      queueMicrotask(() => {
+        throw new Error(`${t} from a task`);
+      });
+      void Promise.reject(new Error(`${t}: lost promise`));
+    }, text);
+  await fail("before consent for 13800138000");
+  await page.getByTestId("privacy-policy-dialog").getByRole("button", { name: "同意" }).click();
+  // The consented start-ups run after the splash's one-second wait.
+  await page.clock.runFor(1000);
+  await fail("after consent for 13800138000");
+  const reports = async () => (await (await request.get("/__sandbox/crash")).json()) as Report[];
   await expect
-    .poll(async () =>
-      ((await (await request.get("/__sandbox/crash")).json()) as { message: string }[]).map((r) => r.message),
-    )
-    .toEqual(expect.arrayContaining(["boom from a timer", "lost promise"]));
-  const reports = (await (await request.get("/__sandbox/crash")).json()) as { stack: string }[];
-  expect(reports.every((r) => r.stack.length > 0)).toBe(true);
-  await expect(top(page).getByTestId("splash-page")).toBeVisible();
+    .poll(async () => (await reports()).map((r) => r.message))
+    .toEqual(
+      expect.arrayContaining(["after consent for *** from a task", "after consent for ***: lost promise"]),
+    );
+  const sent = await reports();
+  expect(sent.filter((r) => r.message.startsWith("before consent"))).toEqual([]);
+  expect(JSON.stringify(sent)).not.toContain("13800138000");
+  expect(sent.every((r) => r.stack.length > 0 && r.app_id === "0123456789")).toBe(true);
+  await expect(top(page)).toHaveAttribute("data-route", /./);
 });

@@ -23,8 +23,13 @@ describe("translation", () => {
     expect(tr("加载中...", locale)).toBe("加载中...");
   });
 
-  it("the table's own keys translate", () => {
-    expect(tr("setting", "en_US")).toBe("setting");
-    expect(tr("切换语言", "en_US")).toBe("change language");
+  it.each([
+    ["setting", "zh_CN", "设置"],
+    ["切换语言", "en_US", "change language"],
+    ["app_title", "en_US", "Tavrin App"],
+    // A locale without a table reads the fallback one.
+    ["setting", "fr_FR", "设置"],
+  ])("the table's own key %s reads in %s as %s", (key, locale, text) => {
+    expect(tr(key, locale)).toBe(text);
   });
 });

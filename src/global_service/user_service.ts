@@ -95,7 +95,7 @@ export class UserService extends Controller {
     signInEntry.open();
     this.own(
       timeout(200, () => {
-        di.put(MineLogic, new MineLogic()).resetData();
+        MineLogic.put().resetData();
       }),
     );
   }

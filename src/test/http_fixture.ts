@@ -13,6 +13,7 @@ export interface HttpFixture {
   readonly server: TestServer;
   readonly files: MemoryFileBackend;
   readonly prefs: MemoryPreferenceStore;
+  /** Every toast shown since the fixture started, oldest first (a new toast replaces the one showing). */
   toasts(): string[];
   close(): Promise<void>;
 }
@@ -26,12 +27,22 @@ export async function useHttp(timeouts?: TransportTimeouts): Promise<HttpFixture
   fileCache.reset();
   NetworkDebounceInterceptor.reset();
   HttpProvider.httpEngine = new HttpEngine({ baseUrl: `${server.origin}/api`, timeouts });
+  const shown: string[] = [];
+  const seen = new Set<number>();
+  const offToasts = overlay.subscribe(() => {
+    for (const t of overlay.snapshot.toasts) {
+      if (seen.has(t.id)) continue;
+      seen.add(t.id);
+      shown.push(t.text);
+    }
+  });
   return {
     server,
     files,
     prefs,
-    toasts: () => overlay.snapshot.toasts.map((t) => t.text),
+    toasts: () => [...shown],
     close: async () => {
+      offToasts();
       await fileCache.settled();
       HttpProvider.httpEngine = undefined;
       await server.close();

@@ -3,7 +3,10 @@ import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { di } from "../../platform/di/container";
+import { nav } from "../../platform/nav/navigator";
+import { NavigatorView } from "../../platform/nav/navigator_view";
 import { Controller } from "../../platform/state/controller";
+import { RouterHistoryObserver } from "../../router/router_history_observer";
 import type { BaseState } from "./base_state";
 import { BaseStatefulPage } from "./base_stateful_page";
 import { EmptyController } from "./empty_controller";
@@ -74,5 +77,73 @@ describe("page bases", () => {
     expect(() => view.unmount()).not.toThrow();
     expect(new CodePage().tag).toBeUndefined();
     expect(new EmptyController()).toBeInstanceOf(Controller);
+  });
+});
+
+describe("a page with a fixed tag opened again", () => {
+  /** A page like the main page: every opening uses the one tag. */
+  function openFixed() {
+    nav.configure({
+      routes: [
+        {
+          name: "/fixed",
+          page: () => {
+            const page = new CodePage("/fixed");
+            page._createController();
+            return page.element();
+          },
+        },
+        { name: "/other", page: () => <span>other</span> },
+      ],
+      unknownRoute: { name: "/404", page: () => null },
+      observers: [new RouterHistoryObserver()],
+    });
+    nav.push("/fixed");
+    const view = render(<NavigatorView />);
+    return { view, first: di.find(CodeLogic, "/fixed") };
+  }
+
+  /** The controller the page on top shows. */
+  function shownOnTop(view: ReturnType<typeof render>) {
+    const logic = di.find(CodeLogic, "/fixed");
+    act(() => {
+      logic.count = 7;
+      logic.update();
+    });
+    return view.container.querySelector('[data-top="true"]')?.textContent;
+  }
+
+  it("replacing the whole stack by it gives the new page a live controller of its own", () => {
+    const { view, first } = openFixed();
+    act(() => {
+      void nav.push("/other");
+      void nav.offAll("/fixed");
+    });
+    const now = di.find(CodeLogic, "/fixed");
+    expect(now).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(now.isClosed).toBe(false);
+    expect(shownOnTop(view)).toBe("count 7");
+  });
+
+  it.each([
+    ["replacing the top route by it", () => void nav.replace("/fixed"), () => {}],
+    [
+      "pushing a second one, then going back to the first",
+      () => void nav.push("/fixed"),
+      () => {
+        nav.pop();
+        nav.pop();
+      },
+    ],
+  ])("%s leaves a working controller on top", (_case, open, back) => {
+    const { view } = openFixed();
+    act(() => {
+      void nav.push("/other");
+    });
+    act(open);
+    act(back);
+    expect(di.find(CodeLogic, "/fixed").isClosed).toBe(false);
+    expect(shownOnTop(view)).toBe("count 7");
   });
 });

@@ -9,6 +9,8 @@ export class BaseState<T extends Controller> {
   constructor(
     private readonly type: TypeKey<T>,
     private readonly tag: string | undefined,
+    /** The route the page shows in: its disposal deletes only a controller of that route. */
+    private readonly route?: string,
   ) {}
 
   initState(): void {
@@ -25,7 +27,9 @@ export class BaseState<T extends Controller> {
   }
 
   dispose(): void {
-    if (di.isRegistered(this.type, this.tag)) di.delete(this.type, this.tag);
+    // A page of the same tag on another route (a second "/main", or the one replacing this
+    // page) keeps its own controller.
+    if (di.isRegistered(this.type, this.tag)) di.delete(this.type, this.tag, { route: this.route });
   }
 }
 

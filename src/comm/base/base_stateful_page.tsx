@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { TypeKey } from "../../platform/di/container";
+import { useRoute } from "../../platform/nav/route_context";
 import type { Controller } from "../../platform/state/controller";
 import { useBuilder } from "../../platform/state/use_builder";
 import { BaseState, registerPageController } from "./base_state";
@@ -33,8 +34,9 @@ export abstract class BaseStatefulPage<T extends Controller> {
 }
 
 function BaseStateView({ page }: { page: BaseStatefulPage<Controller> }) {
+  const route = useRoute();
   const [state] = useState(() => {
-    const s = new BaseState(page.controllerType, page.tag);
+    const s = new BaseState(page.controllerType, page.tag, route?.key);
     s.initState();
     return s;
   });

@@ -146,6 +146,25 @@ describe("the after-login steps", () => {
     di.delete(MineLogic, undefined, { force: true });
   });
 
+  it.each([
+    [true, ["/asking"]],
+    [false, ["/main"]],
+  ])(
+    "with no Mine controller yet, the one the SMS page puts outlives the page and loads the counters (isBack %s)",
+    async (isBack, stack) => {
+      if (isBack) nav.push("/auth/phone/login", true);
+      else nav.offAll("/auth/phone/login", false);
+      const logic = di.put(LoginPhoneLogic, new LoginPhoneLogic(), { tag: "p" });
+      logic.agreed = true;
+      logic.setPhone("13800138000", true);
+      logic.setCode("1234", true);
+      await logic.doPhoneCodeLogin(isBack);
+      expect(names()).toEqual(stack);
+      await settle(() => counterLoads() > 0);
+      expect(di.tryFind(MineLogic)?.isClosed).toBe(false);
+    },
+  );
+
   it("an answer without a token signs nobody in and stays on the page", async () => {
     h.server.on("/api/client/aurora_verification", (_r, res) =>
       json(res, 200, { code: 1, msg: "", data: {} }),

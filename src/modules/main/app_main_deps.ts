@@ -3,7 +3,6 @@ import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expire
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
-import { di } from "../../platform/di/container";
 import { MineLogic } from "../me/mine/mine_logic";
 import { VersionUtils } from "../splash/version_utils";
 import { aiCameraEntry } from "./ai_camera_entry";
@@ -15,8 +14,8 @@ export const mainDeps: MainDeps = {
   checkTokenRequest: () => HttpProvider.get("/client/check_token", "检测token是否过期"),
   logout: () => UserService.tryFind()?.logout(),
   // The container keeps a registered Mine controller and hands that one back.
-  resetMine: () => di.put(MineLogic, new MineLogic()).resetData(),
-  reloadMineCounters: () => void di.put(MineLogic, new MineLogic()).getOrderCount(),
+  resetMine: () => MineLogic.put().resetData(),
+  reloadMineCounters: () => void MineLogic.put().getOrderCount(),
   showExpiredDialog: showTokenExpiredDialog,
   goToLogin: () => signInEntry.open(),
   checkVersion: () => void VersionUtils.checkVersion(),

@@ -36,6 +36,44 @@ describe("Container", () => {
     c.reset();
   });
 
+  it("a put for a new route never inherits an instance of a route that is about to go", () => {
+    const c = new Container();
+    c.setCurrentRoute("route_old");
+    const old = c.put(Probe, new Probe(), { tag: "/main" });
+    c.routesLeaving(["route_old"]);
+    c.setCurrentRoute("route_new");
+    const made = new Probe();
+    expect(c.put(Probe, made, { tag: "/main" })).toBe(made);
+    expect(old.events).toEqual(["init", "close"]);
+    c.routeGone("route_old");
+    expect(made.events).toEqual(["init"]);
+    expect(c.find(Probe, "/main")).toBe(made);
+    // Gone means no longer leaving: a later route of that key name is an ordinary one.
+    c.reset();
+  });
+
+  it("a put while the owning route stays keeps the instance, bound to the route that made it", () => {
+    const c = new Container();
+    c.setCurrentRoute("route_main");
+    const mine = c.put(Probe, new Probe());
+    c.setCurrentRoute("route_sign_in");
+    expect(c.put(Probe, new Probe())).toBe(mine);
+    c.routeGone("route_sign_in");
+    expect(mine.events).toEqual(["init"]);
+    c.routeGone("route_main");
+    expect(mine.events).toEqual(["init", "close"]);
+  });
+
+  it("a delete on behalf of a route leaves an instance that belongs to another route", () => {
+    const c = new Container();
+    c.setCurrentRoute("route_a");
+    const a = c.put(Probe, new Probe(), { tag: "/main" });
+    expect(c.delete(Probe, "/main", { route: "route_b" })).toBe(false);
+    expect(a.events).toEqual(["init"]);
+    expect(c.delete(Probe, "/main", { route: "route_a" })).toBe(true);
+    expect(a.events).toEqual(["init", "close"]);
+  });
+
   it("instances registered while a route is current are released when it goes", () => {
     const c = new Container();
     c.setCurrentRoute("route_a");

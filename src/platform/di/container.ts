@@ -27,6 +27,8 @@ export interface PutOptions {
 export class Container {
   readonly #entries = new Map<Function, Map<string, Entry>>();
   #currentRoute: string | undefined;
+  /** Routes that are about to go: what belongs to them is never handed to a new put. */
+  readonly #leaving = new Set<string>();
 
   get currentRoute(): string | undefined {
     return this.#currentRoute;
@@ -53,8 +55,21 @@ export class Container {
     return entry;
   }
 
+  /**
+   * Marks routes as about to go (a replacement builds the new route before the old ones
+   * are removed). A put that finds an instance of theirs releases it and registers the new
+   * one, so the new route never inherits what is about to be closed.
+   */
+  routesLeaving(routes: readonly string[]): void {
+    for (const route of routes) this.#leaving.add(route);
+  }
+
   put<T>(type: TypeKey<T>, instance: T, options: PutOptions = {}): T {
-    const entry = this.#slot(type, options.tag, true)!;
+    let entry = this.#slot(type, options.tag, true)!;
+    if (entry.instance !== undefined && entry.route !== undefined && this.#leaving.has(entry.route)) {
+      this.#release(type, options.tag ?? "", entry);
+      entry = this.#slot(type, options.tag, true)!;
+    }
     if (entry.instance !== undefined) return entry.instance as T;
     entry.instance = instance;
     entry.permanent = options.permanent ?? false;
@@ -92,17 +107,23 @@ export class Container {
     return found;
   }
 
-  /** Deletes the instance (closing a controller); a lazy factory stays for the next look-up. */
-  delete<T>(type: TypeKey<T>, tag?: string, options: { force?: boolean } = {}): boolean {
+  /**
+   * Deletes the instance (closing a controller); a lazy factory stays for the next look-up.
+   * With `route`, only an instance that belongs to that route (or to none) is deleted.
+   */
+  delete<T>(type: TypeKey<T>, tag?: string, options: { force?: boolean; route?: string } = {}): boolean {
     const entry = this.#slot(type, tag, false);
     if (!entry || entry.instance === undefined) return false;
     if (entry.permanent && !options.force) return false;
+    if (options.route !== undefined && entry.route !== undefined && entry.route !== options.route)
+      return false;
     this.#release(type, tag ?? "", entry);
     return true;
   }
 
   /** Deletes everything that belongs to the route. */
   routeGone(route: string): void {
+    this.#leaving.delete(route);
     for (const [type, byTag] of [...this.#entries]) {
       for (const [tag, entry] of [...byTag]) {
         if (entry.route === route && entry.instance !== undefined && !entry.permanent) {
@@ -128,6 +149,7 @@ export class Container {
       }
     }
     this.#entries.clear();
+    this.#leaving.clear();
     this.#currentRoute = undefined;
   }
 }

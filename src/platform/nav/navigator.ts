@@ -162,6 +162,7 @@ export class Navigator {
   /** Replaces the top route by a named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const old = this.#stack[this.#stack.length - 1] as LiveEntry | undefined;
+    if (old) di.routesLeaving([old.key]);
     const entry = this.#build(name, args);
     this.#stack = [...this.#stack.slice(0, -1), entry];
     this.#notify("didReplace", entry, old);
@@ -173,6 +174,7 @@ export class Navigator {
   /** Pushes a named route and removes every route below it. */
   offAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const removed = this.#stack;
+    di.routesLeaving(removed.map((r) => r.key));
     const entry = this.#build(name, args);
     const previous = this.top;
     this.#stack = [entry];

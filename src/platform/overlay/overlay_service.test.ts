@@ -53,6 +53,43 @@ describe("OverlayService dismissal", () => {
     expect(dismissed).toHaveBeenCalledOnce();
   });
 
+  it("one toast at a time: a new toast replaces the one showing, which counts as gone", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    o.showToast("one", { onDismiss: first });
+    vi.advanceTimersByTime(500);
+    o.showToast("two", { onDismiss: second });
+    o.showToast("three");
+    expect(o.snapshot.toasts.map((t) => t.text)).toEqual(["three"]);
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+    // The newest toast has its whole display time, and the replaced ones' timers are gone.
+    vi.advanceTimersByTime(1999);
+    expect(o.snapshot.toasts.map((t) => t.text)).toEqual(["three"]);
+    vi.advanceTimersByTime(1);
+    expect(o.snapshot.toasts).toHaveLength(0);
+    expect(first).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a reset clears a dialog's delayed show: nothing redraws afterwards", () => {
+    o.showDialog(() => "later", { delayMs: 200 });
+    const redraw = vi.fn();
+    const off = o.subscribe(redraw);
+    o.reset();
+    redraw.mockClear();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(redraw).not.toHaveBeenCalled();
+    off();
+  });
+
+  it("closing a delayed dialog before it shows stops its timer", () => {
+    const handle = o.showDialog(() => "later", { delayMs: 200 });
+    handle.close();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("a second busy indicator replaces the first; no message asks for the default", () => {
     o.showLoading("上传中...");
     o.showLoading();

@@ -85,6 +85,8 @@ export class OverlayService {
   readonly #listeners = new Set<() => void>();
   readonly #timers = new Map<number, ReturnType<typeof setTimeout>>();
   readonly #handles = new Map<number, DialogHandle<unknown>>();
+  /** What to call when each showing toast goes away. */
+  readonly #toastEnds = new Map<number, () => void>();
   #lastDebouncedShow = Number.NEGATIVE_INFINITY;
   #navigator: Navigator | undefined;
   toastMs = 2000;
@@ -183,13 +185,21 @@ export class OverlayService {
       close: (result?: unknown) => {
         if (done) return;
         done = true;
+        this.#clearTimer(id);
         this.#handles.delete(id);
         this.#set({ dialogs: this.#snapshot.dialogs.filter((d) => d.id !== id) });
         resolve(result as T | undefined);
       },
     };
     if (options.delayMs) {
-      setTimeout(() => this.#set({ dialogs: [...this.#snapshot.dialogs] }), options.delayMs);
+      // Redraws when the delay is over, so the dialog appears.
+      this.#timers.set(
+        id,
+        setTimeout(() => {
+          this.#timers.delete(id);
+          this.#set({ dialogs: [...this.#snapshot.dialogs] });
+        }, options.delayMs),
+      );
     }
     const handle: DialogHandle<T> = { id, closed, close: (result?: T) => layer.close(result) };
     this.#handles.set(id, handle as DialogHandle<unknown>);
@@ -202,17 +212,28 @@ export class OverlayService {
     this.#set({ loading: { id: this.#seq++, msg: msg === "" ? defaultLoadingMsg : msg } });
   }
 
+  /** Shows one toast at a time: a new toast replaces the one showing, which counts as gone. */
   showToast(text: string, options: { onDismiss?: () => void; durationMs?: number } = {}): void {
     const id = this.#seq++;
-    this.#set({ toasts: [...this.#snapshot.toasts, { id, text }] });
+    const replaced = this.#snapshot.toasts;
+    for (const t of replaced) this.#clearTimer(t.id);
+    this.#set({ toasts: [{ id, text }] });
+    for (const t of replaced) this.#endToast(t.id);
+    if (options.onDismiss) this.#toastEnds.set(id, options.onDismiss);
     this.#timers.set(
       id,
       setTimeout(() => {
         this.#timers.delete(id);
         this.#set({ toasts: this.#snapshot.toasts.filter((t) => t.id !== id) });
-        options.onDismiss?.();
+        this.#endToast(id);
       }, options.durationMs ?? this.toastMs),
     );
+  }
+
+  #endToast(id: number): void {
+    const onDismiss = this.#toastEnds.get(id);
+    this.#toastEnds.delete(id);
+    onDismiss?.();
   }
 
   showNotify(kind: NotifyKind, text: string, durationMs = 2000): void {
@@ -225,6 +246,13 @@ export class OverlayService {
         this.#dropNotify(id);
       }, durationMs),
     );
+  }
+
+  #clearTimer(id: number): void {
+    const timer = this.#timers.get(id);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.#timers.delete(id);
   }
 
   #dropNotify(id: number): void {
@@ -284,6 +312,7 @@ export class OverlayService {
   reset(): void {
     for (const t of this.#timers.values()) clearTimeout(t);
     this.#timers.clear();
+    this.#toastEnds.clear();
     for (const d of this.#snapshot.dialogs) d.close();
     this.#lastDebouncedShow = Number.NEGATIVE_INFINITY;
     this.#snapshot = {

@@ -27,6 +27,22 @@ describe("entries and lifetimes", () => {
     expect(await files.stat(`${folder}/${await md5Hex("minute")}`)).toBeDefined();
   });
 
+  it.each([
+    ["text that is not JSON", "{not json"],
+    ["JSON without the entry", JSON.stringify({ other: { data: {} } })],
+    ["a file that cannot be read", undefined],
+  ])("%s is a miss and its file is removed", async (_, text) => {
+    const cache = new FileCacheManager(500, () => now);
+    const path = `${folder}/${await md5Hex("k")}`;
+    await files.write(path, text ?? "{}");
+    if (text === undefined) {
+      const read = files.readFile.bind(files);
+      files.readFile = (p) => (p === path ? Promise.reject(new Error("unreadable")) : read(p));
+    }
+    expect(await cache.getJsonByKey("k")).toBeUndefined();
+    expect(await files.stat(path)).toBeUndefined();
+  });
+
   it("a store after the folder was cleared creates it again", async () => {
     const cache = new FileCacheManager();
     await cache.putJsonByKey("k", { a: 1 });

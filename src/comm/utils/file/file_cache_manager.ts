@@ -83,7 +83,14 @@ export class FileCacheManager {
     const folder = await this.#ensureFolder();
     const digest = await md5Hex(key);
     const path = fs.join(folder, digest);
-    const text = await fs.readText(path).catch(() => undefined);
+    let text: string | undefined;
+    try {
+      text = await fs.readText(path);
+    } catch {
+      // A file that is there but cannot be read would fail every later look-up too.
+      await fs.remove(path).catch(() => {});
+      return undefined;
+    }
     if (text === undefined) return undefined;
     const content = parse(text);
     const entry = isJsonMap(content) ? content[digest] : undefined;

@@ -1,7 +1,6 @@
 import { BusEvents, bus } from "../../../app_service/event_bus";
 import { Toast } from "../../../comm/widget/toast/toast";
 import { UserService } from "../../../global_service/user_service";
-import { di } from "../../../platform/di/container";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { AppMainPage, mainRoute } from "../../main/app_main_page";
 import { MineLogic } from "../../me/mine/mine_logic";
@@ -23,7 +22,7 @@ export function runAfterLogin(data: unknown): boolean {
   }
   UserService.to.setToken(answer.token);
   bus.post(true, BusEvents.profileRefresh);
-  const mine = di.put(MineLogic, new MineLogic());
+  const mine = MineLogic.put();
   void mine.getOrderCount();
   return true;
 }

@@ -3,6 +3,7 @@ import { HttpProvider } from "../../../comm/http/http_provider";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { UserProfile } from "../../../global_service/user_profile";
 import { UserService } from "../../../global_service/user_service";
+import { di } from "../../../platform/di/container";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder } from "../order/api/api_order";
 import { OrderCount } from "../order/model/order_count";
@@ -17,6 +18,14 @@ export class MineLogic extends DioCancelableMixin(Controller) {
   /** Its subscriber name on the bus. */
   static readonly typeName = "MineLogic";
   readonly state = new MineState();
+
+  /**
+   * The registered controller, or a new one kept for the whole run. Sign-in puts it while a
+   * sign-in page is on top: bound to that page, it would close with it.
+   */
+  static put(): MineLogic {
+    return di.put(MineLogic, new MineLogic(), { permanent: true });
+  }
 
   override onReady(): void {
     try {

@@ -17,25 +17,31 @@ export function removeSecret(secret: string): void {
   secrets.delete(secret);
 }
 
+/** A mainland mobile number standing on its own (not inside a longer run of digits). */
+const phoneNumber = /(?<!\d)1\d{10}(?!\d)/g;
+
 export function redact(text: string): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join("***");
-  return out.replace(/(authorization["']?\s*[:=]\s*["']?)[^\s"',}]+/gi, "$1***");
+  return out.replace(/(authorization["']?\s*[:=]\s*["']?)[^\s"',}]+/gi, "$1***").replace(phoneNumber, "***");
 }
 
 /**
- * Receives every uncaught error with its stack. Logs it and, when a report address is
- * set, sends it there; the app keeps running.
+ * Receives every uncaught error with its stack. Logs it and, once it has been started with its app id
+ * (after the user's consent) and when a report address is set, sends it there; nothing
+ * leaves the device before that. The app keeps running.
  */
 export class CrashReporter {
   readonly reports: CrashReport[] = [];
   #appId = "";
+  #started = false;
 
   constructor(private readonly reportUrl: string) {}
 
-  /** Gives the reporter its app id (the splash page does this after consent). */
+  /** Gives the reporter its app id (the splash page does this after consent); reports are sent from then on. */
   init(appId: string): void {
     this.#appId = appId;
+    this.#started = true;
   }
 
   get appId(): string {
@@ -53,7 +59,7 @@ export class CrashReporter {
     this.reports.push(report);
     if (this.reports.length > 50) this.reports.shift();
     console.error(`[crash] ${report.kind}: ${report.message}`);
-    if (!this.reportUrl) return;
+    if (!this.reportUrl || !this.#started) return;
     const body = JSON.stringify({ ...report, app_id: this.#appId });
     try {
       void fetch(this.reportUrl, {

@@ -33,6 +33,11 @@ export function tryCatch(action: () => void): void {
   }
 }
 
+/** The service writes an empty list where a place has no city. */
+function cityText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
 const placeKeys = [
   "parent",
   "address",
@@ -50,11 +55,13 @@ const placeKeys = [
   "id",
 ] as const;
 
-/** One place of the place search; only its address and name are used. */
+/** One place of the place search: its address and name, and its city for fixes that lack one. */
 export class Pois {
   constructor(
     readonly address: string,
     readonly name: string,
+    readonly cityname = "",
+    readonly citycode = "",
   ) {}
 
   /** A place must carry every key of the service's place record, else it fails. */
@@ -62,7 +69,12 @@ export class Pois {
     if (typeof json !== "object" || json === null) throw new Error("a place is not an object");
     const map = json as Record<string, unknown>;
     for (const key of placeKeys) if (!(key in map)) throw new Error(`a place lacks "${key}"`);
-    return new Pois(asT(map.address, "string") ?? "", asT(map.name, "string") ?? "");
+    return new Pois(
+      asT(map.address, "string") ?? "",
+      asT(map.name, "string") ?? "",
+      cityText(map.cityname),
+      cityText(map.citycode),
+    );
   }
 
   toJson(): Record<string, string> {

@@ -112,6 +112,17 @@ describe("locating and naming the place", () => {
   });
 
   it.each([
+    ["found by the place search", {}, { city: "北京市", citycode: "010" }],
+    ["empty when the search fails: still a valid place", { amapWebKey: "wrong" }, { city: "", citycode: "" }],
+  ])("a browser's fix has no city: its city and code are %s", async (_rule, change, expected) => {
+    AppConfig.sdkConfig = { ...AppConfig.sdkConfig, ...change };
+    bridge.fixes.push({ latitude: 39.9, longitude: 116.4, accuracy: 30 });
+    const info = await locate();
+    expect(info).toMatchObject({ latitude: "39.9", longitude: "116.4", ...expected });
+    expect(stored()).toEqual(info);
+  });
+
+  it.each([
     ["an error fix", { errorCode: 12, errorInfo: "缺少定位权限", latitude: 39.9, longitude: 116.4 }],
     ["a fix without coordinates", { errorCode: 0, address: "北京" }],
     ["a fix of 0,0", { latitude: 0, longitude: 0 }],

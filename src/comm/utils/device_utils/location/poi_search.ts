@@ -67,19 +67,17 @@ export const GeoSearchPoi = {
     const longitude = decimal(fix.longitude);
     let address = StringExtension.isEmpty(fix.address) ? "" : (fix.address ?? "");
     let name = "";
+    // A browser's fix carries no city: the place search's answer does.
+    let city = fix.city ?? "";
+    let citycode = fix.cityCode ?? "";
     const [first] = await GeoSearchPoi.poi(latitude, longitude);
     if (first) {
       address = first.address !== "" ? first.address : first.name;
       name = first.name !== "" ? first.name : first.address;
+      if (city === "") city = first.cityname;
+      if (citycode === "") citycode = first.citycode;
     }
-    return new UserLocationInfo({
-      latitude,
-      longitude,
-      address,
-      name,
-      city: fix.city ?? "",
-      citycode: fix.cityCode ?? "",
-    });
+    return new UserLocationInfo({ latitude, longitude, address, name, city, citycode });
   },
 
   /** The places around a point, nearest first; empty when the search fails. */
