@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { RouteModule } from "../context";
-import { cities, places } from "../fixtures/amap_places";
+import { cities, districtCentres, places } from "../fixtures/amap_places";
 
 /** The web key the demo build carries; a deployment may set its own with AMAP_WEB_KEY. */
 function demoKey(): string {
@@ -81,14 +81,22 @@ export const amapRoutes: RouteModule = ({ app }) => {
     const q = query(req.query);
     if (key === "" || q.key !== key) return invalidKey;
     const words = typeof q.keywords === "string" ? q.keywords.trim() : "";
-    const found = words === "" ? [] : cities.filter((c) => c.name === words || c.name === `${words}市`);
+    const found =
+      words === ""
+        ? []
+        : [
+            ...cities
+              .filter((c) => c.name === words || c.name === `${words}市`)
+              .map((c) => ({ ...c, level: "city" })),
+            ...districtCentres.filter((d) => d.name === words).map((d) => ({ ...d, level: "district" })),
+          ];
     return {
       status: "1",
       info: "OK",
       infocode: "10000",
       count: String(found.length),
       suggestion: { keywords: [], cities: [] },
-      districts: found.map((c) => ({ ...c, level: "city", districts: [] })),
+      districts: found.map((c) => ({ ...c, districts: [] })),
     };
   });
 };

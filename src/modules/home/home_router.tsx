@@ -1,7 +1,9 @@
 import type { RouteDef } from "../../platform/nav/types";
+import { shopHomeListRoute } from "../discover";
 import { AppMainPage, mainRoute } from "../main/app_main_page";
+import { searchRoute, tipsRoute } from "./home_routes";
 
-/** The home module's routes ("/main" first). */
+/** The home module's routes: "/main", "/search", "/shop/category/page", "/page/tips". */
 export const HomeRouter: { routes: RouteDef[] } = {
   routes: [
     {
@@ -13,5 +15,8 @@ export const HomeRouter: { routes: RouteDef[] } = {
         return page.element();
       },
     },
+    searchRoute.def,
+    shopHomeListRoute.def,
+    tipsRoute.def,
   ],
 };

@@ -10,7 +10,13 @@ export function chosenPlace(): UserLocationInfo {
  * Leaves out a range that is exactly the filter panel's default, compared as texts, so
  * "1" .. "5" goes unsent while "1.0" .. "5.0" goes as it is.
  */
-export function dropDefaultRange(query: Record<string, unknown>, min: string, max: string, lo: string, hi: string): void {
+export function dropDefaultRange(
+  query: Record<string, unknown>,
+  min: string,
+  max: string,
+  lo: string,
+  hi: string,
+): void {
   if (query[min] === lo && query[max] === hi) {
     delete query[min];
     delete query[max];

@@ -29,7 +29,14 @@ describe("the stylist query as sent", () => {
     ],
     [
       '"null" is a text here and the default ranges are left out',
-      new CraftsmanReq({ cityCode: "010", minPoint: "1", maxPoint: "5", minDistance: "null", maxDistance: "8.0", orderBy: "-point" }),
+      new CraftsmanReq({
+        cityCode: "010",
+        minPoint: "1",
+        maxPoint: "5",
+        minDistance: "null",
+        maxDistance: "8.0",
+        orderBy: "-point",
+      }),
       "lat&lng&city_code=010&max_distance=8.0&min_distance=null&order_by=-point&store_id&page=1&page_size=10&max_price&min_price",
     ],
   ])("%s", async (_name, req, query) => {
@@ -38,7 +45,13 @@ describe("the stylist query as sent", () => {
   });
 
   it("a copy of only the page keeps the ranges, the order, the store and the place", () => {
-    const req = new CraftsmanReq({ storeId: "1", cityCode: "010", lat: "1", minPoint: "2.0", orderBy: "distance" });
+    const req = new CraftsmanReq({
+      storeId: "1",
+      cityCode: "010",
+      lat: "1",
+      minPoint: "2.0",
+      orderBy: "distance",
+    });
     expect(req.copyWith({ page: 3 })).toEqual(new CraftsmanReq({ ...req, page: 3 }));
     expect(req.copyWith({ orderBy: undefined }).orderBy).toBeUndefined();
   });
@@ -51,14 +64,21 @@ describe("reading stylists", () => {
   it.each([
     [null, []],
     [["x.svg", 3], []],
-    [["x.svg", "y.svg"], ["x.svg", "y.svg"]],
+    [
+      ["x.svg", "y.svg"],
+      ["x.svg", "y.svg"],
+    ],
   ])("productions %j read as %j, the rest of the card still read", (value, list) => {
     expect(card({ productions: value, served: 9 })).toMatchObject({ productions: list, served: 9 });
   });
 
   it("a card without a package has none; an empty object is a package of id 0", () => {
     expect(card({})?.xjcPackageDetail).toBeUndefined();
-    expect(card({ xjc_package_detail: {} })?.xjcPackageDetail).toEqual({ id: 0, name: "", discountedPrice: 0 });
+    expect(card({ xjc_package_detail: {} })?.xjcPackageDetail).toEqual({
+      id: 0,
+      name: "",
+      discountedPrice: 0,
+    });
   });
 
   it("a page without count reads as count 0; a failed request gives nothing", async () => {

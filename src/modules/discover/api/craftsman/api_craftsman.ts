@@ -41,7 +41,10 @@ export const ApiCraftsman = {
    * One stylist's details, the stored answer first; a fresh answer behind a stored one
    * reaches `onFresh`. A failed request gives the empty record.
    */
-  async fetchCraftsmanInfo(onFresh: (item: CraftsmanInfoItem) => void, id: string): Promise<CraftsmanInfoItem> {
+  async fetchCraftsmanInfo(
+    onFresh: (item: CraftsmanInfoItem) => void,
+    id: string,
+  ): Promise<CraftsmanInfoItem> {
     const result = await HttpProvider.get("/store/artisan", "获取发型师详情", {
       params: { id },
       cacheControl: CacheControl.cacheFirstPutOrNetworkPut,

@@ -109,8 +109,14 @@ export class CraftsmanData {
     const json = Json.map(raw);
     const current = Json.int(json?.current_page);
     const total = Json.int(json?.total_pages);
-    if (!json || current === undefined || total === undefined || !Array.isArray(json.results)) return undefined;
-    return new CraftsmanData(Json.int(json.count) ?? 0, current, Json.list(json.results, CraftsmanItem.fromJson), total);
+    if (!json || current === undefined || total === undefined || !Array.isArray(json.results))
+      return undefined;
+    return new CraftsmanData(
+      Json.int(json.count) ?? 0,
+      current,
+      Json.list(json.results, CraftsmanItem.fromJson),
+      total,
+    );
   }
 
   get isLastPage(): boolean {

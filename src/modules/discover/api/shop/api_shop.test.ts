@@ -21,8 +21,21 @@ const sentQuery = () => (h.server.seen.at(-1)?.url ?? "").split("?")[1] ?? "";
 /** The query as sent, with unset keys bare; `set` gives the values that are sent. */
 function expected(set: Record<string, string>, left: readonly string[] = []): string {
   const keys = [
-    "city_code", "is_selected", "lat", "lng", "max_distance", "max_point", "min_distance", "min_point",
-    "order_by", "search_query", "page", "page_size", "category_id", "max_price", "min_price",
+    "city_code",
+    "is_selected",
+    "lat",
+    "lng",
+    "max_distance",
+    "max_point",
+    "min_distance",
+    "min_point",
+    "order_by",
+    "search_query",
+    "page",
+    "page_size",
+    "category_id",
+    "max_price",
+    "min_price",
   ];
   return keys
     .filter((k) => !left.includes(k))
@@ -35,18 +48,36 @@ const noPlace = { city_code: "", lat: "0.0", lng: "0.0" };
 
 describe("the shop query as sent", () => {
   it.each([
-    ["the lists' start: order point, the empty place", ShopReq.byPoint(), expected({ ...noPlace, order_by: "point", ...page })],
-    ["the home tab: is_selected true", new ShopReq({ isSelected: true }), expected({ ...noPlace, is_selected: "true", ...page })],
-    ["an own city code, even empty, keeps its own place", new ShopReq({ cityCode: "" }), expected({ city_code: "", ...page })],
+    [
+      "the lists' start: order point, the empty place",
+      ShopReq.byPoint(),
+      expected({ ...noPlace, order_by: "point", ...page }),
+    ],
+    [
+      "the home tab: is_selected true",
+      new ShopReq({ isSelected: true }),
+      expected({ ...noPlace, is_selected: "true", ...page }),
+    ],
+    [
+      "an own city code, even empty, keeps its own place",
+      new ShopReq({ cityCode: "" }),
+      expected({ city_code: "", ...page }),
+    ],
     [
       "the default rating range is left out, a distance range is sent",
       new ShopReq({ cityCode: "010", minPoint: "1", maxPoint: "5", minDistance: "3", maxDistance: "8" }),
-      expected({ city_code: "010", min_distance: "3", max_distance: "8", ...page }, ["min_point", "max_point"]),
+      expected({ city_code: "010", min_distance: "3", max_distance: "8", ...page }, [
+        "min_point",
+        "max_point",
+      ]),
     ],
     [
       "the default distance range is left out, a rating range is sent",
       new ShopReq({ cityCode: "010", minPoint: "2.0", maxPoint: "4.5", minDistance: "2", maxDistance: "10" }),
-      expected({ city_code: "010", min_point: "2.0", max_point: "4.5", ...page }, ["min_distance", "max_distance"]),
+      expected({ city_code: "010", min_point: "2.0", max_point: "4.5", ...page }, [
+        "min_distance",
+        "max_distance",
+      ]),
     ],
     [
       "1.0 .. 5.0 is not the default text and goes as it is",
@@ -55,13 +86,28 @@ describe("the shop query as sent", () => {
     ],
     [
       '"null" in the ranges and the order goes as bare keys',
-      new ShopReq({ cityCode: "010", minPoint: "null", maxPoint: "null", minDistance: "null", maxDistance: "null", orderBy: "null" }),
+      new ShopReq({
+        cityCode: "010",
+        minPoint: "null",
+        maxPoint: "null",
+        minDistance: "null",
+        maxDistance: "null",
+        orderBy: "null",
+      }),
       expected({ city_code: "010", ...page }),
     ],
     [
       "a category and a later page",
       ShopReq.byPoint().copyWith({ categoryId: "3", cityCode: "0571", lat: "30.2", lng: "120.2", page: 3 }),
-      expected({ city_code: "0571", lat: "30.2", lng: "120.2", order_by: "point", page: "3", page_size: "10", category_id: "3" }),
+      expected({
+        city_code: "0571",
+        lat: "30.2",
+        lng: "120.2",
+        order_by: "point",
+        page: "3",
+        page_size: "10",
+        category_id: "3",
+      }),
     ],
   ])("%s", async (_name, req, query) => {
     await ApiShop.fetchShopList(req);
@@ -74,12 +120,14 @@ describe("the shop query as sent", () => {
     const req = ShopReq.byPoint();
     user.setLocationInfo(new UserLocationInfo({ latitude: "39.9", longitude: "116.4", citycode: "010" }));
     await ApiShop.fetchShopList(req);
-    expect(sentQuery()).toBe(expected({ city_code: "010", lat: "39.9", lng: "116.4", order_by: "point", ...page }));
+    expect(sentQuery()).toBe(
+      expected({ city_code: "010", lat: "39.9", lng: "116.4", order_by: "point", ...page }),
+    );
     expect(req.cityCode).toBeUndefined();
     user.setLocationInfo(new UserLocationInfo({ latitude: "31.2", longitude: "121.5", citycode: "021" }));
     await ApiShop.fetchShopList(req);
     expect(sentQuery()).toContain("city_code=021&is_selected&lat=31.2&lng=121.5");
-    di.delete(UserService, { force: true });
+    di.delete(UserService, undefined, { force: true });
   });
 });
 
@@ -136,7 +184,11 @@ describe("reading a page of shops", () => {
       results: [
         { id: 2, name: "b", category_packages: null },
         { name: "no id" },
-        { id: 1, name: "a", category_packages: [{ id: 7.0, discounted_price: 99, discount_rate: 0 }, { id: 8 }] },
+        {
+          id: 1,
+          name: "a",
+          category_packages: [{ id: 7.0, discounted_price: 99, discount_rate: 0 }, { id: 8 }],
+        },
       ],
     });
     expect(data?.results.map((s) => s.id)).toEqual([2, 1]);
@@ -147,7 +199,10 @@ describe("reading a page of shops", () => {
 
   it.each([
     ["a business failure", (res: Parameters<typeof json>[0]) => json(res, 200, { code: 0, msg: "no" })],
-    ["a page without its numbers", (res: Parameters<typeof json>[0]) => json(res, 200, { code: 1, data: { results: [] } })],
+    [
+      "a page without its numbers",
+      (res: Parameters<typeof json>[0]) => json(res, 200, { code: 1, data: { results: [] } }),
+    ],
     ["a server error", (res: Parameters<typeof json>[0]) => json(res, 500, {})],
   ])("%s gives the empty page, marked failed and never the last page", async (_name, answer) => {
     h.server.on("/api/store/store/list", (_req, res) => answer(res));

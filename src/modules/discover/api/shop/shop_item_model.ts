@@ -103,8 +103,14 @@ export class ShopItemData {
     const json = Json.map(raw);
     const current = Json.int(json?.current_page);
     const total = Json.int(json?.total_pages);
-    if (!json || current === undefined || total === undefined || !Array.isArray(json.results)) return undefined;
-    return new ShopItemData(Json.int(json.count) ?? 0, current, Json.list(json.results, ShopItem.fromJson), total);
+    if (!json || current === undefined || total === undefined || !Array.isArray(json.results))
+      return undefined;
+    return new ShopItemData(
+      Json.int(json.count) ?? 0,
+      current,
+      Json.list(json.results, ShopItem.fromJson),
+      total,
+    );
   }
 
   get isLastPage(): boolean {

@@ -21,7 +21,15 @@ export interface ShopReqFields {
 export type ShopReqChanges = Partial<
   Pick<
     ShopReqFields,
-    "categoryId" | "cityCode" | "lat" | "lng" | "maxDistance" | "maxPoint" | "minDistance" | "minPoint" | "orderBy"
+    | "categoryId"
+    | "cityCode"
+    | "lat"
+    | "lng"
+    | "maxDistance"
+    | "maxPoint"
+    | "minDistance"
+    | "minPoint"
+    | "orderBy"
   >
 > & { readonly page?: number };
 

@@ -1,0 +1,2 @@
+// The home module's public face: the home tab page.
+export { HomeTab } from "./home_tab";
