@@ -32,6 +32,13 @@ function finish(ok) {
 if (!run("biome", "npx", ["biome", "check", "."])) finish(false);
 if (!run("typescript", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) finish(false);
 
+// Layers, module faces and import cycles (.dependency-cruiser.cjs); counts as one check and
+// names every offending import when it fails.
+const depsOk = run("imports", "npx", ["depcruise", "src/**/*.{ts,tsx}", "--output-type", "err"]);
+if (depsOk) passed += 1;
+else failed += 1;
+if (!depsOk) finish(false);
+
 const unitOk = run("vitest", "npx", [
   "vitest",
   "run",

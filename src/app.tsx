@@ -3,7 +3,7 @@ import { crashReporter } from "./app_service/crash";
 import { Storage, StorageKeys } from "./app_service/storage";
 import { tr } from "./app_service/translation_service";
 import { applyThemeVariables, ThemeConfig } from "./basic/theme_config";
-import { UnKnownPage } from "./modules/common/un_known/un_known_view";
+import { UnKnownPage } from "./modules/common";
 import { bindKeyboardDismiss } from "./platform/keyboard";
 import { bindBrowserHistory } from "./platform/nav/browser_history";
 import { nav } from "./platform/nav/navigator";
@@ -18,6 +18,7 @@ import { AppRouter } from "./router/app_router";
 import { RouterHistoryObserver } from "./router/router_history_observer";
 import "./basic/tokens.css";
 import "./app.css";
+import { RouteNames } from "./router/route_names";
 
 function platformIsDark(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: dark)").matches;
@@ -66,7 +67,7 @@ function ClosedState() {
 }
 
 /** The root view. */
-export function MyApp({ initialRoute = "/splash" }: { initialRoute?: string }) {
+export function MyApp({ initialRoute = RouteNames.splash }: { initialRoute?: string }) {
   const theme = useRx(ThemeConfig.current);
   const [exited, setExited] = useState(false);
   androidStatusBarConfig();

@@ -1,10 +1,12 @@
+// First, so that the app's own styles come after the library's.
+import "./platform/ui_toolkit";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app";
 import { crashReporter } from "./app_service/crash";
 import { Storage } from "./app_service/storage";
 import { AppBinding } from "./bindings/app_binding";
-import { Log } from "./comm/utils/log";
 import { setOverlayDefaults } from "./comm/widget/toast/overlay_defaults";
+import { Log } from "./platform/log";
 import { openPreferences } from "./platform/preferences";
 import { SystemChrome } from "./platform/system_chrome";
 import { installCrashGuard } from "./platform/vendor/crash/crash_reporter";

@@ -1,11 +1,13 @@
 import type { RouteModule } from "../context";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
+import { bookingRoutes } from "./booking_routes";
 import { catalogueListRoutes } from "./catalogue_lists";
 import { clientCheckRoutes } from "./client_checks";
 import { demoPictureRoutes } from "./demo_pictures";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
-import { orderCountRoutes } from "./order_counts";
+import { orderRoutes } from "./order_routes";
+import { orderSandboxRoutes } from "./order_sandbox_routes";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
@@ -22,7 +24,9 @@ export const routeModules: RouteModule[] = [
   userInfoRoutes,
   uploadRoutes,
   clientCheckRoutes,
-  orderCountRoutes,
+  bookingRoutes,
+  orderRoutes,
+  orderSandboxRoutes,
   authRoutes,
   amapRoutes,
   paySandboxRoutes,

@@ -1,4 +1,4 @@
-import { Log } from "../comm/utils/log";
+import { Log } from "../platform/log";
 
 /** The app's own native channel; a browser has no native side, so it answers an error. */
 export interface MethodChannel {

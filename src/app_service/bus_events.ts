@@ -9,6 +9,8 @@ export interface BusEventMap {
   event_location_change_refresh: undefined;
   /** An order changed: the order lists reload. */
   event_order_list_refresh: undefined;
+  /** A push link names the page on top: that page reloads with the link's query. */
+  [route: `/${string}`]: Readonly<Record<string, string>>;
 }
 
 export type BusEventName = keyof BusEventMap;

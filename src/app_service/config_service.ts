@@ -1,7 +1,6 @@
 import { type DeviceFacts, emptyDeviceFacts, emptyPackageFacts, type PackageFacts } from "../platform/device";
 import { di } from "../platform/di/container";
 import { Controller } from "../platform/state/controller";
-import { DeviceService } from "./device_service";
 
 export interface ScreenSize {
   readonly width: number;
@@ -18,6 +17,14 @@ function insetOf(name: "top" | "bottom"): number {
   return value;
 }
 
+/** The device and package facts as read at start-up. */
+export interface StartupFacts {
+  readonly device: DeviceFacts;
+  readonly pkg: PackageFacts;
+}
+
+const noFacts = (): StartupFacts => ({ device: emptyDeviceFacts, pkg: emptyPackageFacts });
+
 /** Package facts, screen size and safe-area insets for layouts, taken once when ready. */
 export class ConfigService extends Controller {
   packageInfo: PackageFacts = emptyPackageFacts;
@@ -25,6 +32,11 @@ export class ConfigService extends Controller {
   screenSize: ScreenSize = { width: 0, height: 0 };
   safeAreaTop = 0;
   safeAreaBottom = 0;
+
+  /** `facts` answers what start-up read; it is asked when the service is ready. */
+  constructor(private readonly facts: () => StartupFacts = noFacts) {
+    super();
+  }
 
   static get to(): ConfigService {
     return di.find(ConfigService);
@@ -35,8 +47,9 @@ export class ConfigService extends Controller {
   }
 
   override onReady(): void {
-    this.deviceFacts = DeviceService.deviceFacts;
-    this.packageInfo = DeviceService.packageFacts;
+    const { device, pkg } = this.facts();
+    this.deviceFacts = device;
+    this.packageInfo = pkg;
     this.paddingSizeTop();
     this.paddingSizeBottom();
     if (typeof window !== "undefined")

@@ -35,7 +35,11 @@ export class DeviceService {
   static async init(): Promise<void> {
     DeviceService.deviceFacts = await readDeviceFacts();
     DeviceService.packageFacts = await readPackageFacts();
-    di.put(ConfigService, new ConfigService(), { permanent: true });
+    di.put(
+      ConfigService,
+      new ConfigService(() => ({ device: DeviceService.deviceFacts, pkg: DeviceService.packageFacts })),
+      { permanent: true },
+    );
   }
 
   /** A new "device_info" object; facts not read yet, or not given by the browser, are "". */

@@ -1,3 +1,4 @@
+import { Json } from "../entity/json/json";
 import type { AlipayResult } from "../platform/vendor/pay/alipay_sdk";
 import type { WeChatResponse } from "../platform/vendor/wechat/wechat_sdk";
 
@@ -34,12 +35,9 @@ export class PayResult {
 /** The member sub_msg of the trade response in a result text; a text that is not such JSON has none. */
 function subMsgOf(text: string): string | undefined {
   try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== "object" || json === null) return undefined;
-    const trade = (json as Record<string, unknown>).alipay_trade_app_pay_response;
-    if (typeof trade !== "object" || trade === null) return undefined;
-    const sub = (trade as Record<string, unknown>).sub_msg;
-    return typeof sub === "string" && sub !== "" ? sub : undefined;
+    const trade = Json.map(Json.map(JSON.parse(text))?.alipay_trade_app_pay_response);
+    const sub = Json.text(trade?.sub_msg);
+    return sub !== "" ? sub : undefined;
   } catch {
     return undefined;
   }

@@ -1,10 +1,11 @@
 import { HttpProvider } from "../comm/http/http_provider";
-import type { JsonMap } from "../comm/http/http_result";
 import { UploadImage, type UploadImageType } from "../comm/http/http_upload_image";
 import type { CacheControl } from "../comm/http/interceptor/interceptor_cache";
 import { fileCache } from "../comm/utils/file/file_cache_manager";
+import type { JsonMap } from "../entity/json/json";
 import { UserService } from "../global_service/user_service";
 import { fs } from "../platform/fs";
+import { nav } from "../platform/nav/navigator";
 
 /** What end-to-end tests and benchmarks reach in a sandbox build, like the back-end's /__sandbox. */
 export interface SandboxProbe {
@@ -16,6 +17,8 @@ export interface SandboxProbe {
   writeFile(path: string, bytes: number[]): Promise<void>;
   upload(path: string, type: UploadImageType): Promise<{ url: string; id: number } | undefined>;
   setToken(token: string): void;
+  /** Opens a route by name, as a link or a typed route's `open` would. */
+  openRoute(name: string, args?: unknown): void;
 }
 
 export function installSandboxProbe(): void {
@@ -41,6 +44,7 @@ export function installSandboxProbe(): void {
       return got;
     },
     setToken: (token) => UserService.to.setToken(token),
+    openRoute: (name, args) => void nav.push(name, args),
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }

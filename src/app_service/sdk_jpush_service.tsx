@@ -1,24 +1,14 @@
 import { AppConfig } from "../app_config/app_config";
-import { Log } from "../comm/utils/log";
 import { UserService } from "../global_service/user_service";
-import { startWebPage } from "../modules/common/web/web_arguments";
-import { nav } from "../platform/nav/navigator";
+import { Log } from "../platform/log";
 import { overlay } from "../platform/overlay/overlay_service";
 import type { PushMessage, PushSdk } from "../platform/vendor/push/push_sdk";
 import { vendors } from "../platform/vendor/vendors";
-import { GetRouterNavigation } from "../router/get_router_navigation";
-import { RouterHistoryManager } from "../router/router_history_manager";
-import { parseLink, webRoute } from "../router/schem_router";
-import { bus } from "./event_bus";
+import { linkEntry } from "./link_entry";
 import { PushSnackbar } from "./push/push_snackbar";
 
 export const pushExtraKey = "cn.jpush.android.EXTRA";
 const snackbarMs = 4000;
-
-/** The page name of a link's route: authority and path, with one leading "/". */
-function pageName(route: string): string {
-  return route.startsWith("/") ? route : `/${route}`;
-}
 
 /**
  * Push messages and their links. A notification that arrives while the app is open shows
@@ -128,28 +118,7 @@ export class JPushReceive {
     { refreshPage = false, title = "" }: { refreshPage?: boolean; title?: string } = {},
   ): void {
     if (link === "") return;
-    const parsed = parseLink(link);
-    if (!parsed) return;
-    const name = pageName(parsed.route);
-    const onTop = RouterHistoryManager.instance.isTopRouteExist(name);
-    if (refreshPage) {
-      if (onTop) bus.post(parsed.query, name);
-      return;
-    }
-    if (name === webRoute) {
-      const url = parsed.query.url ?? "";
-      startWebPage({ title, url });
-      return;
-    }
-    if (onTop) {
-      bus.post(parsed.query, name);
-      return;
-    }
-    if (!nav.hasRoute(name)) {
-      Log.error(`push: no route for link, route=${name}`);
-      return;
-    }
-    GetRouterNavigation.start(name, { arguments: parsed.query });
+    linkEntry.openPushLink(link, { refreshPage, title });
   }
 }
 

@@ -1,7 +1,7 @@
 import { AppConfig } from "../app_config/app_config";
+import { siteAddress } from "../app_config/site_address";
 import { AppScreen } from "../basic/app_screen";
 import { assetUrl } from "../comm/utils/assets";
-import { siteAddress } from "../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
 import { Toast } from "../comm/widget/toast/toast";
 import { di } from "../platform/di/container";
 import { overlay } from "../platform/overlay/overlay_service";
@@ -95,15 +95,20 @@ export class JVerifyService {
     this.#preLoginOutcome.complete(false);
   }
 
-  /** Shows the authorisation page and reports through the callbacks. */
+  /**
+   * Shows the authorisation page and reports through the callbacks; `onCancel` when the user
+   * closed the page some other way than its two buttons (a back press).
+   */
   async loginWithJVerify({
     onBack,
     onToken,
     onOtherWay,
+    onCancel = () => {},
   }: {
     onBack: Callback;
     onToken: (token: string) => void;
     onOtherWay: Callback;
+    onCancel?: Callback;
   }): Promise<void> {
     Toast.showLoading();
     const usable = await this.#preLoginOutcome.future;
@@ -118,10 +123,18 @@ export class JVerifyService {
       this._initJVerify();
       if (!(await this.#setupOutcome.future)) return;
     }
-    await this._checkAndLogin({ onBack, onOtherWay });
+    await this._checkAndLogin({ onBack, onOtherWay, onCancel });
   }
 
-  async _checkAndLogin({ onBack, onOtherWay }: { onBack: Callback; onOtherWay: Callback }): Promise<void> {
+  async _checkAndLogin({
+    onBack,
+    onOtherWay,
+    onCancel,
+  }: {
+    onBack: Callback;
+    onOtherWay: Callback;
+    onCancel?: Callback;
+  }): Promise<void> {
     const sdk = this.#sdk;
     if (!sdk) return;
     if ((await sdk.isInitSuccess()).result !== true) return;
@@ -135,10 +148,19 @@ export class JVerifyService {
         onOtherWay();
         sdk.dismissLoginAuthView();
       },
+      onCancel,
     });
   }
 
-  async _loginAuth({ onBack, onOther }: { onBack: Callback; onOther: Callback }): Promise<void> {
+  async _loginAuth({
+    onBack,
+    onOther,
+    onCancel,
+  }: {
+    onBack: Callback;
+    onOther: Callback;
+    onCancel?: Callback;
+  }): Promise<void> {
     const sdk = this.#sdk;
     if (!sdk) return;
     const config = authPageConfig({
@@ -149,15 +171,21 @@ export class JVerifyService {
       landscapeConfig: config,
       widgets: authPageButtons(AppScreen.width),
     });
+    // The page's own buttons say where to go; any other close is the user's cancel.
+    let leftByButton = false;
     sdk.addClickWidgetEventListener(otherWayButtonId, (id) => {
-      if (id === otherWayButtonId) onOther();
+      if (id !== otherWayButtonId) return;
+      leftByButton = true;
+      onOther();
     });
     sdk.addClickWidgetEventListener(backButtonId, (id) => {
       if (id !== backButtonId) return;
+      leftByButton = true;
       sdk.dismissLoginAuthView();
       onBack();
     });
     const answer = await sdk.loginAuth(false, sdkTimeoutMs);
+    if (answer.code === JVerifyCode.loginCancelled && !leftByButton) onCancel?.();
     if (answer.code !== JVerifyCode.loginOk) return;
     this.#tokenCallback?.(answer.message);
     sdk.dismissLoginAuthView();

@@ -1,5 +1,6 @@
-/** A colour as 0xAARRGGBB. */
-export type Color = number;
+import { type Color, colorCss } from "../platform/color";
+
+export type { Color };
 
 /** "#RRGGBB" becomes fully opaque; "#AARRGGBB" keeps its alpha. */
 export function hexToColor(text: string): Color {
@@ -9,10 +10,4 @@ export function hexToColor(text: string): Color {
 }
 
 /** The colour as CSS. */
-export function css(color: Color): string {
-  const a = ((color >>> 24) & 0xff) / 255;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
-}
+export const css: (color: Color) => string = colorCss;

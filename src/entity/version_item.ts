@@ -1,3 +1,5 @@
+import { Json } from "./json/json";
+
 /** An update offer from the server; every field is an optional text. */
 export class VersionItem {
   constructor(
@@ -12,14 +14,17 @@ export class VersionItem {
    * non-text value, is not an offer (undefined).
    */
   static fromJson(raw: unknown): VersionItem | undefined {
-    if (raw === null || typeof raw !== "object" || Array.isArray(raw)) return undefined;
-    const map = raw as Record<string, unknown>;
+    const map = Json.map(raw);
+    if (!map) return undefined;
     const fields: (string | undefined)[] = [];
     for (const key of ["version", "url", "description", "channel"]) {
       const v = map[key];
       if (v === undefined || v === null) fields.push(undefined);
-      else if (typeof v === "string") fields.push(v);
-      else return undefined;
+      else {
+        const text = Json.text(v);
+        if (text === undefined) return undefined;
+        fields.push(text);
+      }
     }
     return new VersionItem(...(fields as [string?, string?, string?, string?]));
   }

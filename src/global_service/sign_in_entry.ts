@@ -1,14 +1,9 @@
-import { GetRouterNavigation } from "../router/get_router_navigation";
-
-/** The route of the SMS-code sign-in page. */
-export const signInRoute = "/auth/phone/login";
-
 /**
- * How the app opens sign-in. The sign-in module installs its own entry (one-tap first,
- * then the SMS-code page) with `setOpener`; until then the SMS-code page's route opens.
+ * How the app opens sign-in. Start-up installs the SMS-code page first (`bindings/ports.ts`),
+ * then the sign-in module's own entry (one-tap first, then the SMS-code page) with `setOpener`.
  */
 export const signInEntry = {
-  opener: (): void => GetRouterNavigation.start(signInRoute),
+  opener: (): void => {},
 
   open(): void {
     signInEntry.opener();

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../comm/http/http_result";
+import { Json } from "../entity/json/json";
 
 export interface UserLocationFields {
   latitude: string;
@@ -31,17 +31,17 @@ export class UserLocationInfo implements UserLocationFields {
 
   /** Undefined unless latitude and longitude are texts; other fields default to "". */
   static fromJson(json: unknown): UserLocationInfo | undefined {
-    if (!isJsonMap(json)) return undefined;
-    const { latitude, longitude } = json;
-    if (typeof latitude !== "string" || typeof longitude !== "string") return undefined;
-    const text = (key: string) => (typeof json[key] === "string" ? (json[key] as string) : "");
+    const map = Json.map(json);
+    const latitude = Json.text(map?.latitude);
+    const longitude = Json.text(map?.longitude);
+    if (!map || latitude === undefined || longitude === undefined) return undefined;
     return new UserLocationInfo({
       latitude,
       longitude,
-      address: text("address"),
-      citycode: text("citycode"),
-      city: text("city"),
-      name: text("name"),
+      address: Json.text(map.address) ?? "",
+      citycode: Json.text(map.citycode) ?? "",
+      city: Json.text(map.city) ?? "",
+      name: Json.text(map.name) ?? "",
     });
   }
 

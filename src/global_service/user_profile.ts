@@ -1,4 +1,4 @@
-import { isJsonMap } from "../comm/http/http_result";
+import { Json } from "../entity/json/json";
 import { ImageEnity } from "../entity/response/image_entify";
 
 export interface UserProfileFields {
@@ -16,17 +16,19 @@ export interface UserProfileFields {
 
 class UnreadableProfile extends Error {}
 
-function pick<T>(map: Record<string, unknown>, key: string, check: (v: unknown) => v is T, fallback: T): T {
+/** An absent or null key gives the fallback; a present value the reader refuses fails the read. */
+function pick<T>(
+  map: Record<string, unknown>,
+  key: string,
+  read: (v: unknown) => T | undefined,
+  fallback: T,
+): T {
   const v = map[key];
   if (v === undefined || v === null) return fallback;
-  if (!check(v)) throw new UnreadableProfile(key);
-  return v;
+  const value = read(v);
+  if (value === undefined) throw new UnreadableProfile(key);
+  return value;
 }
-
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isNum = (v: unknown): v is number => typeof v === "number";
-const isText = (v: unknown): v is string => typeof v === "string";
-const isFlag = (v: unknown): v is boolean => typeof v === "boolean";
 
 /** The signed-in user's profile. */
 export class UserProfile implements UserProfileFields {
@@ -58,21 +60,22 @@ export class UserProfile implements UserProfileFields {
 
   /** Undefined when a present value has the wrong kind (the read fails). */
   static fromJson(json: unknown): UserProfile | undefined {
-    if (!isJsonMap(json)) return undefined;
+    const map = Json.map(json);
+    if (!map) return undefined;
     try {
-      const avatar = json.avatar_details;
-      if (avatar !== undefined && avatar !== null && !isJsonMap(avatar)) return undefined;
+      const avatar = map.avatar_details;
+      if (avatar !== undefined && avatar !== null && !Json.map(avatar)) return undefined;
       return new UserProfile({
-        age: pick(json, "age", isInt, 0),
+        age: pick(map, "age", Json.int, 0),
         avatar: ImageEnity.fromJson(avatar ?? {}),
-        id: pick(json, "id", isInt, 0),
-        lastLogin: pick(json, "last_login", isText, ""),
-        nickName: pick(json, "nick_name", isText, ""),
-        realName: pick(json, "real_name", isText, ""),
-        sex: pick(json, "sex", isNum, 0),
-        username: pick(json, "username", isText, ""),
-        birthday: pick(json, "birthday", isText, ""),
-        hasPassword: pick(json, "has_password", isFlag, false),
+        id: pick(map, "id", Json.int, 0),
+        lastLogin: pick(map, "last_login", Json.text, ""),
+        nickName: pick(map, "nick_name", Json.text, ""),
+        realName: pick(map, "real_name", Json.text, ""),
+        sex: pick(map, "sex", Json.real, 0),
+        username: pick(map, "username", Json.text, ""),
+        birthday: pick(map, "birthday", Json.text, ""),
+        hasPassword: pick(map, "has_password", Json.bool, false),
       });
     } catch (err) {
       if (err instanceof UnreadableProfile) return undefined;

@@ -1,13 +1,13 @@
 import { Storage, StorageKeys } from "../app_service/storage";
 import { HttpProvider } from "../comm/http/http_provider";
 import { Toast } from "../comm/widget/toast/toast";
-import { MineLogic } from "../modules/me/mine/mine_logic";
 import { di } from "../platform/di/container";
 import { timeout } from "../platform/lifecycle";
 import { overlay } from "../platform/overlay/overlay_service";
 import { Controller } from "../platform/state/controller";
 import { Rx } from "../platform/state/rx";
 import { addSecret } from "../platform/vendor/crash/crash_reporter";
+import { mineCountersEntry } from "./mine_counters_entry";
 import { signInEntry } from "./sign_in_entry";
 import { UserLocationInfo } from "./user_location_info";
 import { UserProfile } from "./user_profile";
@@ -95,7 +95,7 @@ export class UserService extends Controller {
     signInEntry.open();
     this.own(
       timeout(200, () => {
-        MineLogic.put().resetData();
+        mineCountersEntry.reset();
       }),
     );
   }

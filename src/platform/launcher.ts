@@ -1,3 +1,5 @@
+import { isWebAddress } from "./web_address";
+
 /** Opens addresses outside the app: web pages, the dialler, other apps' schemes. */
 export const launcher = {
   /** Whether some handler can take the address (the browser takes web, mail and phone links). */
@@ -12,8 +14,7 @@ export const launcher = {
 
   launch(url: string): boolean {
     if (!this.canLaunch(url)) return false;
-    const { protocol } = new URL(url);
-    if (protocol === "http:" || protocol === "https:") {
+    if (isWebAddress(url)) {
       window.open(url, "_blank", "noopener,noreferrer");
     } else {
       window.location.href = url;

@@ -1,17 +1,19 @@
 import { AiRouter } from "../modules/ai/ai_router";
 import { AuthRouter } from "../modules/auth/auth_router";
+import { CommonRouter } from "../modules/common/common_routes";
 import { ShopRouter } from "../modules/discover/shop_router";
 import { HomeRouter } from "../modules/home/home_router";
 import { MineRouter } from "../modules/me/mine_router";
+import { SplashRouter } from "../modules/splash/splash_routes";
 import type { RouteDef } from "../platform/nav/types";
-import { CommonRouter } from "./common_router";
 
 let routes: RouteDef[] | undefined;
 
-/** The whole route table, built once: common, home, sign-in, Mine, shop, AI. */
+/** The whole route table, built once: splash, common, home, sign-in, Mine, shop, AI. */
 export const AppRouter = {
   get routes(): RouteDef[] {
     routes ??= [
+      ...SplashRouter.routes,
       ...CommonRouter.routes,
       ...HomeRouter.routes,
       ...AuthRouter.routes,

@@ -1,4 +1,5 @@
 import { SystemChrome } from "../platform/system_chrome";
+import { RouteNames } from "./route_names";
 
 /** The names of the open routes, oldest first; unnamed routes leave no entry. */
 export class RouterHistoryManager {
@@ -33,7 +34,7 @@ export class RouterHistoryManager {
   }
 
   try2SetVerticalOrientation(name: string): void {
-    if (name === "/splash") void SystemChrome.setPreferredOrientations(["portraitUp"]);
+    if (name === RouteNames.splash) void SystemChrome.setPreferredOrientations(["portraitUp"]);
   }
 
   /** Forgets the history (tests). */

@@ -58,6 +58,25 @@ describe("links", () => {
     expect(nav.top?.element).toBe("404");
   });
 
+  it.each([
+    ["a banner or category", (link: string) => SchemRouter.openSchem(link, "横幅")],
+    ["a push", (link: string) => SchemRouter.openPushLink(link, { title: "横幅" })],
+  ])("from %s, scheme://global/web opens the web page", (_from, open) => {
+    open("scheme://global/web?url=https%3A%2F%2Fexample.com%2Fa");
+    expect(nav.top?.name).toBe("/global/web");
+    expect(nav.top?.arguments).toEqual({
+      title: "横幅",
+      initialUrl: "https://example.com/a",
+      isShowAppBar: true,
+    });
+  });
+
+  it("a banner link without the leading slash opens its route like a push does", () => {
+    SchemRouter.openSchem("brevan://shop/details?store_id=3", "x");
+    expect(nav.top?.name).toBe("/shop/details");
+    expect(nav.top?.arguments).toEqual({ store_id: "3" });
+  });
+
   it("an empty link does nothing", () => {
     SchemRouter.openSchem("", "t");
     expect(nav.stack).toHaveLength(1);

@@ -1,5 +1,6 @@
-import { afterEach, expect } from "vitest";
+import { afterEach, beforeEach, expect } from "vitest";
 import { bus } from "../app_service/event_bus";
+import { installPorts } from "../bindings/ports";
 import { DebouncerTool } from "../comm/utils/debouncer_tool";
 import { Throttle } from "../comm/utils/throttle";
 import { di } from "../platform/di/container";
@@ -8,6 +9,9 @@ import { nav } from "../platform/nav/navigator";
 import { overlay } from "../platform/overlay/overlay_service";
 import { liveControllers } from "../platform/state/controller";
 import { RouterHistoryManager } from "../router/router_history_manager";
+
+// Every test runs with the ports the app installs at start-up.
+beforeEach(() => installPorts());
 
 // After every test the container closes what is left; nothing a controller started may
 // outlive it: no controller, bus subscriber, timer or disposable.

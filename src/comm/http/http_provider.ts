@@ -1,7 +1,8 @@
+import { isJsonMap, type JsonMap } from "../../entity/json/json";
 import type { CancelToken } from "../../platform/cancel_token";
 import { Toast } from "../widget/toast/toast";
 import { HttpEngine, type UploadPaths } from "./http_engine";
-import { HttpMethod, HttpStatus, isJsonMap, type JsonMap, Result } from "./http_result";
+import { HttpMethod, HttpStatus, Result } from "./http_result";
 import { HttpError, type HttpResponse } from "./http_types";
 import { CacheControl, cachedThenRefreshStatus } from "./interceptor/interceptor_cache";
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../entity/json/json";
+import { isJsonMap, Json, type JsonMap } from "../../entity/json/json";
 
 /** How a call ended; spelled as the system spells it. */
 export enum HttpStatus {
@@ -12,8 +12,6 @@ export enum HttpMethod {
   GET = "GET",
   POST = "POST",
 }
-
-export { isJsonMap, type JsonMap };
 
 /** The answer envelope of every server call: `succ` exactly when `code` is 1. */
 export class Result {
@@ -36,8 +34,8 @@ export class Result {
 
   /** A body with "code": its code, "msg" and "data". */
   static fromJson(body: JsonMap): Result {
-    const code = typeof body.code === "number" ? body.code : 0;
-    const message = typeof body.msg === "string" ? body.msg : "";
+    const code = Json.real(body.code) ?? 0;
+    const message = Json.text(body.msg) ?? "";
     const raw = body.data;
     const data = Array.isArray(raw) ? { data: raw } : raw;
     return new Result(code, message, data, code === 1 ? HttpStatus.success : HttpStatus.failure);

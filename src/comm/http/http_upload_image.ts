@@ -1,7 +1,7 @@
+import { isJsonMap } from "../../entity/json/json";
 import { overlay } from "../../platform/overlay/overlay_service";
 import { Toast } from "../widget/toast/toast";
 import { HttpProvider } from "./http_provider";
-import { isJsonMap } from "./http_result";
 
 /** The kind of an uploaded picture, sent as "file_type". */
 export enum UploadImageType {

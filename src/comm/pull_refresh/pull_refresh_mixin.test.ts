@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { JsonMap } from "../../entity/json/json";
 import { di } from "../../platform/di/container";
 import { Controller } from "../../platform/state/controller";
 import { type HttpFixture, useHttp } from "../../test/http_fixture";
 import { json } from "../../test/http_test_server";
-import type { JsonMap } from "../http/http_result";
 import { DioCancelableMixin } from "../http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "./pull_refresh_common";
 import { isLastPage, PullRefreshControllerMixin } from "./pull_refresh_mixin";

@@ -1,6 +1,7 @@
+import type { JsonMap } from "../../entity/json/json";
 import type { CancelToken } from "../../platform/cancel_token";
 import { HttpProvider } from "../http/http_provider";
-import { HttpStatus, type JsonMap } from "../http/http_result";
+import { HttpStatus } from "../http/http_result";
 import type { ControllerClass } from "../http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "./pull_refresh_common";
 import { RefreshController } from "./refresh_controller";

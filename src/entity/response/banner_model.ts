@@ -1,4 +1,4 @@
-import { isJsonMap } from "../json/json";
+import { Json } from "../json/json";
 import { ImageEnity } from "./image_entify";
 
 /** One home banner. */
@@ -11,11 +11,13 @@ export class BannerModel {
 
   /** Undefined when the record has no picture (the one required field). */
   static fromJson(json: unknown): BannerModel | undefined {
-    if (!isJsonMap(json) || !isJsonMap(json.image_details)) return undefined;
+    const map = Json.map(json);
+    const picture = Json.map(map?.image_details);
+    if (!map || !picture) return undefined;
     return new BannerModel(
-      ImageEnity.fromJson(json.image_details),
-      typeof json.link === "string" ? json.link : "",
-      typeof json.name === "string" ? json.name : "",
+      ImageEnity.fromJson(picture),
+      Json.text(map.link) ?? "",
+      Json.text(map.name) ?? "",
     );
   }
 }
@@ -26,7 +28,6 @@ export class BannerData {
 
   /** Unreadable items are dropped. */
   static fromJson(json: unknown): BannerData {
-    const list = isJsonMap(json) && Array.isArray(json.data) ? json.data : [];
-    return new BannerData(list.map(BannerModel.fromJson).filter((b): b is BannerModel => b !== undefined));
+    return new BannerData(Json.list(Json.map(json)?.data, BannerModel.fromJson));
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../json/json";
+import { Json } from "../json/json";
 import { ImageEnity } from "./image_entify";
 
 /** One business category of the home page. */
@@ -13,13 +13,15 @@ export class CategoryModel {
 
   /** Undefined when the record has no name (the one required field). */
   static fromJson(json: unknown): CategoryModel | undefined {
-    if (!isJsonMap(json) || typeof json.name !== "string") return undefined;
+    const map = Json.map(json);
+    const name = Json.text(map?.name);
+    if (!map || name === undefined) return undefined;
     return new CategoryModel(
-      typeof json.id === "number" ? Math.trunc(json.id) : 0,
-      json.name,
-      ImageEnity.fromJson(json.image_details),
-      typeof json.link === "string" ? json.link : "",
-      json.can_used === true,
+      Math.trunc(Json.real(map.id) ?? 0),
+      name,
+      ImageEnity.fromJson(map.image_details),
+      Json.text(map.link) ?? "",
+      Json.bool(map.can_used) ?? false,
     );
   }
 }
@@ -30,9 +32,6 @@ export class CategoryData {
 
   /** Unreadable items are dropped. */
   static fromJson(json: unknown): CategoryData {
-    const list = isJsonMap(json) && Array.isArray(json.data) ? json.data : [];
-    return new CategoryData(
-      list.map(CategoryModel.fromJson).filter((c): c is CategoryModel => c !== undefined),
-    );
+    return new CategoryData(Json.list(Json.map(json)?.data, CategoryModel.fromJson));
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../json/json";
+import { Json } from "../json/json";
 
 /** The server's picture record. */
 export class ImageEnity {
@@ -10,11 +10,8 @@ export class ImageEnity {
   static readonly empty = new ImageEnity();
 
   static fromJson(json: unknown): ImageEnity {
-    const map = isJsonMap(json) ? json : {};
-    return new ImageEnity(
-      typeof map.id === "number" ? Math.trunc(map.id) : 0,
-      typeof map.file_url === "string" ? map.file_url : "",
-    );
+    const map = Json.map(json);
+    return new ImageEnity(Math.trunc(Json.real(map?.id) ?? 0), Json.text(map?.file_url) ?? "");
   }
 
   toJson(): { id: number; file_url: string } {

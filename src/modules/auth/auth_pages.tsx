@@ -3,9 +3,9 @@ import { type GlobalKey, GlobalKeyFactory } from "../../comm/base/global_key_fac
 import type { RouteBuild } from "../../platform/nav/types";
 import type { Controller } from "../../platform/state/controller";
 import { AuthRoutes } from "./auth_route_names";
+import { readIsBack } from "./auth_routes";
 import { LoginPassPage } from "./pass_login/login_pass_page";
 import { LoginPhonePage } from "./phone_login/login_phone_page";
-import { readIsBack } from "./phone_login/login_phone_route";
 import { RegisterPage } from "./register/register_page";
 import { ResetPassPage } from "./reset_pass/reset_pass_page";
 import { VerifyPhonePage } from "./verify_phone/verify_phone_page";

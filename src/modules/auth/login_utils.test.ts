@@ -73,12 +73,13 @@ afterEach(async () => {
 const names = () => nav.stack.map((r) => r.name);
 const counterLoads = () => h.server.seen.filter((r) => r.url.startsWith("/api/store/order/counts")).length;
 
-async function oneTap(isBack: boolean, end: "token" | "back" | "other") {
+async function oneTap(isBack: boolean, end: "token" | "back" | "other" | "cancel") {
   LoginUtils.goToLogin({ isBack });
   await settle(() => sdk.finish !== undefined);
   if (end === "token") sdk.finish?.({ code: 6000, message: "jv_login_token" });
   if (end === "back") sdk.clicks.get("jv_back_button")?.("jv_back_button");
   if (end === "other") sdk.clicks.get("jv_add_custom_dialog_button")?.("jv_add_custom_dialog_button");
+  if (end === "cancel") sdk.dismissLoginAuthView();
   await settle(() => (end === "token" ? UserService.to.isLogin : true));
   await settle();
 }
@@ -91,6 +92,8 @@ describe("where each sign-in ends", () => {
     ["one-tap back button", false, "back", ["/main"]],
     ["one-tap other way", true, "other", ["/asking", "/auth/phone/login"]],
     ["one-tap other way", false, "other", ["/auth/phone/login"]],
+    ["one-tap page closed by a back press", true, "cancel", ["/asking"]],
+    ["one-tap page closed by a back press", false, "cancel", ["/auth/phone/login"]],
   ] as const)("%s (isBack %s)", async (_path, isBack, end, stack) => {
     await oneTap(isBack, end);
     expect(names()).toEqual(stack);
@@ -175,14 +178,18 @@ describe("the after-login steps", () => {
     expect(names()).toEqual(["/asking"]);
   });
 
-  it("a refused one-tap token with an empty message shows no toast and navigates nowhere", async () => {
+  it.each([
+    [true, ["/asking"]],
+    // A first run has only the splash below: the SMS-code page opens instead of stranding the user.
+    [false, ["/auth/phone/login"]],
+  ])("a refused one-tap token with an empty message shows no toast (isBack %s)", async (isBack, stack) => {
     h.server.on("/api/client/aurora_verification", (_r, res) =>
       json(res, 200, { code: 4006, msg: "", data: null }),
     );
-    await oneTap(false, "token");
+    await oneTap(isBack, "token");
     await settle();
     expect(h.toasts()).toEqual([]);
-    expect(names()).toEqual(["/asking"]);
+    expect(names()).toEqual(stack);
   });
 
   it("opening the SMS page signs out first: the stored token and location are gone", async () => {

@@ -44,6 +44,11 @@ export const LoginUtils = {
   },
 
   loginQuickWithPhone({ isBack }: { isBack: boolean }): void {
+    // The carrier page closed without a sign-in. On the first run only the splash is below,
+    // with nothing to tap: the SMS-code page opens, as "手机号码登录" would.
+    const leftWithout = () => {
+      if (!isBack) openPhoneLogin({ isBack });
+    };
     void oneTapService().then((service) =>
       service.loginWithJVerify({
         onBack: () => {
@@ -53,12 +58,17 @@ export const LoginUtils = {
           addSecret(loginToken);
           void ApiAuth.oneTap(loginToken).then((result) => {
             overlay.dismissLoading();
-            if (result.succ) LoginUtils.doJumpMainApp(result.data, isBack);
-            else Toast.showText(result.message);
+            if (result.succ) {
+              LoginUtils.doJumpMainApp(result.data, isBack);
+              return;
+            }
+            Toast.showText(result.message);
+            leftWithout();
           });
         },
         // The SMS-code page's own entry (`LoginPhonePage.offAllNamed`), without loading the page's code.
         onOtherWay: () => openPhoneLogin({ isBack }),
+        onCancel: leftWithout,
       }),
     );
   },

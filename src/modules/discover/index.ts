@@ -20,4 +20,5 @@ export { CraftsmanItemWidget } from "./discover_main/widget/craftsman_item_widge
 export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_menu_widget";
 export { ProductItemWidget } from "./discover_main/widget/product_item_widget";
 export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
+export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
 export { shopHomeListRoute } from "./shop_home/shop_home_routes";

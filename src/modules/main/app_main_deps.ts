@@ -3,8 +3,8 @@ import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expire
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
-import { MineLogic } from "../me/mine/mine_logic";
-import { VersionUtils } from "../splash/version_utils";
+import { MineLogic } from "../me";
+import { VersionUtils } from "../splash";
 import { aiCameraEntry } from "./ai_camera_entry";
 import type { MainDeps } from "./app_main_logic";
 

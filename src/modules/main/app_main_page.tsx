@@ -12,10 +12,9 @@ import { LaunchModel } from "../../router/launch_model";
 import { mainDeps } from "./app_main_deps";
 import { AppMainLogic } from "./app_main_logic";
 import { mainTabs } from "./app_main_state";
+import { mainRoute } from "./main_route_name";
 import { mainTabPages } from "./main_tab_pages";
 import { MainTabBar } from "./widget/main_tab_bar";
-
-export const mainRoute = "/main";
 
 /** The home screen after the splash page: five tabs under a bar with a raised centre button. */
 export class AppMainPage extends BaseStatefulPage<AppMainLogic> {

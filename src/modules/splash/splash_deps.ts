@@ -1,6 +1,6 @@
 import { UserService } from "../../global_service/user_service";
-import { LoginUtils } from "../auth/login_utils";
-import { AppMainPage } from "../main/app_main_page";
+import { LoginUtils } from "../auth";
+import { AppMainPage } from "../main";
 import { startSdks } from "./sdk_startup";
 import type { SplashDeps } from "./splash_logic";
 

@@ -1,5 +1,5 @@
+import { isJsonMap } from "../../../entity/json/json";
 import { fileCache } from "../../utils/file/file_cache_manager";
-import { isJsonMap } from "../http_result";
 import type { HttpRequest, HttpResponse } from "../http_types";
 import { requestUrl } from "../query_encoding";
 import { Interceptor, next, type RequestStep, resolve } from "./interceptor";

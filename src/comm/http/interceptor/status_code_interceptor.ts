@@ -1,6 +1,5 @@
-import { signInEntry } from "../../../global_service/sign_in_entry";
-import { UserService } from "../../../global_service/user_service";
 import type { HttpResponse } from "../http_types";
+import { sessionPort } from "../session_port";
 import { Interceptor } from "./interceptor";
 import { showTokenExpiredDialog } from "./token_expired_dialog";
 
@@ -8,11 +7,11 @@ import { showTokenExpiredDialog } from "./token_expired_dialog";
 export class StatusCodeDioInterceptors extends Interceptor {
   override onResponse(response: HttpResponse): HttpResponse {
     if (response.status === 401) {
-      UserService.tryFind()?.logout();
+      sessionPort.signOut();
       showTokenExpiredDialog();
     } else if (response.status === 403) {
-      UserService.tryFind()?.logout();
-      signInEntry.open();
+      sessionPort.signOut();
+      sessionPort.openSignIn();
     }
     return response;
   }

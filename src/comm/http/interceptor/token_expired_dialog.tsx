@@ -1,7 +1,6 @@
-import { signInEntry } from "../../../global_service/sign_in_entry";
-import { UserService } from "../../../global_service/user_service";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { AppDefaultDialog } from "../../widget/dialog/app_default_dialog";
+import { sessionPort } from "../session_port";
 
 export const tokenExpiredDialogTag = "token_expired_dialog";
 
@@ -12,8 +11,8 @@ export function showTokenExpiredDialog(): void {
       <AppDefaultDialog
         message="登录凭证已过期，请重新登录"
         onConfirm={() => {
-          UserService.tryFind()?.logout();
-          signInEntry.open();
+          sessionPort.signOut();
+          sessionPort.openSignIn();
         }}
       />
     ),

@@ -1,6 +1,6 @@
+import { isJsonMap, type JsonMap } from "../../../entity/json/json";
 import { md5Hex } from "../../../platform/crypto";
 import { fs } from "../../../platform/fs";
-import { isJsonMap, type JsonMap } from "../../http/http_result";
 
 /** The folder of the GET answer cache inside the app's temporary directory. */
 export const cacheFolderName = "app_file_cache";

@@ -149,22 +149,28 @@ describe("the picked-pictures grid", () => {
 });
 
 describe("the permission gates", () => {
-  it("with the camera refused neither the photos permission nor the camera is asked for", async () => {
+  it("the system camera asks no camera permission: with it refused the chooser still opens", async () => {
     permissions.backend = permissionsWith({ camera: false });
-    const single = vi.fn();
-    await AssetPickerSheet.openCamera(single);
-    await act(async () => vi.advanceTimersByTime(300));
-    expect(asked).toEqual(["camera"]);
-    expect(picks).toEqual([]);
-    expect(single).not.toHaveBeenCalled();
-  });
-
-  it("the camera road shoots with the back lens and hands back one entry", async () => {
     nextFiles.push([photo("shot.jpg")]);
     const callback = vi.fn();
     await AssetPickerSheet.openCamera(undefined, { callback });
+    expect(asked).not.toContain("camera");
     expect(picks).toEqual([{ capture: "environment" }]);
-    expect(callback.mock.calls[0][0].map((a: AssetEntity) => a.name)).toEqual(["shot.jpg"]);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["joins the pictures already picked", 3, ["a.jpg", "b.jpg"], ["a.jpg", "b.jpg", "shot.jpg"]],
+    ["replaces the one picture of a single-picture grid", 1, ["a.jpg"], ["shot.jpg"]],
+  ])("a shot with the back lens %s", async (_rule, maxAssets, names, expected) => {
+    const selected = names.map(
+      (name) => ({ id: name, path: `/tmp/${name}`, name, url: name }) as AssetEntity,
+    );
+    nextFiles.push([photo("shot.jpg")]);
+    const callback = vi.fn();
+    await AssetPickerSheet.openCamera(undefined, { callback, maxAssets, selected });
+    expect(picks).toEqual([{ capture: "environment" }]);
+    expect(callback.mock.calls[0][0].map((a: AssetEntity) => a.name)).toEqual(expected);
   });
 });
 

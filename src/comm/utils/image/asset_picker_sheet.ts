@@ -23,7 +23,7 @@ export const AssetPickerSheet = {
   showBottomSheet({ callback, maxAssets = 1, selected = [], singleCallback }: ShowPickerOptions): void {
     BottomModalSheet.showText(
       (index) => {
-        if (index === 1) void AssetPickerSheet.openCamera(singleCallback, { callback });
+        if (index === 1) void AssetPickerSheet.openCamera(singleCallback, { callback, maxAssets, selected });
         if (index === 2) void AssetPickerSheet.openAlbum(callback, maxAssets, selected, singleCallback);
       },
       ["拍摄", "相册"],
@@ -31,16 +31,30 @@ export const AssetPickerSheet = {
     );
   },
 
-  /** The single road prefers the front camera, the multi road the back lens. */
+  /**
+   * The single road prefers the front camera, the multi road the back lens; a shot joins the
+   * pictures already picked, up to `maxAssets`, as album picks do. The system camera needs no
+   * camera permission, and a browser opens its chooser only right after the tap: no prompt
+   * may come first (the live camera of the AI studio asks for the permission itself).
+   */
   async openCamera(
     singleCallback: ((path: string) => void) | undefined,
-    { callback }: { callback?: (assets: AssetEntity[]) => void } = {},
+    {
+      callback,
+      maxAssets = 1,
+      selected = [],
+    }: {
+      callback?: (assets: AssetEntity[]) => void;
+      maxAssets?: number;
+      selected?: readonly AssetEntity[];
+    } = {},
   ): Promise<void> {
-    if (!(await PermissionUtils.camera())) return;
     if (!(await PermissionUtils.photos())) return;
     if (!singleCallback) {
       const entry = await CameraEngine.takePhoto();
-      if (entry && callback) callback([entry]);
+      if (!entry || !callback) return;
+      const kept = maxAssets === 1 ? [] : selected.slice(0, maxAssets - 1);
+      callback([...kept, entry]);
       return;
     }
     singleCallback(await AssetPickerSheet.originalCamera());

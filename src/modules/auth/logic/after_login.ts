@@ -1,9 +1,9 @@
-import { BusEvents, bus } from "../../../app_service/event_bus";
+import { bus } from "../../../app_service/event_bus";
 import { Toast } from "../../../comm/widget/toast/toast";
 import { UserService } from "../../../global_service/user_service";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { AppMainPage, mainRoute } from "../../main/app_main_page";
-import { MineLogic } from "../../me/mine/mine_logic";
+import { AppMainPage, mainRoute } from "../../main";
+import { MineLogic } from "../../me";
 import { readSignInAnswer } from "../model/sign_in_answer";
 
 /** Shown when a sign-in answer carries no usable token. */
@@ -21,7 +21,7 @@ export function runAfterLogin(data: unknown): boolean {
     return false;
   }
   UserService.to.setToken(answer.token);
-  bus.post(true, BusEvents.profileRefresh);
+  bus.emit("event_profile_refresh", true);
   const mine = MineLogic.put();
   void mine.getOrderCount();
   return true;

@@ -1,3 +1,5 @@
+import { Json } from "../../../entity/json/json";
+
 /** What a successful sign-in answers: the token, and whether the account was just made. */
 export interface SignInAnswer {
   readonly token: string;
@@ -6,8 +8,8 @@ export interface SignInAnswer {
 
 /** Reads a sign-in answer; without a text token it is no answer at all. */
 export function readSignInAnswer(data: unknown): SignInAnswer | undefined {
-  if (typeof data !== "object" || data === null) return undefined;
-  const map = data as Record<string, unknown>;
-  if (typeof map.token !== "string" || map.token === "" || map.token === "null") return undefined;
-  return { token: map.token, isFirstLogin: map.is_first_login === true };
+  const map = Json.map(data);
+  const token = Json.text(map?.token);
+  if (!map || token === undefined || token === "" || token === "null") return undefined;
+  return { token, isFirstLogin: Json.bool(map.is_first_login) ?? false };
 }

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import type { BaseState } from "../../../comm/base/base_state";
 import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
 import type { GlobalKey } from "../../../comm/base/global_key_factory";
-import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { AuthRoutes } from "../auth_route_names";
+import { passLoginRoute } from "../auth_routes";
 import { AuthScaffold, Gap } from "../widget/auth_scaffold";
 import { AuthSubmitFooter } from "../widget/auth_submit_footer";
 import { AuthTitleWidget } from "../widget/auth_title_widget";
@@ -31,7 +30,7 @@ function LoginPhoneView({ logic, isBack }: { logic: LoginPhoneLogic; isBack: boo
         onSubmitted={(t) => logic.setCode(t, false)}
       />
       <Gap h={10} />
-      <SwitchLinkRow onTap={() => GetRouterNavigation.start(AuthRoutes.passLogin)}>密码登录</SwitchLinkRow>
+      <SwitchLinkRow onTap={() => passLoginRoute.open()}>密码登录</SwitchLinkRow>
       <Gap h={24} />
       <AuthSubmitFooter
         form={logic}

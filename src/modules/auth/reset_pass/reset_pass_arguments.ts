@@ -1,3 +1,5 @@
+import { Json } from "../../../entity/json/json";
+
 /** What the reset page is opened with. */
 export interface ResetPassArguments {
   readonly ph: string;
@@ -6,9 +8,6 @@ export interface ResetPassArguments {
 
 /** Reads the reset page's argument; missing or wrong-typed values become "". */
 export function readResetPassArguments(raw: unknown): ResetPassArguments {
-  const map = typeof raw === "object" && raw !== null ? (raw as Record<string, unknown>) : {};
-  return {
-    ph: typeof map.ph === "string" ? map.ph : "",
-    verification_code: typeof map.verification_code === "string" ? map.verification_code : "",
-  };
+  const map = Json.map(raw);
+  return { ph: Json.text(map?.ph) ?? "", verification_code: Json.text(map?.verification_code) ?? "" };
 }

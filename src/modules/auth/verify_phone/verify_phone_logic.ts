@@ -1,6 +1,5 @@
 import { Toast } from "../../../comm/widget/toast/toast";
-import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { AuthRoutes } from "../auth_route_names";
+import { resetPasswordRoute } from "../auth_routes";
 import { CodeSendingLogic } from "../logic/code_sending_logic";
 import { checkBeforeSubmit } from "../logic/form_checks";
 import type { ResetPassArguments } from "../reset_pass/reset_pass_arguments";
@@ -26,6 +25,6 @@ export class VerifyPhoneLogic extends CodeSendingLogic {
       return;
     }
     const args: ResetPassArguments = { ph: this.state.phone, verification_code: this.state.code };
-    GetRouterNavigation.start(AuthRoutes.resetPassword, { arguments: args });
+    resetPasswordRoute.open(args);
   }
 }

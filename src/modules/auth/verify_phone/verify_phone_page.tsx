@@ -4,9 +4,8 @@ import { BaseStatefulPage } from "../../../comm/base/base_stateful_page";
 import { MyButton } from "../../../comm/widget/my_button";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { rpx } from "../../../platform/screen";
-import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { LaunchModel } from "../../../router/launch_model";
-import { AuthRoutes } from "../auth_route_names";
+import { verifyPhoneRoute } from "../auth_routes";
 import { Gap } from "../widget/auth_scaffold";
 import { PhoneTextFieldWidget } from "../widget/phone_text_field_widget";
 import { SmsCodeField } from "../widget/sms_code_field";
@@ -58,6 +57,6 @@ export class VerifyPhonePage extends BaseStatefulPage<VerifyPhoneLogic> {
 
   /** Opens the page unless it is already on top. */
   static startInstance(): void {
-    GetRouterNavigation.start(AuthRoutes.verifyPhone, { launchModel: LaunchModel.singleTop });
+    verifyPhoneRoute.open(undefined, { launchModel: LaunchModel.singleTop });
   }
 }

@@ -1,8 +1,8 @@
+import { siteAddress } from "../../../app_config/site_address";
 import { css } from "../../../basic/hex_to_color";
 import { assetUrl } from "../../../comm/utils/assets";
-import { siteAddress } from "../../../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
 import { rpx } from "../../../platform/screen";
-import { startWebPage } from "../../common/web/web_arguments";
+import { startWebPage } from "../../../router/web_page";
 
 const grey = css(0xffadb0b4);
 const dark = css(0xff0c1b19);

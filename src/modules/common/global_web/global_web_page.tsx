@@ -1,5 +1,5 @@
 import { useRouteArguments } from "../../../platform/nav/route_context";
-import { readWebArguments, startWebPage } from "../web/web_arguments";
+import { readWebArguments, startWebPage } from "../../../router/web_page";
 import { WebViewPage } from "./webview_page";
 
 /** The page of "/global/web". */

@@ -3,7 +3,8 @@ import { ThemeConfig } from "../../../basic/theme_config";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { useBackGuard } from "../../../platform/nav/route_context";
 import { rpx } from "../../../platform/screen";
-import { isWebAddress, type WebArguments } from "../web/web_arguments";
+import { isWebAddress } from "../../../platform/web_address";
+import type { WebArguments } from "../../../router/web_page";
 import { onChannelMessage, readChannelMessage } from "./web_channels";
 
 /**

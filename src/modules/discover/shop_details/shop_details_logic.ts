@@ -2,9 +2,7 @@ import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelabl
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, CollectType } from "../../me/collection/api/api_collect";
-import { ApiComment } from "../../me/comment/api/comment_api";
-import { CommentData } from "../../me/comment/model/comment_item";
+import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";

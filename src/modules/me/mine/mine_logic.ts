@@ -1,4 +1,4 @@
-import { BusEvents, bus } from "../../../app_service/event_bus";
+import { bus } from "../../../app_service/event_bus";
 import { HttpProvider } from "../../../comm/http/http_provider";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { UserProfile } from "../../../global_service/user_profile";
@@ -11,8 +11,7 @@ import { MineState } from "./mine_state";
 
 /**
  * The Mine tab's controller: the profile and the order counters. Sign-in, the token check
- * and the sign-in gate put one into the container (getting the registered one back) and
- * reload or reset its counters.
+ * and the sign-in gate reach it through `MineLogic.put()` and reload or reset its counters.
  */
 export class MineLogic extends DioCancelableMixin(Controller) {
   /** Its subscriber name on the bus. */
@@ -28,29 +27,19 @@ export class MineLogic extends DioCancelableMixin(Controller) {
   }
 
   override onReady(): void {
-    try {
-      bus.on(
-        BusEvents.profileRefresh,
+    this.own(
+      bus.listen(
+        "event_profile_refresh",
         () => {
           void this.getUserInfo();
           void this.getOrderCount();
         },
-        MineLogic,
-      );
-    } catch {
-      // The tab works without live refreshes.
-    }
+        MineLogic.typeName,
+      ),
+    );
     if (UserService.tryFind()?.isLogin) {
       void this.getUserInfo();
       void this.getOrderCount();
-    }
-  }
-
-  override onClose(): void {
-    try {
-      bus.cancelSubscriber(MineLogic);
-    } catch {
-      // Nothing to release.
     }
   }
 

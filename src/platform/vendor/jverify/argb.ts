@@ -1,9 +1,8 @@
-/** An ARGB colour number as CSS. */
+import { colorCss } from "../../color";
+
+/** An ARGB colour number of the carrier's page configuration as CSS. */
 export function argbCss(argb: number | undefined, fallback = "inherit"): string {
-  if (argb === undefined) return fallback;
-  const v = argb >>> 0;
-  const a = ((v >>> 24) & 0xff) / 255;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Math.round(a * 1000) / 1000})`;
+  return argb === undefined ? fallback : colorCss(argb);
 }
 
 /** "13800138000" as the carrier shows it: "138****8000". */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SandboxAuthPage } from "./sandbox_auth_page";
+import { type PageBack, SandboxAuthPage } from "./sandbox_auth_page";
 
 afterEach(cleanup);
 
@@ -9,7 +9,11 @@ afterEach(cleanup);
 const inlined = (name: string | undefined) =>
   name ? `data:image/svg+xml,%3csvg xmlns='http://www.w3.org/2000/svg' id='${name}'%3e%3c/svg%3e` : undefined;
 
-function renderPage(onLogin = vi.fn(async () => {}), onWidget = vi.fn()) {
+function renderPage(
+  onLogin = vi.fn(async () => {}),
+  onWidget = vi.fn(),
+  { url = "javascript:alert(1)", back }: { url?: string; back?: PageBack } = {},
+) {
   render(
     <SandboxAuthPage
       config={{
@@ -20,7 +24,7 @@ function renderPage(onLogin = vi.fn(async () => {}), onWidget = vi.fn()) {
         uncheckedImgPath: "uncheck_image",
         isAlertPrivacyVc: true,
         privacyText: ["请阅读并同意", "等协议"],
-        privacyItem: [{ name: "用户协议", url: "javascript:alert(1)" }],
+        privacyItem: [{ name: "用户协议", url }],
         privacyWithBookTitleMark: true,
       }}
       widgets={[
@@ -37,6 +41,7 @@ function renderPage(onLogin = vi.fn(async () => {}), onWidget = vi.fn()) {
       image={inlined}
       onLogin={onLogin}
       onWidget={onWidget}
+      back={back}
     />,
   );
   return { onLogin, onWidget };
@@ -65,5 +70,24 @@ describe("the sandbox authorisation page", () => {
     expect(onWidget).toHaveBeenCalledWith("jv_back_button");
     fireEvent.click(screen.getByRole("button", { name: "《用户协议》" }));
     expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it("a back press closes the open agreement, then the privacy prompt, then leaves the page to be closed", () => {
+    const back: PageBack = { handle: () => false };
+    renderPage(undefined, undefined, { url: "https://example.com/agreement.html", back });
+    expect(back.handle()).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "《用户协议》" }));
+    expect(document.querySelector("iframe")).not.toBeNull();
+    act(() => {
+      expect(back.handle()).toBe(true);
+    });
+    expect(document.querySelector("iframe")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "本机号码一键登录" }));
+    expect(screen.getByRole("button", { name: "同意并登录" })).toBeTruthy();
+    act(() => {
+      expect(back.handle()).toBe(true);
+    });
+    expect(screen.queryByRole("button", { name: "同意并登录" })).toBeNull();
+    expect(back.handle()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
+import { isWebAddress } from "../../web_address";
 import { argbCss } from "./argb";
 import type { JVCustomWidget, JVPrivacy, JVUIConfig } from "./jverify_sdk";
 
@@ -12,18 +13,16 @@ export interface SandboxAuthPageProps {
   /** The user asked to sign in (agreement ticked); settles when the token request is done. */
   readonly onLogin: () => Promise<void>;
   readonly onWidget: (widgetId: string) => void;
+  /** Where the page puts its own back: closes what it shows above itself, false when nothing. */
+  readonly back?: PageBack;
+}
+
+/** A back press offered to the page before it is closed. */
+export interface PageBack {
+  handle: () => boolean;
 }
 
 const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 /** The sandbox carrier's authorisation page, drawn from the app's configuration like the vendor's own. */
 export function SandboxAuthPage({
@@ -33,11 +32,25 @@ export function SandboxAuthPage({
   image,
   onLogin,
   onWidget,
+  back,
 }: SandboxAuthPageProps) {
   const [ticked, setTicked] = useState(c.privacyState ?? false);
   const [alerting, setAlerting] = useState(false);
   const [busy, setBusy] = useState(false);
   const [clause, setClause] = useState<JVPrivacy | undefined>(undefined);
+  // A back press closes the agreement text or the privacy prompt first, as the vendor's page does.
+  useEffect(() => {
+    if (!back) return;
+    back.handle = () => {
+      if (clause) setClause(undefined);
+      else if (alerting) setAlerting(false);
+      else return false;
+      return true;
+    };
+    return () => {
+      back.handle = () => false;
+    };
+  }, [back, clause, alerting]);
   const bg = image(c.authBackgroundImage);
   const login = async () => {
     if (busy) return;

@@ -22,6 +22,8 @@ export interface SandboxCarrierSettings {
 /** A shown authorisation page. */
 export interface AuthPageHandle {
   close(): void;
+  /** A back press for the page itself (its agreement text); false when it shows nothing above itself. */
+  back?(): boolean;
 }
 
 export interface SandboxJVerifyOptions {
@@ -152,8 +154,10 @@ export class SandboxJVerify implements JVerifySdk {
           if (autoDismiss) this.dismissLoginAuthView();
         },
       });
-      // A back press closes the page as the user's cancel, like the vendor's own screen.
+      // A back press goes to the page first (an open agreement closes), then closes the page
+      // as the user's cancel, like the vendor's own screen.
       this.#unbindBack = this.#options.bindBack?.(() => {
+        if (this.#page?.back?.()) return true;
         this.dismissLoginAuthView();
         return true;
       });

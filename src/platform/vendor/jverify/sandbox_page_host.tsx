@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { SandboxAuthPage, type SandboxAuthPageProps } from "./sandbox_auth_page";
+import { type PageBack, SandboxAuthPage, type SandboxAuthPageProps } from "./sandbox_auth_page";
 import type { AuthPageHandle } from "./sandbox_jverify";
 
 /** Mounts the sandbox authorisation page above the app, as the vendor's own screen would be. */
@@ -8,9 +8,11 @@ export function showSandboxAuthPage(props: SandboxAuthPageProps, doc: Document =
   host.setAttribute("data-vendor", "jverify");
   doc.body.appendChild(host);
   const root = createRoot(host);
-  root.render(<SandboxAuthPage {...props} />);
+  const back: PageBack = { handle: () => false };
+  root.render(<SandboxAuthPage {...props} back={back} />);
   let closed = false;
   return {
+    back: () => !closed && back.handle(),
     close() {
       if (closed) return;
       closed = true;

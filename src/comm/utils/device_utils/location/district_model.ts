@@ -1,8 +1,8 @@
-type Json = Record<string, unknown>;
+import { isJsonMap as isMap, type JsonMap as Json, Json as Read } from "../../../../entity/json/json";
 
-const text = (json: Json, key: string) => (typeof json[key] === "string" ? (json[key] as string) : undefined);
+const text = (json: Json, key: string) => Read.text(json[key]);
+/** A list stays absent when the key holds no list (the model writes back what it read). */
 const list = (json: Json, key: string) => (Array.isArray(json[key]) ? (json[key] as unknown[]) : undefined);
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function withoutAbsent(json: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined));

@@ -1,8 +1,8 @@
+import { Json as Read } from "../../../../entity/json/json";
+
 type Json = Readonly<Record<string, unknown>>;
 
-const text = (v: unknown) => (typeof v === "string" ? v : undefined);
-const int = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : undefined);
-const real = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
+const { text, int, real } = Read;
 /** A coordinate from an integer, a real or a numeric text. */
 function coordinate(v: unknown): number | undefined {
   if (typeof v === "number") return Number.isFinite(v) ? v : undefined;

@@ -1,4 +1,4 @@
-import { Log } from "../../log";
+import { Log } from "../../../../platform/log";
 
 type Target = "string" | "number" | "boolean";
 type Of<T extends Target> = T extends "string" ? string : T extends "number" ? number : boolean;

@@ -1,18 +1,13 @@
 import type { ReactNode } from "react";
-import { AppConfig } from "../../../../app_config/app_config";
+import { siteAddress } from "../../../../app_config/site_address";
+import { linkEntry } from "../../../../app_service/link_entry";
 import { css } from "../../../../basic/hex_to_color";
-import { startWebPage } from "../../../../modules/common/web/web_arguments";
 import { rpx } from "../../../../platform/screen";
 import { SystemChrome } from "../../../../platform/system_chrome";
 import { assetUrl } from "../../../utils/assets";
 import { DialogButton } from "../dialog_button";
 import { FadedTextPanel } from "./faded_text_panel";
 import { showLockedDialog } from "./show_locked_dialog";
-
-/** An address on the maker's web site. */
-export function siteAddress(path: string, site = AppConfig.sdkConfig.siteUrl): string {
-  return `${site.replace(/\/+$/, "")}${path}`;
-}
 
 const notice = [
   "以及本提示的全部内容，点击同意按钮即代表您已经同意前述协议全部条款及约定。",
@@ -97,13 +92,15 @@ export function PrivacyPolicyDialog({ onAgree }: PrivacyPolicyDialogProps) {
               <Link
                 text="《Tavrin用户协议》"
                 onTap={() =>
-                  startWebPage({ title: "用户协议与条款", url: siteAddress("/user_agreement.html") })
+                  linkEntry.openWebPage({ title: "用户协议与条款", url: siteAddress("/user_agreement.html") })
                 }
               />
               和
               <Link
                 text="《隐私政策》"
-                onTap={() => startWebPage({ title: "隐私协议", url: siteAddress("/privacy_policy.html") })}
+                onTap={() =>
+                  linkEntry.openWebPage({ title: "隐私协议", url: siteAddress("/privacy_policy.html") })
+                }
               />
               {notice.map((line) => `${line}\n`).join("")}
               {closing}

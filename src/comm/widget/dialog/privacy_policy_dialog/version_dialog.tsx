@@ -2,6 +2,7 @@ import { css } from "../../../../basic/hex_to_color";
 import type { VersionItem } from "../../../../entity/version_item";
 import { launcher } from "../../../../platform/launcher";
 import { rpx } from "../../../../platform/screen";
+import { isWebAddress } from "../../../../platform/web_address";
 import { assetUrl } from "../../../utils/assets";
 import { FadedTextPanel } from "./faded_text_panel";
 import { showLockedDialog } from "./show_locked_dialog";
@@ -9,12 +10,7 @@ import { showLockedDialog } from "./show_locked_dialog";
 /** Only a web address of the offer is opened; anything else (empty, a script, an app scheme) is not. */
 export function updateAddress(item: VersionItem): string | undefined {
   const url = (item.url ?? "").trim();
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:" ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return isWebAddress(url) ? url : undefined;
 }
 
 export interface VersionDialogProps {

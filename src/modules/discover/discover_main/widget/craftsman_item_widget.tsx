@@ -2,7 +2,7 @@ import { assetUrl } from "../../../../comm/utils/assets";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
 import { UserService } from "../../../../global_service/user_service";
-import { PhotoBrowser } from "../../../common/photo_browser/photo_browser";
+import { PhotoBrowser } from "../../../common";
 import type { CraftsmanItem } from "../../api/craftsman/craftsman_item_model";
 import { decimalText, distanceText } from "../../api/number_text";
 import { CardLinks } from "./card_links";

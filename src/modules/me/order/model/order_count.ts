@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../../../comm/http/http_result";
+import { Json } from "../../../../entity/json/json";
 
 /** The signed-in user's order counters; all zero means no known orders. */
 export class OrderCount {
@@ -11,10 +11,11 @@ export class OrderCount {
 
   /** Undefined unless all four counters are integers. */
   static fromJson(json: unknown): OrderCount | undefined {
-    if (!isJsonMap(json)) return undefined;
-    const values = [json.completed, json.paid, json.refunding, json.unpaid];
-    if (!values.every((v) => typeof v === "number" && Number.isFinite(v))) return undefined;
-    const [completed, paid, refunding, unpaid] = values.map((v) => Math.trunc(v as number));
+    const map = Json.map(json);
+    if (!map) return undefined;
+    const values = [map.completed, map.paid, map.refunding, map.unpaid].map(Json.real);
+    if (values.some((v) => v === undefined)) return undefined;
+    const [completed, paid, refunding, unpaid] = values.map((v) => Math.trunc(v ?? 0));
     return new OrderCount(completed, paid, refunding, unpaid);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { encodeFullUrl, isWebAddress, readWebArguments } from "./web_arguments";
+import { encodeFullUrl, isWebAddress } from "../platform/web_address";
+import { readWebArguments } from "./web_page";
 
 describe("encodeFullUrl", () => {
   it.each([

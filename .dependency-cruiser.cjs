@@ -1,0 +1,90 @@
+// The import check `npm test` runs (scripts/test.mjs): production files import only downward
+// in the layer order below (docs/architecture.md explains it), never in a cycle, and a module
+// reaches another only through its public face (modules/<module>/index.ts).
+
+// Bottom to top. A file belongs to the first layer whose `path` matches and whose `except`
+// does not; it may import its own layer and the layers listed before it.
+const layers = [
+  { name: "platform", path: "^src/platform/" },
+  { name: "foundation", path: "^src/(app_config|basic|entity)/" },
+  {
+    name: "app-services",
+    path: "^src/app_service/",
+    except: "^src/app_service/(sdk_|push/|sandbox_probe|device_service)",
+  },
+  {
+    name: "comm-kit",
+    path: "^src/comm/(base|extension|libs|utils|widget)/",
+    except: "^src/comm/utils/(device_utils/|launcher_utils)",
+  },
+  { name: "gateway", path: "^src/comm/http/" },
+  { name: "signed-in-state", path: "^src/global_service/" },
+  {
+    name: "services",
+    path: [
+      "^src/comm/pull_refresh/",
+      "^src/comm/utils/(device_utils/|launcher_utils)",
+      "^src/app_service/(sdk_|push/|sandbox_probe|device_service)",
+    ],
+  },
+  { name: "router", path: "^src/router/", except: "^src/router/app_router" },
+  { name: "modules", path: "^src/modules/" },
+  {
+    name: "roots",
+    path: ["^src/bindings/", "^src/router/app_router", "^src/app\\.tsx$", "^src/main\\.tsx$"],
+  },
+];
+
+const list = (p) => (p === undefined ? [] : Array.isArray(p) ? p : [p]);
+
+const layerRules = layers.slice(0, -1).map((layer, i) => ({
+  name: `layer-${layer.name}`,
+  comment: `${layer.name} imports only itself and the layers below it: ${
+    layers
+      .slice(0, i)
+      .map((l) => l.name)
+      .join(", ") || "nothing of the app"
+  }`,
+  severity: "error",
+  from: { path: list(layer.path), pathNot: list(layer.except) },
+  to: { path: layers.slice(i + 1).flatMap((l) => list(l.path)) },
+}));
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      comment:
+        "production code has no import cycle; a cycle closed by a lazy import() (a route table loading its pages) is no load-order cycle",
+      severity: "error",
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["dynamic-import"] } },
+    },
+    ...layerRules,
+    {
+      name: "module-public-face",
+      comment: "a module imports another module only through its index.ts",
+      severity: "error",
+      from: { path: "^src/modules/([^/]+)/" },
+      to: { path: "^src/modules/", pathNot: ["^src/modules/$1/", "^src/modules/[^/]+/index\\.tsx?$"] },
+    },
+    {
+      name: "no-test-code",
+      comment: "production code does not import test helpers",
+      severity: "error",
+      from: {},
+      to: { path: ["^src/test/", "\\.test\\.tsx?$"] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: ["\\.test\\.tsx?$", "^src/test/", "\\.d\\.ts$"] },
+    tsConfig: { fileName: "tsconfig.json" },
+    // TypeScript 7 has no compiler interface for the checker; Babel strips types first and
+    // keeps type-only imports visible (scripts/deps/keep_type_imports.cjs).
+    babelConfig: { fileName: "scripts/deps/babel.config.json" },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,70 @@
+import { withOrigin } from "../catalogue/origin";
+import type { RouteModule } from "../context";
+import { fail, ok } from "../envelope";
+import { readForm } from "../form";
+import { centsNumber } from "../orders/money";
+import { orderBook } from "../orders/order_book";
+import { optionGroupsJson, servicesJson } from "../orders/order_json";
+
+function queryText(query: unknown, key: string): string {
+  const v = typeof query === "object" && query !== null ? (query as Record<string, unknown>)[key] : undefined;
+  return typeof v === "string" ? v : "";
+}
+
+/** The booking detail of a package and the stylists' invite-code check. */
+export const bookingRoutes: RouteModule = (ctx) => {
+  const { app, users } = ctx;
+  const book = orderBook(ctx);
+
+  app.get("/api/store/package/appointment/details", async (req, reply) => {
+    if (!users.require(req, reply)) return reply;
+    const pkg = book.catalogue.package(Number(queryText(req.query, "package_id")));
+    const shop = pkg && book.catalogue.shop(pkg.shopId);
+    if (!pkg || !shop) return reply.code(400).send(fail(4041, "项目不存在"));
+    const stylists = pkg.stylistIds.map((id) => book.catalogue.stylist(id)).filter((s) => s !== undefined);
+    return withOrigin(
+      req,
+      ok({
+        store_details: {
+          id: shop.id,
+          name: shop.name,
+          point: shop.point,
+          package_count: shop.packageCount,
+          address: shop.address,
+          image_url: shop.imageUrl,
+          served: shop.served,
+        },
+        artisan_list: stylists.map((s) => ({
+          id: s.id,
+          name: s.name,
+          avatar_image_url: s.avatarUrl,
+          level_name: s.levelName,
+        })),
+        service_details: {
+          package: {
+            id: pkg.id,
+            name: pkg.name,
+            image: pkg.image,
+            price: centsNumber(pkg.priceCents),
+            original_price: centsNumber(pkg.originalPriceCents),
+          },
+          service_details: servicesJson(pkg.services),
+          option_group_services: optionGroupsJson(pkg),
+        },
+      }),
+    );
+  });
+
+  app.post("/api/store/artisan/invite_code/check", async (req, reply) => {
+    const user = users.require(req, reply);
+    if (!user) return reply;
+    const form = await readForm(req);
+    const stylistId = Number(form.text("artisan_id"));
+    const code = form.text("invite_code").trim().toUpperCase();
+    const reductionCents = book.catalogue.inviteReduction(stylistId, code);
+    if (reductionCents === undefined) return ok({ is_valid: false });
+    // The reduction belongs to this stylist: an order with another stylist gets none.
+    book.tables().acceptedCodes.set(`${user.id}:${stylistId}`, { code, reductionCents });
+    return ok({ is_valid: true, reduction: centsNumber(reductionCents) });
+  });
+};

@@ -1,0 +1,2 @@
+// The ai module's public face: nothing is shared yet.
+export {};

@@ -1,0 +1,214 @@
+import { HttpProvider } from "../../../comm/http/http_provider";
+import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
+import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
+import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { Toast } from "../../../comm/widget/toast/toast";
+import { Json } from "../../../entity/json/json";
+import { TaskSlot } from "../../../platform/cancel_token";
+import { nav } from "../../../platform/nav/navigator";
+import { Controller } from "../../../platform/state/controller";
+import { ApiOrder, Money, OrderPayParam, OrderRouteNames, PaySource } from "../../me";
+import { isAppointmentAhead } from "./model/appointment_slots";
+import { PackageAppointmentData } from "./model/package_appointment_data";
+import { PackageAppointmentState } from "./model/package_appointment_state";
+import type { PackageAppointmentArgs } from "./package_appointment_open";
+
+/** Where the page's blocks are, so a refused submit can bring the block to fix into view. */
+export interface BookingBlocks {
+  scrollBox?: HTMLElement | null;
+  dateBlock?: HTMLElement | null;
+  peopleBlock?: HTMLElement | null;
+}
+
+function readReduction(value: unknown): number {
+  const n = typeof value === "string" ? Number(value.trim()) : Json.real(value);
+  return n !== undefined && Number.isFinite(n) && !(typeof value === "string" && value.trim() === "") ? n : 0;
+}
+
+/**
+ * Books a package: loads its booking detail, keeps the order request as the user chooses,
+ * checks invite codes, validates the form on submit, creates the order and hands it to the
+ * cashier in place of this page.
+ */
+export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
+  readonly state = new PackageAppointmentState();
+  readonly blocks: BookingBlocks = {};
+  readonly packageId: string;
+  readonly #load = this.own(new TaskSlot());
+  readonly #now: () => Date;
+  #checking = false;
+
+  constructor(args: PackageAppointmentArgs, now: () => Date = () => new Date()) {
+    super();
+    this.packageId = args.package_id;
+    this.state.stylistArgument = args.artisan_id;
+    this.#now = now;
+  }
+
+  override onInit(): void {
+    const { stylistArgument } = this.state;
+    this.state.request = this.state.request.copyWith({
+      package: this.packageId,
+      artisan: stylistArgument !== "" ? stylistArgument : undefined,
+    });
+    void this.getAppointmentDetail();
+  }
+
+  /** Loads the detail (also the pull-down and the retry of the error view). */
+  async getAppointmentDetail(): Promise<void> {
+    const token = this.#load.next();
+    const detail = await this.getRequestModel(
+      "/store/package/appointment/details",
+      "获取项目预约详细数据",
+      { package_id: this.packageId },
+      (data) => {
+        const read = PackageAppointmentData.fromJson(data);
+        if (!read) throw new Error("unreadable booking detail");
+        return read;
+      },
+      token,
+    );
+    if (token.isCancelled) return;
+    if (!detail) {
+      this.pageStatus = PageStatus.error;
+      this.update();
+      return;
+    }
+    this.state.detail = this.#withChosenStylist(detail);
+    this.pullRefreshEnd();
+    this.update();
+  }
+
+  /**
+   * The page opened for one stylist lists only that stylist; otherwise the first stylist
+   * is chosen. A stylist id that the detail does not list falls back to the whole list.
+   */
+  #withChosenStylist(detail: PackageAppointmentData): PackageAppointmentData {
+    const list = detail.artisanList;
+    if (list.length === 0) return detail;
+    const wanted = this.state.stylistArgument;
+    const match = wanted !== "" ? list.find((a) => String(a.id) === wanted.trim()) : undefined;
+    const chosen = match ?? list[0];
+    this.state.request = this.state.request.copyWith({ artisan: String(chosen.id) });
+    return match ? detail.withArtisans([match]) : detail;
+  }
+
+  onArtisanChanged(id: string): void {
+    this.state.request = this.state.request.copyWith({ artisan: id });
+  }
+
+  onTimeChanged(text: string): void {
+    this.state.request = this.state.request.copyWith({ apmTime: text });
+  }
+
+  /** The phone and notes as typed; a phone that became valid clears its error mark. */
+  onPeopleChanged(phone: string, notes: string): void {
+    this.state.request = this.state.request.copyWith({ apmPhoneNumber: phone, notes });
+    if (this.state.phoneError && phone.length === 11) {
+      this.state.phoneError = false;
+      this.update();
+    }
+  }
+
+  onInviteSubmitted(code: string): void {
+    this.state.inviteCode = code;
+    void this.checkArtisanInviteCode(code);
+  }
+
+  /** Checks an invite code for the chosen stylist; a second tap while one runs is ignored. */
+  async checkArtisanInviteCode(code: string): Promise<void> {
+    if (code === "") {
+      Toast.showText("请输入推荐码");
+      return;
+    }
+    if (this.#checking) return;
+    this.#checking = true;
+    try {
+      Toast.showLoading({ msg: "验证中..." });
+      const result = await HttpProvider.post(
+        "/store/artisan/invite_code/check",
+        "验证发型师邀请码",
+        { artisan_id: this.state.request.artisan, invite_code: code },
+        { cancelToken: this.cancelToken },
+      );
+      Toast.dismiss();
+      if (!result.succ || this.isClosed) return;
+      const data = result.dataMap;
+      if (!(Json.bool(data.is_valid) ?? false)) {
+        Toast.showText("验证失败");
+      } else {
+        const reductionCents = Money.cents(readReduction(data.reduction));
+        if (reductionCents > (this.state.detail?.priceCents ?? 0)) {
+          // A reduction above the price would make the amount negative.
+          Toast.showText("优惠金额超过项目价格，无法使用");
+        } else {
+          this.state.reductionCents = reductionCents;
+          this.state.verified = true;
+          this.state.request = this.state.request.copyWith({ useInviteCode: true });
+          Toast.showText(
+            reductionCents !== 0 ? `验证成功,优惠金额为${Money.text(reductionCents)}` : "验证成功",
+          );
+        }
+      }
+      this.update();
+    } finally {
+      this.#checking = false;
+    }
+  }
+
+  /** Validates in order and creates the order; a second tap while it runs is ignored. */
+  async createOrder(): Promise<void> {
+    if (this.state.submitting) return;
+    const { request, detail } = this.state;
+    if (request.apmTime === "") {
+      Toast.showText("请选择预约时间");
+      this.#scrollTo(this.blocks.dateBlock, Number.NEGATIVE_INFINITY);
+      return;
+    }
+    if (!isAppointmentAhead(request.apmTime, this.#now())) {
+      Toast.showText("预约时间已过，请重新选择");
+      this.#scrollTo(this.blocks.dateBlock, Number.NEGATIVE_INFINITY);
+      return;
+    }
+    if (request.apmPhoneNumber.length !== 11) {
+      Toast.showText("请输入11位预约人电话");
+      this.#scrollTo(this.blocks.peopleBlock, 400);
+      this.state.phoneError = true;
+      this.update();
+      return;
+    }
+    const priceCents = detail?.priceCents ?? 0;
+    const paymentCents = priceCents - this.state.reductionCents;
+    if (paymentCents < 0) {
+      Toast.showText("优惠金额超过项目价格，无法使用");
+      return;
+    }
+    this.state.request = request.copyWith({
+      payable: Money.text(priceCents),
+      payment: Money.text(paymentCents),
+    });
+    this.state.submitting = true;
+    this.update();
+    const created = await ApiOrder.createOrder(this.state.request);
+    if (this.isClosed) return;
+    this.state.submitting = false;
+    this.update();
+    if (!created?.orderId) return;
+    const param = new OrderPayParam(created.orderId, true, PaySource.order);
+    // The cashier takes this page's place (its sheets are overlays and close with it).
+    void nav.replace(OrderRouteNames.pay, param);
+  }
+
+  /** Brings a block near the top of the list when it lies lower than `below` on screen. */
+  #scrollTo(block: HTMLElement | null | undefined, below: number): void {
+    const box = this.blocks.scrollBox;
+    if (!block || !box) return;
+    const offset = block.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    if (offset <= below) return;
+    box.scrollTo({ top: box.scrollTop + offset - 80, behavior: "smooth" });
+  }
+
+  get isLoaded(): boolean {
+    return this.state.detail !== undefined;
+  }
+}

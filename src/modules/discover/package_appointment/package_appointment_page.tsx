@@ -1,0 +1,122 @@
+import { ConfigService } from "../../../app_service/config_service";
+import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
+import { usePut } from "../../../platform/di/use_put";
+import type { RouteBuild } from "../../../platform/nav/types";
+import { overlay } from "../../../platform/overlay/overlay_service";
+import { useBuilder } from "../../../platform/state/use_builder";
+import { PackageAppointmentLogic } from "./package_appointment_logic";
+import { type PackageAppointmentArgs, readPackageAppointmentArgs } from "./package_appointment_open";
+import styles from "./package_appointment_page.module.css";
+import { AppointmentBottomWidget } from "./widget/appointment_bottom_widget";
+import { AppointmentDateWidget } from "./widget/appointment_date_widget";
+import { AppointmentInfoWidget } from "./widget/appointment_info_widget";
+import { AppointmentOrderInfoWidget } from "./widget/appointment_order_info_widget";
+import { AppointmentPeopleWidget } from "./widget/appointment_people_widget";
+import { AppointmentRecommendWidget } from "./widget/appointment_recommend_widget";
+import { AppointmentSkuWidget } from "./widget/appointment_sku_widget";
+import { PackageDetailsListPage } from "./widget/package_details_list_page";
+
+/** "项目预约": the shop and package, stylist, day and slot, contact, invite code and prices. */
+export function PackageAppointmentPageView({ args }: { args: PackageAppointmentArgs }) {
+  const logic = usePut(PackageAppointmentLogic, () => new PackageAppointmentLogic(args));
+  useBuilder(logic);
+  const { state, blocks } = logic;
+  const detail = state.detail;
+  const inset = ConfigService.tryFind()?.safeAreaBottom ?? 0;
+  const submit = () => void logic.createOrder();
+
+  const openDetails = () => {
+    if (!detail) return;
+    overlay.showDialog(
+      (close) => (
+        <PackageDetailsListPage
+          data={detail}
+          reductionCents={state.reductionCents}
+          onSubmit={submit}
+          onClose={() => close()}
+          bottomInset={inset}
+        />
+      ),
+      {
+        alignment: "bottom",
+        animation: "slide",
+        clickMaskDismiss: true,
+        backDismiss: true,
+        tag: "booking-details",
+      },
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="package-appointment-page">
+      <div className={styles.backdrop} />
+      <AppTitleBar title="项目预约" backgroundColor={0x00ffffff} />
+      <div
+        className={styles.body}
+        ref={(el) => {
+          blocks.scrollBox = el;
+        }}
+      >
+        <PullRefreshWidget
+          refreshController={logic.refreshController}
+          items={detail ? [detail] : []}
+          pageStatus={logic.pageStatus}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => logic.getAppointmentDetail()}
+        >
+          {detail && (
+            <div className={styles.blocks}>
+              <AppointmentInfoWidget data={detail} />
+              <AppointmentSkuWidget
+                artisanList={detail.artisanList}
+                serviceDetails={detail.serviceDetails}
+                onArtisanChanged={(id) => logic.onArtisanChanged(id)}
+              />
+              <AppointmentDateWidget
+                blockRef={(el) => {
+                  blocks.dateBlock = el;
+                }}
+                onTimeChanged={(text) => logic.onTimeChanged(text)}
+              />
+              <AppointmentPeopleWidget
+                blockRef={(el) => {
+                  blocks.peopleBlock = el;
+                }}
+                phoneError={state.phoneError}
+                onChanged={(phone, notes) => logic.onPeopleChanged(phone, notes)}
+              />
+              <AppointmentRecommendWidget
+                verified={state.verified}
+                inviteCode={state.inviteCode}
+                onConfirm={(code) => logic.onInviteSubmitted(code)}
+              />
+              <AppointmentOrderInfoWidget
+                reductionCents={state.reductionCents}
+                priceCents={detail.priceCents}
+                originalPriceCents={detail.originalPriceCents}
+              />
+            </div>
+          )}
+        </PullRefreshWidget>
+      </div>
+      {detail && (
+        <AppointmentBottomWidget
+          priceCents={detail.priceCents}
+          reductionCents={state.reductionCents}
+          onSubmit={submit}
+          onDetails={openDetails}
+          busy={state.submitting}
+          bottomInset={inset}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The booking page's builder: one chunk, loaded with the first booking. */
+export function packageAppointmentBuilder(build: RouteBuild) {
+  const args = readPackageAppointmentArgs(build.arguments);
+  return args ? <PackageAppointmentPageView args={args} /> : null;
+}

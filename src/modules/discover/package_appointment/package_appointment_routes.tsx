@@ -1,0 +1,16 @@
+import { lazyPage } from "../../../platform/nav/lazy_page";
+import { defineRoute } from "../../../router/define_route";
+import {
+  type PackageAppointmentArgs,
+  packageAppointmentRouteName,
+  readPackageAppointmentArgs,
+} from "./package_appointment_open";
+
+const page = lazyPage(async () => (await import("./package_appointment_page")).packageAppointmentBuilder);
+
+/** The booking page of a package, optionally for one stylist. */
+export const packageAppointmentRoute = defineRoute<PackageAppointmentArgs>({
+  name: packageAppointmentRouteName,
+  args: readPackageAppointmentArgs,
+  page: (_, build) => page(build),
+});

@@ -1,0 +1,114 @@
+import { type Ref, useState } from "react";
+import { DateTimeExtension, DateTimeUtils } from "../../../../comm/utils/date_time_utils";
+import {
+  afternoonTimes,
+  appointmentDays,
+  appointmentText,
+  firstOpenSlot,
+  isSlotEnabled,
+  morningTimes,
+  opensMorning,
+} from "../model/appointment_slots";
+import styles from "./appointment_date_widget.module.css";
+
+export interface AppointmentDateWidgetProps {
+  /** Told the chosen day and slot as "yyyy-MM-dd HH:mm" ("" when a tapped day has no slot left). */
+  onTimeChanged: (text: string) => void;
+  /** Lets the owner scroll to the block. */
+  blockRef?: Ref<HTMLDivElement>;
+  /** The clock (tests and benchmarks pass their own). */
+  now?: () => Date;
+}
+
+/** The appointment time: 15 days, the two half-day lists and their half-hour slots. */
+export function AppointmentDateWidget({
+  onTimeChanged,
+  blockRef,
+  now = () => new Date(),
+}: AppointmentDateWidgetProps) {
+  const [days] = useState(() => appointmentDays(now()));
+  const [dayIndex, setDayIndex] = useState(0);
+  const [isMorning, setMorning] = useState(() => opensMorning(days[0], now()));
+  const [selectedTime, setSelectedTime] = useState("");
+  const clock = now();
+  const day = days[dayIndex];
+  const shownTimes = isMorning ? morningTimes : afternoonTimes;
+
+  const tapDay = (k: number) => {
+    const at = now();
+    const morning = opensMorning(days[k], at);
+    const slot = firstOpenSlot(days[k], morning, at) ?? "";
+    setDayIndex(k);
+    setMorning(morning);
+    setSelectedTime(slot);
+    onTimeChanged(slot === "" ? "" : appointmentText(days[k], slot));
+  };
+
+  const tapSlot = (slot: string) => {
+    if (!isSlotEnabled(day, slot, now())) return;
+    setSelectedTime(slot);
+    onTimeChanged(appointmentText(day, slot));
+  };
+
+  return (
+    <div ref={blockRef} className={styles.card} data-testid="appointment-date">
+      <div className={styles.title}>预约时间</div>
+      <div className={styles.days}>
+        {days.map((d, k) => (
+          <button
+            type="button"
+            key={d.getTime()}
+            className={k === dayIndex ? `${styles.day} ${styles.dayChosen}` : styles.day}
+            aria-pressed={k === dayIndex}
+            onClick={() => tapDay(k)}
+          >
+            <span>{DateTimeExtension.isToday(d, clock) ? "今天" : DateTimeUtils.getWeekday(d)}</span>
+            <span>{DateTimeUtils.formatDate2String(d, "MM/dd")}</span>
+            <i className={styles.bar} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.halves}>
+        <button
+          type="button"
+          className={isMorning ? styles.halfOn : styles.half}
+          onClick={() => !isMorning && setMorning(true)}
+        >
+          上午 10:00-18:00
+        </button>
+        <i className={styles.divider} />
+        <button
+          type="button"
+          className={isMorning ? styles.half : styles.halfOn}
+          onClick={() => isMorning && setMorning(false)}
+        >
+          下午 19:00-24:00
+        </button>
+      </div>
+      <div className={styles.grid}>
+        {shownTimes.map((slot) => {
+          const enabled = isSlotEnabled(day, slot, clock);
+          const chosen = slot === selectedTime;
+          const classes = [
+            styles.slot,
+            enabled ? "" : styles.slotOff,
+            chosen ? styles.slotBold : "",
+            chosen && enabled ? styles.slotChosen : "",
+          ];
+          return (
+            <button
+              type="button"
+              key={slot}
+              className={classes.filter(Boolean).join(" ")}
+              aria-disabled={!enabled}
+              aria-pressed={chosen}
+              onClick={() => tapSlot(slot)}
+            >
+              {slot}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

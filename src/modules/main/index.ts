@@ -1,0 +1,12 @@
+// The main page's public face: opening it, its tab slots and the AI studio's camera entry.
+export {
+  type AiGeneratedArgs,
+  aiCameraEntry,
+  aiCameraRoute,
+  aiGeneratedRoute,
+  type CameraCallbacks,
+} from "./ai_camera_entry";
+export { AppMainPage } from "./app_main_page";
+export { mainRoute } from "./main_route_name";
+export { appMainRoute } from "./main_routes";
+export { mainTabPages } from "./main_tab_pages";

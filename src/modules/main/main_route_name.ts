@@ -1,0 +1,2 @@
+/** The main page's route. */
+export const mainRoute = "/main";

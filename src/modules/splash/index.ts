@@ -1,0 +1,2 @@
+// The splash module's public face: the update check the main page repeats.
+export { VersionUtils } from "./version_utils";
