@@ -20,7 +20,15 @@ async function run(): Promise<void> {
   // The test probe of sandbox builds; the setting is read here, not through `vendors`, so
   // that the bundler can see the condition and leave the probe out of web builds.
   if (import.meta.env.VITE_VENDOR_MODE === "sandbox")
-    void import("./app_service/sandbox_probe").then((m) => m.installSandboxProbe());
+    // The chooser's entry alone: the module's face would keep all it exports in the entry chunk.
+    void Promise.all([
+      import("./app_service/sandbox_probe"),
+      import("./modules/home/city_choose/to_page"),
+    ]).then(([{ installSandboxProbe }, { CityChoosePage }]) =>
+      installSandboxProbe({
+        openCityChooser: (onPick) => CityChoosePage.toPage((place) => onPick(place.toJson())),
+      }),
+    );
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp />);

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
 
@@ -67,5 +69,27 @@ describe("the map web service stand-in", () => {
   it("an unknown city has no district", async () => {
     const body = await get(encodeURI(`/amap/v3/config/district?parameters&key=${key}&keywords=火星市`));
     expect(body).toMatchObject({ status: "1", count: "0", districts: [] });
+  });
+
+  it("the district look-up answers every city of the app's table with a centre and a city code", async () => {
+    const table = JSON.parse(
+      readFileSync(
+        resolve(import.meta.dirname, "../../src/modules/home/city_choose/model/city_list.json"),
+        "utf8",
+      ),
+    ) as { children: { name: string }[] }[];
+    const names = [...new Set(table.flatMap((p) => p.children.map((c) => c.name)))];
+    expect(names).toHaveLength(340);
+    for (const name of names) {
+      const body = await get(
+        `/amap/v3/config/district?parameters&key=${key}&keywords=${encodeURIComponent(name)}`,
+      );
+      const [first] = body.districts;
+      expect(first, name).toBeDefined();
+      const [lng, lat] = first.center.split(",").map(Number);
+      // Inside China's bounding box, longitude first.
+      expect([lng > 73 && lng < 136, lat > 3 && lat < 54], name).toEqual([true, true]);
+      expect(first.citycode, name).toMatch(/^0\d{2,3}$/);
+    }
   });
 });

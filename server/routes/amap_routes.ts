@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { RouteModule } from "../context";
-import { cities, districtCentres, places } from "../fixtures/amap_places";
+import { tableCities } from "../fixtures/amap_districts";
+import { type CityFixture, cities, districtCentres, places } from "../fixtures/amap_places";
 
 /** The web key the demo build carries; a deployment may set its own with AMAP_WEB_KEY. */
 function demoKey(): string {
@@ -31,6 +32,17 @@ function point(text: unknown): [number, number] | undefined {
   if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n))) return undefined;
   const [lng, lat] = parts;
   return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? [lng, lat] : undefined;
+}
+
+const named = (words: string) => (c: CityFixture) => c.name === words || c.name === `${words}市`;
+
+/** The hand-kept city centres first; every other city of the app's table after them. */
+function districtsNamed(words: string): CityFixture[] {
+  const kept = cities.filter(named(words));
+  if (kept.length > 0) return kept;
+  // The demo shops' districts, with the centres their shops are placed around.
+  const district = districtCentres.filter((d) => d.name === words);
+  return district.length > 0 ? district : tableCities.filter(named(words));
 }
 
 /**
@@ -81,22 +93,14 @@ export const amapRoutes: RouteModule = ({ app }) => {
     const q = query(req.query);
     if (key === "" || q.key !== key) return invalidKey;
     const words = typeof q.keywords === "string" ? q.keywords.trim() : "";
-    const found =
-      words === ""
-        ? []
-        : [
-            ...cities
-              .filter((c) => c.name === words || c.name === `${words}市`)
-              .map((c) => ({ ...c, level: "city" })),
-            ...districtCentres.filter((d) => d.name === words).map((d) => ({ ...d, level: "district" })),
-          ];
+    const found = words === "" ? [] : districtsNamed(words);
     return {
       status: "1",
       info: "OK",
       infocode: "10000",
       count: String(found.length),
       suggestion: { keywords: [], cities: [] },
-      districts: found.map((c) => ({ ...c, districts: [] })),
+      districts: found.map((c) => ({ ...c, level: "city", districts: [] })),
     };
   });
 };

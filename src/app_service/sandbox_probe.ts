@@ -19,10 +19,20 @@ export interface SandboxProbe {
   setToken(token: string): void;
   /** Opens a route by name, as a link or a typed route's `open` would. */
   openRoute(name: string, args?: unknown): void;
+  /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
+  openCityChooser(): void;
+  readonly cityPicks: Record<string, string>[];
 }
 
-export function installSandboxProbe(): void {
+/** Roads of the modules, which sit above the probe; start-up passes them in. */
+export interface ProbeRoads {
+  /** Opens the city chooser; `onPick` gets each place it hands back. */
+  openCityChooser(onPick: (place: Record<string, string>) => void): void;
+}
+
+export function installSandboxProbe(roads: ProbeRoads): void {
   const freshAnswers: JsonMap[] = [];
+  const cityPicks: Record<string, string>[] = [];
   const probe: SandboxProbe = {
     async get(url, params, policy) {
       const result = await HttpProvider.get(url, "probe", {
@@ -45,6 +55,8 @@ export function installSandboxProbe(): void {
     },
     setToken: (token) => UserService.to.setToken(token),
     openRoute: (name, args) => void nav.push(name, args),
+    openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),
+    cityPicks,
   };
   (window as unknown as { __tavrinProbe: SandboxProbe }).__tavrinProbe = probe;
 }

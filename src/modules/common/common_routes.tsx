@@ -1,6 +1,7 @@
 import type { RouteDef } from "../../platform/nav/types";
 import { defineRoute } from "../../router/define_route";
 import { readWebArguments, webPageRoute } from "../../router/web_page";
+import { cityChooseRoute } from "../home";
 import { GlobalWebPage } from "./global_web/global_web_page";
 import { SchemPage } from "./schem/schem_page";
 
@@ -18,5 +19,5 @@ export const schemRoute = defineRoute({ name: "/brevan://schem", page: () => <Sc
 
 /** The common module's routes. */
 export const CommonRouter: { routes: RouteDef[] } = {
-  routes: [globalWebRoute.def, schemRoute.def],
+  routes: [globalWebRoute.def, schemRoute.def, cityChooseRoute.def],
 };

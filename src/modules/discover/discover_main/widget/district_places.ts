@@ -1,9 +1,14 @@
 import { UserLocationInfo } from "../../../../global_service/user_location_info";
+import { loadCity } from "../../../home";
 import { chosenPlace } from "../../api/query_fill";
 
-/** The district names of the chosen place's city, as the city table lists them. */
+/**
+ * The district names of the chosen place's city, as the city table lists them (the first
+ * table city whose name contains the place's city; none for a city the table lacks).
+ */
 export async function districtNames(): Promise<string[]> {
-  return [];
+  const city = await loadCity(chosenPlace().city);
+  return (city.children ?? []).map((d) => d.name);
 }
 
 /**

@@ -60,6 +60,7 @@ export function AppointmentDateWidget({
             key={d.getTime()}
             className={k === dayIndex ? `${styles.day} ${styles.dayChosen}` : styles.day}
             aria-pressed={k === dayIndex}
+            data-testid="appointment-day"
             onClick={() => tapDay(k)}
           >
             <span>{DateTimeExtension.isToday(d, clock) ? "今天" : DateTimeUtils.getWeekday(d)}</span>
@@ -102,6 +103,7 @@ export function AppointmentDateWidget({
               className={classes.filter(Boolean).join(" ")}
               aria-disabled={!enabled}
               aria-pressed={chosen}
+              data-testid="appointment-slot"
               onClick={() => tapSlot(slot)}
             >
               {slot}

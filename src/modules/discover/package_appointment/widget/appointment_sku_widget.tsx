@@ -90,6 +90,7 @@ export function AppointmentSkuWidget({
             key={artisan.id}
             className={i === selected ? `${styles.stylist} ${styles.stylistOn}` : styles.stylist}
             aria-pressed={i === selected}
+            data-testid="stylist-card"
             onClick={() => {
               setSelected(i);
               onArtisanChanged(String(artisan.id));

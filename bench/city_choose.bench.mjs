@@ -1,0 +1,101 @@
+// Opening the city chooser after a tap, under 4x CPU slowdown, as a ratio to opening an
+// (almost) empty page in the same run; also the chooser's DOM size and one search keystroke.
+import { execSync, spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+
+execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
+
+const port = 4493;
+const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", SANDBOX: "1" },
+  stdio: ["ignore", "pipe", "inherit"],
+});
+await new Promise((resolve) => server.stdout.on("data", (d) => String(d).includes("running") && resolve()));
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** In the page: runs `open`, then waits for `selector` on the top page and the frame that paints it. */
+function timeOpen(page, open, selector) {
+  return page.evaluate(
+    ([what, sel]) =>
+      new Promise((resolve) => {
+        const probe = window.__tavrinProbe;
+        const t0 = performance.now();
+        if (what === "chooser") probe.openCityChooser();
+        else probe.openRoute("/bench/empty");
+        const check = () => {
+          if (document.querySelector(`[data-top="true"] ${sel}`)) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [open, selector],
+  );
+}
+
+/** One keystroke in the chooser's search: until the filtered list has painted. */
+function timeKeystroke(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const field = document.querySelector('[data-top="true"] input[placeholder="搜索城市"]');
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+        const t0 = performance.now();
+        setValue.call(field, "州");
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+      }),
+  );
+}
+
+async function back(page) {
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelector('[data-top="true"]')?.dataset.route === "/main");
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const runs = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("tavrin.app_config_first_open", "true"));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => performance.getEntriesByName("tavrin:main-interactive").length > 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const empty = await timeOpen(page, "empty", "*");
+    await back(page);
+    const cold = await timeOpen(page, "chooser", '[data-testid="city-hot-block"]');
+    const nodes = await page.evaluate(
+      () => document.querySelector('[data-top="true"]').querySelectorAll("*").length,
+    );
+    const keystroke = await timeKeystroke(page);
+    await back(page);
+    const warm = await timeOpen(page, "chooser", '[data-testid="city-hot-block"]');
+    runs.push({ empty, cold, warm, nodes, keystroke });
+    await context.close();
+  }
+  const m = (key) => median(runs.map((r) => r[key]));
+  const ratio = (key) => (m(key) / m("empty")).toFixed(2);
+  console.log(`empty page opened (4x CPU): ${m("empty").toFixed(0)} ms`);
+  console.log(
+    `city chooser opened, first time with its code and table (4x CPU): ${m("cold").toFixed(0)} ms, ${ratio("cold")}x the empty page (budget 300 ms)`,
+  );
+  console.log(
+    `city chooser opened again (4x CPU): ${m("warm").toFixed(0)} ms, ${ratio("warm")}x the empty page`,
+  );
+  console.log(`city chooser DOM nodes: ${m("nodes")} (budget 1400)`);
+  console.log(`one search keystroke to the painted list (4x CPU): ${m("keystroke").toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  server.kill();
+}

@@ -1,0 +1,41 @@
+import { assetUrl } from "../../../../comm/utils/assets";
+import { Spinner } from "../../../../comm/widget/primitives";
+import { useBuilder } from "../../../../platform/state/use_builder";
+import type { CityChooseLogic } from "../city_choose_logic";
+import styles from "./current_city_block.module.css";
+
+/** The current-city block: the located place (or why there is none) and "重新定位". */
+export function CurrtentCityWrpper({ logic }: { logic: CityChooseLogic }) {
+  useBuilder(logic);
+  const { locationOk, isLocating, currentLocation } = logic.state;
+  const label = !locationOk
+    ? "  暂无定位权限,请前往设置开启权限"
+    : isLocating
+      ? "  正在获取定位"
+      : currentLocation.name;
+  return (
+    <div className={styles.block}>
+      <div className={styles.heading}>当前所在城市</div>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.place}
+          data-testid="city-current-place"
+          onClick={() => logic.pickLocated()}
+        >
+          <img className={styles.placeIcon} src={assetUrl("assets/images/home/city_location.png")} alt="" />
+          <span className={styles.placeText}>{label}</span>
+          {locationOk && isLocating && (
+            <span className={styles.spinner}>
+              <Spinner size={12} label="正在获取定位" />
+            </span>
+          )}
+        </button>
+        <button type="button" className={styles.relocate} onClick={() => logic.startLocation()}>
+          <img src={assetUrl("assets/images/home/city_location_icon.svg")} alt="" />
+          重新定位
+        </button>
+      </div>
+    </div>
+  );
+}
