@@ -48,7 +48,15 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
 
   // The location code (permissions, the map service) loads with the first location.
   async #locate(): Promise<void> {
-    const { GeoSearchPoi } = await import("../../../comm/utils/device_utils/location/poi_search");
+    let locator: typeof import("../../../comm/utils/device_utils/location/poi_search");
+    try {
+      locator = await import("../../../comm/utils/device_utils/location/poi_search");
+    } catch {
+      // Its code did not arrive (offline): the line says no place was found.
+      this.#noPlace();
+      return;
+    }
+    const { GeoSearchPoi } = locator;
     if (this.isClosed) return;
     await GeoSearchPoi.startLocation(
       (place) => {
@@ -59,13 +67,15 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
         void this.getShopList();
         this.update([addressId]);
       },
-      () => {
-        if (this.isClosed) return;
-        this.state.locationOk = false;
-        this.state.locating = false;
-        this.update([addressId]);
-      },
+      () => this.#noPlace(),
     );
+  }
+
+  #noPlace(): void {
+    if (this.isClosed) return;
+    this.state.locationOk = false;
+    this.state.locating = false;
+    this.update([addressId]);
   }
 
   /** The first page of recommended shops; a failure keeps the shops shown. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
 import { Toast } from "../../../../comm/widget/toast/toast";
 import type { FilterValues } from "../list_filters";
@@ -60,21 +60,32 @@ export function DropDownMenuWidget({
   const alive = useRef(true);
   const sorts = sortsOf(menuType);
 
+  // The districts load once; a load that failed (the city table's code did not arrive) is
+  // tried again when the panel opens.
+  const loadDistricts = useCallback(() => {
+    districtNames().then(
+      (names) => {
+        if (alive.current) setDistricts(names);
+      },
+      () => {},
+    );
+  }, []);
   useEffect(() => {
     alive.current = true;
-    void districtNames().then((names) => {
-      if (alive.current) setDistricts(names);
-    });
+    loadDistricts();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [loadDistricts]);
 
-  const toggle = (tab: Tab) => setOpen((o) => (o === tab ? undefined : tab));
+  const toggle = (tab: Tab) => {
+    if (tab === "district" && districts.length === 0) loadDistricts();
+    setOpen((o) => (o === tab ? undefined : tab));
+  };
   const pickDistrict = async (name: string) => {
     setDistrict(name);
     setOpen(undefined);
-    const place = await districtPlace(name);
+    const place = await districtPlace(name).catch(() => undefined);
     if (!alive.current) return;
     if (place) onSelected("city_code", place);
     else Toast.showText("获取区域位置失败,请重试");
