@@ -25,9 +25,11 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), SANDBOX: "1", TAVRIN_QUIET: "1" },
+    env: { PORT: String(port), TAVRIN_DEMO: "1", TAVRIN_QUIET: "1" },
     url: `http://127.0.0.1:${port}/api/__health`,
     reuseExistingServer: false,
+    // The server closes (and removes its temporary folder) on SIGTERM.
+    gracefulShutdown: { signal: "SIGTERM", timeout: 5_000 },
     timeout: 30_000,
   },
 });

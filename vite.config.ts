@@ -1,13 +1,15 @@
 import { basename } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { precompress } from "./scripts/vite_precompress";
 
 /** Pictures of the first screen (the splash and its consent dialog): small ones travel inside the entry. */
 const firstScreenPictures = new Set(["slogan.png", "privacy_policy_icon.png"]);
 const inlineLimit = 4096;
 
 export default defineConfig({
-  plugins: [react()],
+  // The demo server sends the brotli or gzip copy written beside each built file.
+  plugins: [react(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
   },

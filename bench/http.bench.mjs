@@ -1,51 +1,69 @@
-// The HTTP layer in Chromium against the demo back-end: gateway + interceptor overhead per
-// request as a ratio to a bare fetch of the same address (interleaved, same run), and the
-// time of a GET answered from the file cache in the Origin Private File System.
-import { execSync } from "node:child_process";
-import { launch, median, startDemo } from "./lib.mjs";
+// The HTTP layer in Chromium against the demo back-end: what the gateway and its
+// interceptors add to each request, over 1,000 requests against as many bare fetches of the
+// same address (alternating one by one), and a GET answered from the file cache (Origin
+// Private File System).
+import { figure, launch, median, serveBoth } from "./lib.mjs";
 
-execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
-const demo = await startDemo(4491);
+const requests = 1000;
+const batch = 1;
+
+const served = await serveBoth();
 const browser = await launch();
 try {
   const page = await browser.newPage();
-  await page.goto(demo.url);
+  await page.goto(served.app.url);
   await page.waitForFunction(() => window.__tavrinProbe !== undefined);
-  const figures = await page.evaluate(async () => {
-    const probe = window.__tavrinProbe;
-    const url = "/api/client/check_token";
-    const bare = [];
-    const gateway = [];
-    for (let i = 0; i < 340; i++) {
-      const t0 = performance.now();
-      await (await fetch(url, { headers: { accept: "application/json" } })).json();
-      const t1 = performance.now();
-      await probe.get("/client/check_token", {});
-      const t2 = performance.now();
-      if (i >= 40) {
-        bare.push(t1 - t0);
-        gateway.push(t2 - t1);
+  const figures = await page.evaluate(
+    async ({ requests, batch }) => {
+      const probe = window.__tavrinProbe;
+      const bare = () => fetch("/api/client/check_token", { headers: { accept: "application/json" } });
+      const gateway = () => probe.get("/client/check_token", {});
+      // Warm both roads first (connections, code paths).
+      for (let i = 0; i < 50; i++) {
+        await (await bare()).json();
+        await gateway();
       }
-    }
-    await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
-    await probe.cacheSettled();
-    const hits = [];
-    for (let i = 0; i < 120; i++) {
-      const t0 = performance.now();
-      const r = await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
-      hits.push(performance.now() - t0);
-      if (r.code !== 1) throw new Error("cache miss");
-    }
-    return { bare, gateway, hits: hits.slice(20) };
-  });
-  const bareMs = median(figures.bare);
-  const gatewayMs = median(figures.gateway);
-  const hitMs = median(figures.hits);
-  console.log(
-    `gateway + interceptors per request: ${gatewayMs.toFixed(3)} ms vs bare fetch ${bareMs.toFixed(3)} ms = ${(gatewayMs / bareMs).toFixed(2)}x, overhead ${(gatewayMs - bareMs).toFixed(3)} ms (budget 1 ms)`,
+      let bareMs = 0;
+      let gatewayMs = 0;
+      for (let done = 0; done < requests; done += batch) {
+        let t0 = performance.now();
+        for (let i = 0; i < batch; i++) await (await bare()).json();
+        bareMs += performance.now() - t0;
+        t0 = performance.now();
+        for (let i = 0; i < batch; i++) await gateway();
+        gatewayMs += performance.now() - t0;
+      }
+      await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
+      await probe.cacheSettled();
+      const hits = [];
+      for (let i = 0; i < 120; i++) {
+        const t0 = performance.now();
+        const r = await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
+        hits.push(performance.now() - t0);
+        if (r.code !== 1) throw new Error("cache miss");
+      }
+      return { bare: bareMs / requests, gateway: gatewayMs / requests, hits: hits.slice(20) };
+    },
+    { requests, batch },
   );
-  console.log(`cache hit from OPFS: ${hitMs.toFixed(3)} ms median (budget 10 ms)`);
+  figure(`HTTP layer per request (${requests} requests)`, {
+    value: figures.gateway,
+    unit: "ms",
+    blank: figures.bare,
+    against: "bare fetch",
+  });
+  figure("HTTP layer overhead per request", {
+    value: figures.gateway - figures.bare,
+    unit: "ms",
+    budget: { below: 0.5, text: "under 0.5 ms" },
+  });
+  figure("cache hit from the file cache (median)", {
+    value: median(figures.hits),
+    unit: "ms",
+    budget: { below: 10, text: "under 10 ms" },
+  });
 } finally {
   await browser.close();
-  demo.close();
+  await served.app.close();
+  await served.blank.close();
 }

@@ -1,18 +1,68 @@
-// Shared pieces of the benchmarks: builds, a static server, Chromium with CPU slowdown.
-import { spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join } from "node:path";
+// Shared pieces of the benchmarks: the builds, the servers, Chromium with CPU or network
+// slowdown, and how a figure is reported against its budget.
+import { execSync } from "node:child_process";
+import { appendFileSync, existsSync, mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+import { buildServer } from "../server/app.ts";
+
+/**
+ * The app (demo build) and the blank page, built with the same Vite configuration into
+ * folders of their own (so a running `npm start` or `npm test` is never disturbed).
+ * `npm run bench` builds them once and hands the folders to every benchmark.
+ */
+export function builds() {
+  let app = process.env.TAVRIN_BENCH_APP;
+  let blank = process.env.TAVRIN_BENCH_BLANK;
+  if (!app || !blank || !existsSync(join(app, "index.html")) || !existsSync(join(blank, "index.html"))) {
+    const root = mkdtempSync(join(tmpdir(), "tavrin-bench-"));
+    app = join(root, "app");
+    blank = join(root, "blank");
+    execSync(`npx vite build --mode demo --outDir ${app} --emptyOutDir --logLevel error`, {
+      stdio: "inherit",
+    });
+    execSync(
+      `npx vite build bench/blank --config vite.config.ts --outDir ${blank} --emptyOutDir --logLevel error`,
+      { stdio: "inherit" },
+    );
+    process.env.TAVRIN_BENCH_APP = app;
+    process.env.TAVRIN_BENCH_BLANK = blank;
+  }
+  return { app, blank };
+}
+
+/**
+ * Serves a built folder the way the demo back-end serves the app (the same server, so both
+ * pages get the same compression and caching), on a free port of 127.0.0.1.
+ */
+export async function serveBuilt(distDir) {
+  const { app } = await buildServer({ distDir: resolve(distDir), sandbox: true, quiet: true });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const { port } = app.server.address();
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
+}
+
+/** The app and the blank page, each on its own server. */
+export async function serveBoth() {
+  const { app, blank } = builds();
+  return { app: await serveBuilt(app), blank: await serveBuilt(blank), dirs: { app, blank } };
+}
 
 export async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }
 
-/** A page of a phone's size whose CPU runs `rate` times slower. */
-export async function slowPage(browser, rate = 4) {
+/** Slow 4G: 150 ms latency, 1.6 Mbps down, 750 kbps up. */
+export const slow4g = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/**
+ * A fresh phone-sized page: `cpu` times slower, and with `network` conditions when given.
+ * Each call is a new context, so nothing is cached from an earlier visit.
+ */
+export async function phonePage(browser, { cpu = 1, network } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 3,
@@ -22,8 +72,12 @@ export async function slowPage(browser, rate = 4) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  return { context, page };
+  if (cpu !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+  }
+  return { context, page, cdp };
 }
 
 /** Gzip size of the scripts an HTML page loads at once (its entry and preloads). */
@@ -39,51 +93,55 @@ export function firstScreenGzip(distDir) {
   return bytes;
 }
 
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-/** Serves a folder on 127.0.0.1; resolves with its address and a close function. */
-export function serveDir(dir) {
-  return new Promise((resolve) => {
-    const server = createServer((req, res) => {
-      const path = (req.url ?? "/").split("?")[0];
-      const file = join(dir, path === "/" ? "index.html" : path);
-      try {
-        const body = readFileSync(file);
-        res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-        res.end(body);
-      } catch {
-        res.writeHead(404);
-        res.end();
-      }
-    });
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    });
-  });
-}
-
-/** Starts the demo back-end (serving the built app) on a free port. */
-export async function startDemo(port = 4480) {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", SANDBOX: "1" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve) => child.stdout.on("data", (d) => String(d).includes("running") && resolve()));
-  return { url: `http://127.0.0.1:${port}/`, close: () => child.kill() };
-}
-
 export function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)];
+  const s = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-export function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+/** Runs `measure` for the app and the blank page alternately, `runs` times each. */
+export async function interleaved(runs, measure) {
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < runs; i++) {
+    // Who goes first alternates, so neither page always meets a warmer machine.
+    const order = i % 2 === 0 ? ["app", "blank"] : ["blank", "app"];
+    for (const which of order) (which === "app" ? app : blank).push(await measure(which));
+  }
+  return { app, blank };
+}
+
+function format(value, unit) {
+  if (!Number.isFinite(value)) return "n/a";
+  if (unit === "bytes") return `${(value / 1024).toFixed(1)} KB`;
+  if (unit === "ms") return `${value < 10 ? value.toFixed(3) : value.toFixed(0)} ms`;
+  if (unit === "x") return `${value.toFixed(2)}x`;
+  return `${Number.isInteger(value) ? value : value.toFixed(3)}${unit ? ` ${unit}` : ""}`;
+}
+
+/**
+ * Prints one figure: its value, the blank page's (and the ratio) when there is one, and its
+ * budget with a verdict (`against` names another baseline than the blank page). Every figure
+ * is also handed to `npm run bench`'s closing summary.
+ * `budget`: {min}, {max} or {below} on the value, {maxRatio} on the ratio to the blank's, and a
+ * text to print.
+ */
+export function figure(name, { value, unit = "", blank, against = "blank", budget }) {
+  const ratio = blank === undefined ? undefined : value / blank;
+  let missed = false;
+  if (budget?.min !== undefined && !(value >= budget.min)) missed = true;
+  if (budget?.max !== undefined && !(value <= budget.max)) missed = true;
+  if (budget?.below !== undefined && !(value < budget.below)) missed = true;
+  if (budget?.maxRatio !== undefined && !(ratio <= budget.maxRatio)) missed = true;
+  const parts = [`${name}: ${format(value, unit)}`];
+  if (blank !== undefined) parts.push(`vs ${against} ${format(blank, unit)} = ${format(ratio, "x")}`);
+  parts.push(budget ? `(budget ${budget.text}) ${missed ? "MISSED" : "ok"}` : "(no budget)");
+  console.log(parts.join(" "));
+  const out = process.env.TAVRIN_BENCH_RESULTS;
+  if (out) {
+    const row = { name, value, unit, blank, against, ratio, budget: budget?.text, missed };
+    appendFileSync(out, `${JSON.stringify(row)}\n`);
+  }
+  return { ratio, missed };
 }

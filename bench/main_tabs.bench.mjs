@@ -1,44 +1,52 @@
-// The splash page painted after navigation start, and the main tabs interactive after the
-// splash page's own waits (1 s + 1.4 s on a later run) end, under 4x CPU slowdown.
-import { execSync } from "node:child_process";
-import { launch, median, slowPage, startDemo } from "./lib.mjs";
+// The main tabs after the splash page's own waits (1 s + 1.4 s on a later run), under 4x CPU
+// slowdown, against the blank page showing a second view after the same wait; and the DOM
+// nodes of the main page against those of that view.
+import { figure, interleaved, launch, median, phonePage, serveBoth } from "./lib.mjs";
 
-execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
-
+const runs = 5;
 const splashWaitsMs = 1000 + 1400;
 
 async function measure(browser, url) {
-  const { context, page } = await slowPage(browser);
+  const { context, page } = await phonePage(browser, { cpu: 4 });
   // A later run: the consent was given before, so the splash page goes straight on.
   await page.addInitScript(() => localStorage.setItem("tavrin.app_config_first_open", "true"));
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName("tavrin:main-interactive").length > 0, null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
-  const marks = await page.evaluate(() => {
+  const m = await page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
     return {
-      painted: at("tavrin:first-route"),
       ready: at("tavrin:splash-ready"),
       interactive: at("tavrin:main-interactive"),
+      nodes: document.getElementsByTagName("*").length,
     };
   });
   await context.close();
-  return { painted: marks.painted, mainAfterWaits: marks.interactive - (marks.ready + splashWaitsMs) };
+  return { afterWaits: m.interactive - (m.ready + splashWaitsMs), nodes: m.nodes };
 }
 
-const demo = await startDemo(4481);
+const served = await serveBoth();
 const browser = await launch();
 try {
-  const runs = [];
-  for (let i = 0; i < 5; i++) runs.push(await measure(browser, demo.url));
-  const painted = median(runs.map((r) => r.painted));
-  const main = median(runs.map((r) => r.mainAfterWaits));
-  console.log(`splash painted (4x CPU): ${painted.toFixed(0)} ms after navigation start (budget 1000 ms)`);
-  console.log(
-    `main tabs interactive (4x CPU): ${main.toFixed(0)} ms after the splash waits end (budget 300 ms)`,
+  const r = await interleaved(runs, (which) =>
+    measure(browser, which === "app" ? served.app.url : `${served.blank.url}?waits=${splashWaitsMs}`),
   );
+  const pick = (key) => ({
+    app: median(r.app.map((m) => m[key])),
+    blank: median(r.blank.map((m) => m[key])),
+  });
+  const after = pick("afterWaits");
+  const nodes = pick("nodes");
+  figure("4x CPU: main tabs interactive after the splash waits", {
+    value: after.app,
+    unit: "ms",
+    blank: after.blank,
+    budget: { max: 300, text: "300 ms" },
+  });
+  figure("DOM nodes of the main page", { value: nodes.app, blank: nodes.blank });
 } finally {
   await browser.close();
-  demo.close();
+  await served.app.close();
+  await served.blank.close();
 }

@@ -1,10 +1,11 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
 /**
- * Every test starts from a reset demo back-end with the location permission granted;
+ * Every test starts from a reset demo back-end with the location permission granted, and
+ * fails if the page (or a page it frames) breaks the server's content security policy;
  * `consoleErrors` records the page's errors.
  */
-export const test = base.extend<{ sandbox: undefined; consoleErrors: string[] }>({
+export const test = base.extend<{ sandbox: undefined; securityPolicy: undefined; consoleErrors: string[] }>({
   sandbox: [
     async ({ request, context }, use) => {
       const res = await request.post("/__sandbox/reset");
@@ -12,6 +13,18 @@ export const test = base.extend<{ sandbox: undefined; consoleErrors: string[] }>
       // The home tab locates at start: a user who allowed location (tests of a refusal clear it).
       await context.grantPermissions(["geolocation"]);
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  securityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on("console", (msg) => {
+        if (msg.type() === "error" && msg.text().includes("Content Security Policy"))
+          violations.push(msg.text());
+      });
+      await use(undefined);
+      expect(violations, "the page broke the content security policy").toEqual([]);
     },
     { auto: true },
   ],

@@ -1,7 +1,11 @@
-// Runs every benchmark in bench/ (files ending .bench.mjs) in name order and prints their
-// figures. Figures are reported, never asserted.
+// Runs every benchmark in bench/ (files ending .bench.mjs, or those whose name contains the
+// argument) in name order against one build of the app and of the blank page, then lists
+// every figure with its budget and names the budgets missed. Figures are reported, never
+// asserted: `npm test` does not run this.
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { ensureDeps } from "./ensure_deps.mjs";
 
 ensureDeps();
@@ -9,10 +13,43 @@ const only = process.argv[2];
 const files = readdirSync("bench")
   .filter((f) => f.endsWith(".bench.mjs") && (!only || f.includes(only)))
   .sort();
+
+const root = mkdtempSync(join(tmpdir(), "tavrin-bench-"));
+const env = {
+  ...process.env,
+  TAVRIN_BENCH_APP: join(root, "app"),
+  TAVRIN_BENCH_BLANK: join(root, "blank"),
+  TAVRIN_BENCH_RESULTS: join(root, "results.jsonl"),
+};
+const build = (args) =>
+  spawnSync("npx", ["vite", "build", ...args, "--emptyOutDir", "--logLevel", "error"], {
+    stdio: "inherit",
+    env,
+  });
+if (build(["--mode", "demo", "--outDir", env.TAVRIN_BENCH_APP]).status !== 0) process.exit(1);
+if (build(["bench/blank", "--config", "vite.config.ts", "--outDir", env.TAVRIN_BENCH_BLANK]).status !== 0)
+  process.exit(1);
+
 let failed = 0;
 for (const file of files) {
   console.log(`\n=== ${file}`);
-  const r = spawnSync(process.execPath, ["--import", "tsx", `bench/${file}`], { stdio: "inherit" });
-  if (r.status !== 0) failed++;
+  const r = spawnSync(process.execPath, ["--import", "tsx", `bench/${file}`], { stdio: "inherit", env });
+  if (r.status !== 0) {
+    console.log(`${file} ended with an error`);
+    failed++;
+  }
 }
+
+const rows = existsSync(env.TAVRIN_BENCH_RESULTS)
+  ? readFileSync(env.TAVRIN_BENCH_RESULTS, "utf8")
+      .split("\n")
+      .filter(Boolean)
+      .map((line) => JSON.parse(line))
+  : [];
+rmSync(root, { recursive: true, force: true });
+const budgeted = rows.filter((r) => r.budget);
+const missed = budgeted.filter((r) => r.missed);
+console.log(`\n=== budgets: ${budgeted.length - missed.length} of ${budgeted.length} held`);
+for (const r of budgeted) console.log(`${r.missed ? "MISSED" : "ok    "} ${r.name} (budget ${r.budget})`);
+if (failed > 0) console.log(`${failed} benchmark(s) ended with an error`);
 process.exit(failed === 0 ? 0 : 1);

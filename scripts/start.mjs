@@ -1,12 +1,12 @@
-// Installs what is missing, builds the app and starts it with the local demo back-end.
-import { execSync, spawn } from "node:child_process";
+// Installs what is missing, builds the app and starts it with the local demo back-end in
+// demo mode (TAVRIN_DEMO=0 starts it without the sandbox helpers).
+import { execSync } from "node:child_process";
 import { ensureDeps } from "./ensure_deps.mjs";
+import { supervise } from "./supervise.mjs";
 
 ensureDeps();
 execSync("npx vite build --mode demo", { stdio: "inherit" });
-const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-  stdio: "inherit",
-  env: process.env,
+supervise(process.execPath, ["--import", "tsx", "server/main.ts"], {
+  ...process.env,
+  TAVRIN_DEMO: process.env.TAVRIN_DEMO ?? "1",
 });
-for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => child.kill(sig));
-child.on("exit", (code) => process.exit(code ?? 0));

@@ -1,61 +1,74 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
 import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
+import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { ServerContext } from "./context";
 import { Db } from "./db";
 import { fail } from "./envelope";
+import { isAppNavigation, sendIndex, serveBuiltApp } from "./http/built_app";
+import { installErrorEnvelope } from "./http/error_envelope";
+import { installJsonDepthLimit } from "./http/json_depth";
+import { installSandboxGate } from "./http/sandbox_gate";
+import { installSecurityHeaders } from "./http/security_headers";
+import { resettableStore } from "./limits/limit_store";
+import { PublicError } from "./public_error";
 import { routeModules } from "./routes/index";
 import { Users } from "./users";
 
 export interface ServerOptions {
   /** The built app to serve; omitted in unit tests. */
   distDir?: string;
+  /** Demo mode: the `/__sandbox` helpers answer (to this machine) and SMS codes go to the log. */
   sandbox?: boolean;
+  /** Lets clients on other machines use the sandbox helpers with this key in `x-sandbox-key`. */
+  sandboxKey?: string;
   quiet?: boolean;
 }
+
+/** JSON and other non-form bodies; forms stream through the form reader with their own caps. */
+const bodyLimit = 1024 * 1024;
 
 /** Builds the demo back-end: the API under /api, sandbox helpers, and the built app on one origin. */
 export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; db: Db; ctx: ServerContext }> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing ends open connections too (event streams would hold it open).
+  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
+  const db = new Db();
+  const sandbox = options.sandbox ?? true;
+  const log = (line: string) => {
+    if (!options.quiet) console.log(line);
+  };
+
+  installErrorEnvelope(app, (error) => {
+    if (!options.quiet) console.error(error);
+  });
+  installJsonDepthLimit(app);
+  await installSecurityHeaders(app);
+  await app.register(rateLimit, {
+    global: false,
+    exponentialBackoff: true,
+    store: resettableStore(db),
+    errorResponseBuilder: () => new PublicError(429, 429, "请求过于频繁，请稍后再试"),
+  });
   await app.register(multipart, {
-    limits: { fileSize: 15 * 1024 * 1024, files: 12 },
+    // Text fields are held in memory while a form is read: few and short ones only.
+    limits: { fileSize: 15 * 1024 * 1024, files: 12, fields: 50, fieldSize: 64 * 1024, parts: 100 },
     attachFieldsToBody: false,
   });
-  const db = new Db();
-  const ctx: ServerContext = {
-    app,
-    db,
-    users: new Users(db),
-    sandbox: options.sandbox ?? true,
-    log: (line) => {
-      if (!options.quiet) console.log(line);
-    },
-  };
+  installSandboxGate(app, { enabled: sandbox, key: options.sandboxKey });
+
+  const ctx: ServerContext = { app, db, users: new Users(db), sandbox, log };
   app.get("/api/__health", async () => ({ ok: true }));
   for (const register of routeModules) register(ctx);
 
+  const hasIndex = options.distDir ? await serveBuiltApp(app, options.distDir) : false;
   app.setNotFoundHandler(async (req, reply) => {
-    if (req.url.startsWith("/api/") || req.url === "/api") {
-      return reply.code(404).send(fail(404, "接口不存在"));
-    }
-    const dist = options.distDir;
-    if (req.method === "GET" && dist && existsSync(join(dist, "index.html"))) {
-      return reply.type("text/html").send(readFileSync(join(dist, "index.html")));
-    }
-    return reply.code(404).send("not found");
+    if (hasIndex && isAppNavigation(req)) return sendIndex(reply);
+    // Browsers ask for the site icon on their own; the app names none.
+    if (req.url === "/favicon.ico")
+      return reply.code(204).header("cache-control", "public, max-age=86400").send();
+    const api = req.url === "/api" || req.url.startsWith("/api/");
+    return reply.code(404).send(fail(404, api ? "接口不存在" : "资源不存在"));
   });
-
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, {
-      root: resolve(options.distDir),
-      prefix: "/",
-      wildcard: false,
-      index: ["index.html"],
-    });
-  }
   return { app, db, ctx };
 }

@@ -3,12 +3,34 @@ import { buildServer } from "./app";
 
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
-const sandbox = process.env.SANDBOX !== "0";
+// Demo mode (`npm start` and the end-to-end tests turn it on): the sandbox helpers answer and
+// SMS codes are printed here. Off, the server is the plain API and app.
+const demo = process.env.TAVRIN_DEMO === "1";
+const sandboxKey = process.env.TAVRIN_SANDBOX_KEY || undefined;
 
 const { app } = await buildServer({
   distDir: resolve(import.meta.dirname, "../dist"),
-  sandbox,
+  sandbox: demo,
+  sandboxKey,
   quiet: process.env.TAVRIN_QUIET === "1",
 });
+
+// Stopping the server closes it (its temporary folder goes), then it ends by the same signal.
+const signals = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
+let stopping = false;
+for (const signal of signals) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void app.close().finally(() => {
+      for (const s of signals) process.removeAllListeners(s);
+      process.kill(process.pid, signal);
+    });
+  });
+}
+// Started by `npm start`: when that process goes, so does the server.
+process.on("disconnect", () => process.kill(process.pid, "SIGTERM"));
+
 await app.listen({ port, host });
-console.log(`Tavrin is running at http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${port}/`);
+const shown = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+console.log(`Tavrin is running at http://${shown}:${port}/${demo ? " (demo mode)" : ""}`);

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Db } from "./db";
 import { fail } from "./envelope";
@@ -12,20 +12,50 @@ export interface User {
   sex: number;
   birthday: string;
   salt: string;
-  /** sha256(salt + the client's MD5 of the password); "" when no password was ever set. */
+  /** scrypt of the client's MD5 of the password with the salt, hex; "" when no password was ever set. */
   passwordHash: string;
   createdAt: number;
 }
 
+interface IssuedToken {
+  userId: number;
+  issuedAt: number;
+}
+
 export interface UserStore {
   users: User[];
-  /** token -> user id */
-  tokens: Map<string, number>;
+  tokens: Map<string, IssuedToken>;
   nextId: number;
 }
 
-function hashPassword(salt: string, clientDigest: string): string {
-  return createHash("sha256").update(`${salt}:${clientDigest}`).digest("hex");
+/** How long a sign-in token is good for. */
+export const tokenLifetimeMs = 30 * 24 * 60 * 60_000;
+
+/** scrypt's cost (N = 2^14, r = 8): some 16 MB and tens of milliseconds per hash. */
+const scryptCost = { N: 16_384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+const hashBytes = 32;
+
+function hashPassword(salt: string, clientDigest: string): Promise<string> {
+  return new Promise((resolve, reject) =>
+    scrypt(clientDigest, salt, hashBytes, scryptCost, (err, key) =>
+      err ? reject(err) : resolve(key.toString("hex")),
+    ),
+  );
+}
+
+function newSalt(): string {
+  return randomBytes(16).toString("hex");
+}
+
+/** The seeded account's salt and hash, worked out once per process (a reset re-seeds often). */
+let seededPassword: { salt: string; hash: string } | undefined;
+function seededPasswordHash(): { salt: string; hash: string } {
+  if (!seededPassword) {
+    const salt = newSalt();
+    const hash = scryptSync(md5("tavrin123"), salt, hashBytes, scryptCost).toString("hex");
+    seededPassword = { salt, hash };
+  }
+  return seededPassword;
 }
 
 function md5(text: string): string {
@@ -34,7 +64,7 @@ function md5(text: string): string {
 
 /** The seeded accounts; "13800138000" signs in with the password "tavrin123". */
 function seed(): UserStore {
-  const salt = randomBytes(8).toString("hex");
+  const { salt, hash } = seededPasswordHash();
   return {
     users: [
       {
@@ -45,7 +75,7 @@ function seed(): UserStore {
         sex: 0,
         birthday: "",
         salt,
-        passwordHash: hashPassword(salt, md5("tavrin123")),
+        passwordHash: hash,
         createdAt: Date.now(),
       },
     ],
@@ -58,7 +88,10 @@ function seed(): UserStore {
 export class Users {
   readonly #store: () => UserStore;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly now: () => number = () => Date.now(),
+  ) {
     this.#store = db.slice("users", seed);
   }
 
@@ -79,7 +112,7 @@ export class Users {
       avatar: "",
       sex: 0,
       birthday: "",
-      salt: randomBytes(8).toString("hex"),
+      salt: newSalt(),
       passwordHash: "",
       createdAt: Date.now(),
     };
@@ -90,26 +123,28 @@ export class Users {
   remove(id: number): void {
     const store = this.#store();
     store.users = store.users.filter((u) => u.id !== id);
-    for (const [token, uid] of store.tokens) if (uid === id) store.tokens.delete(token);
+    for (const [token, issued] of store.tokens) if (issued.userId === id) store.tokens.delete(token);
   }
 
   /** Sets the password from the client's MD5 digest of it. */
-  setPassword(user: User, clientDigest: string): void {
-    user.salt = randomBytes(8).toString("hex");
-    user.passwordHash = hashPassword(user.salt, clientDigest.toLowerCase());
+  async setPassword(user: User, clientDigest: string): Promise<void> {
+    const salt = newSalt();
+    const hash = await hashPassword(salt, clientDigest.toLowerCase());
+    user.salt = salt;
+    user.passwordHash = hash;
   }
 
-  checkPassword(user: User, clientDigest: string): boolean {
+  async checkPassword(user: User, clientDigest: string): Promise<boolean> {
     if (!user.passwordHash) return false;
-    const a = Buffer.from(hashPassword(user.salt, clientDigest.toLowerCase()));
-    const b = Buffer.from(user.passwordHash);
+    const a = Buffer.from(await hashPassword(user.salt, clientDigest.toLowerCase()), "hex");
+    const b = Buffer.from(user.passwordHash, "hex");
     return a.length === b.length && timingSafeEqual(a, b);
   }
 
-  /** A fresh random token for the user. */
+  /** A fresh random token for the user, good for 30 days. */
   issueToken(user: User): string {
     const token = randomBytes(24).toString("hex");
-    this.#store().tokens.set(token, user.id);
+    this.#store().tokens.set(token, { userId: user.id, issuedAt: this.now() });
     return token;
   }
 
@@ -117,18 +152,24 @@ export class Users {
     this.#store().tokens.delete(token);
   }
 
-  /** Revokes every token of the user (tests: "the token expired"). */
+  /** Revokes every token of the user (sign-out, a new password; tests: "the token expired"). */
   revokeAll(userId: number): void {
     const store = this.#store();
-    for (const [token, uid] of store.tokens) if (uid === userId) store.tokens.delete(token);
+    for (const [token, issued] of store.tokens) if (issued.userId === userId) store.tokens.delete(token);
   }
 
   /** The user the request's "Authorization" header names, if the token is live. */
   fromRequest(req: FastifyRequest): User | undefined {
     const token = req.headers.authorization;
     if (typeof token !== "string" || token === "") return undefined;
-    const id = this.#store().tokens.get(token);
-    return id === undefined ? undefined : this.byId(id);
+    const tokens = this.#store().tokens;
+    const issued = tokens.get(token);
+    if (!issued) return undefined;
+    if (this.now() - issued.issuedAt >= tokenLifetimeMs) {
+      tokens.delete(token);
+      return undefined;
+    }
+    return this.byId(issued.userId);
   }
 
   /** The signed-in user, or a 401 answer sent and undefined returned. */

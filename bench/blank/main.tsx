@@ -1,12 +1,39 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
-// The yardstick: a blank React page that marks its first paint as the app does.
-function Blank() {
+// The yardstick: a blank React page that marks its first paint as the app does. With
+// "?waits=N" it waits N ms after its first frame, as the splash page does, and then shows a
+// second view of five tabs, marking when that view's first frame is drawn: the baseline of
+// the app's main tabs after the splash waits.
+
+const waits = Number(new URLSearchParams(location.search).get("waits") ?? Number.NaN);
+
+function Tabs() {
   useEffect(() => {
-    requestAnimationFrame(() => performance.mark("tavrin:first-route"));
+    requestAnimationFrame(() => performance.mark("tavrin:main-interactive"));
   }, []);
-  return <div data-top="true">blank</div>;
+  return (
+    <nav data-top="true">
+      {["首页", "好店", "", "发现", "我的"].map((label) => (
+        <button key={label || "centre"} type="button">
+          {label}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function Blank() {
+  const [second, setSecond] = useState(false);
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      performance.mark("tavrin:first-route");
+      if (!Number.isFinite(waits)) return;
+      performance.mark("tavrin:splash-ready");
+      setTimeout(() => setSecond(true), waits);
+    });
+  }, []);
+  return second ? <Tabs /> : <div data-top="true">blank</div>;
 }
 
 createRoot(document.getElementById("root") as HTMLElement).render(<Blank />);

@@ -35,7 +35,7 @@ export class OneTapTokens {
 
   constructor(
     db: Db,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.#tokens = db.slice("one_tap_tokens", () => new Map<string, IssuedToken>());
     this.#settings = db.slice("one_tap_settings", () => ({ value: { ...defaultOneTapSettings } }));

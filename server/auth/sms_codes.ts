@@ -12,6 +12,8 @@ interface SentCode {
   code: string;
   sentAt: number;
   wrongTries: number;
+  /** Too many wrong tries: the code no longer signs in, but still holds back the next send. */
+  burnt: boolean;
 }
 
 export type SendOutcome = { ok: true; code: string } | { ok: false; waitSeconds: number };
@@ -23,7 +25,7 @@ export class SmsCodes {
 
   constructor(
     db: Db,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.#codes = db.slice("sms_codes", () => new Map<string, SentCode>());
   }
@@ -36,7 +38,7 @@ export class SmsCodes {
       return { ok: false, waitSeconds: Math.ceil((resendIntervalMs - (now - last.sentAt)) / 1000) };
     }
     const code = String(randomInt(0, 10_000)).padStart(4, "0");
-    this.#codes().set(pn, { code, sentAt: now, wrongTries: 0 });
+    this.#codes().set(pn, { code, sentAt: now, wrongTries: 0, burnt: false });
     return { ok: true, code };
   }
 
@@ -46,12 +48,13 @@ export class SmsCodes {
     if (!sent) return "missing";
     if (this.now() - sent.sentAt > codeLifetimeMs) {
       this.#codes().delete(pn);
-      return "expired";
+      return sent.burnt ? "missing" : "expired";
     }
+    if (sent.burnt) return "burnt";
     if (sent.code !== code) {
       sent.wrongTries++;
       if (sent.wrongTries >= maxWrongTries) {
-        this.#codes().delete(pn);
+        sent.burnt = true;
         return "burnt";
       }
       return "wrong";
@@ -63,13 +66,20 @@ export class SmsCodes {
   /** The live code of a number (sandbox read-out only). */
   peek(pn: string): { code: string; sentAt: number } | undefined {
     const sent = this.#codes().get(pn);
-    if (!sent || this.now() - sent.sentAt > codeLifetimeMs) return undefined;
+    if (!sent || sent.burnt || this.now() - sent.sentAt > codeLifetimeMs) return undefined;
     return { code: sent.code, sentAt: sent.sentAt };
+  }
+
+  /** Seconds until the number may be sent a new code (0: now). */
+  resendWaitSeconds(pn: string): number {
+    const last = this.#codes().get(pn);
+    if (!last) return 0;
+    return Math.max(0, Math.ceil((resendIntervalMs - (this.now() - last.sentAt)) / 1000));
   }
 }
 
-/** The message a failed check answers with. */
-export function checkFailureText(outcome: Exclude<CheckOutcome, "ok">): string {
+/** The message a failed check answers with; a burnt code says when a new one can be sent. */
+export function checkFailureText(outcome: Exclude<CheckOutcome, "ok">, resendWaitSeconds = 0): string {
   switch (outcome) {
     case "missing":
       return "请先获取验证码";
@@ -78,6 +88,8 @@ export function checkFailureText(outcome: Exclude<CheckOutcome, "ok">): string {
     case "wrong":
       return "验证码错误";
     case "burnt":
-      return "验证码错误次数过多，请重新获取";
+      return resendWaitSeconds > 0
+        ? `验证码错误次数过多，请${resendWaitSeconds}秒后重新获取`
+        : "验证码错误次数过多，请重新获取";
   }
 }

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../app";
 import type { ServerContext } from "../context";
 
@@ -36,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await app.close();
 });
 
@@ -45,6 +46,27 @@ async function post(path: string, fields: Record<string, string>) {
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const res = await fetch(`${base}/api${path}`, { method: "POST", body: form });
   return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
+}
+
+/** The same form POST from a client address of choice. */
+async function postFrom(address: string, path: string, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await app.inject({ method: "POST", url: `/api${path}`, payload: form, remoteAddress: address });
+  return res.json() as { code: number; msg: string; data: Record<string, unknown> | null };
+}
+
+/** The live code of a number, read through the sandbox. */
+async function liveCode(pn: string): Promise<string> {
+  return ((await (await fetch(`${base}/__sandbox/sms?pn=${pn}`)).json()) as { code: string }).code;
+}
+
+/** A code that is surely not `code`: the n-th one after it. */
+const wrongOf = (code: string, n: number) => String((Number(code) + 1 + n) % 10_000).padStart(4, "0");
+
+/** Moves the server's clock on (only Date is faked, so sockets and timers run as usual). */
+function later(ms: number): void {
+  vi.setSystemTime(Date.now() + ms);
 }
 
 async function codeFor(pn: string): Promise<string> {
@@ -88,9 +110,193 @@ describe("sms codes", () => {
       ).toMatchObject({ code: 4002, msg: "验证码错误" });
     }
     const burnt = await post("/client/login/v_code", { pn, verification_code: wrong, device_info: device });
-    expect(burnt.msg).toBe("验证码错误次数过多，请重新获取");
+    expect(burnt.msg).toMatch(/^验证码错误次数过多，请\d+秒后重新获取$/);
     const late = await post("/client/login/v_code", { pn, verification_code: code, device_info: device });
-    expect(late.msg).toBe("请先获取验证码");
+    expect(late).toMatchObject({ code: 4002, msg: burnt.msg });
+  });
+});
+
+describe("guessing SMS codes", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+  });
+
+  it("after five wrong guesses burn a code, a new one still waits for the resend limit", async () => {
+    const pn = "13800138000";
+    const code = await codeFor(pn);
+    for (let i = 0; i < 5; i++) {
+      await post("/client/login/v_code", { pn, verification_code: wrongOf(code, i), device_info: device });
+    }
+    later(20_000);
+    const again = await post("/client/send_sms_code", { pn });
+    expect(again).toMatchObject({ code: 4003, msg: "验证码发送过于频繁，请40秒后再试" });
+  });
+
+  it("the loop 'send, guess five times, send again' never gets in, even waiting out each resend limit", async () => {
+    const pn = "13800138000";
+    let guesses = 0;
+    for (let round = 0; round < 30; round++) {
+      const sent = await post("/client/send_sms_code", { pn });
+      expect(sent.code).toBe(1);
+      const code = await liveCode(pn);
+      for (let i = 0; i < 5; i++) {
+        const res = await post("/client/login/v_code", {
+          pn,
+          verification_code: wrongOf(code, i),
+          device_info: device,
+        });
+        expect(res.code).not.toBe(1);
+        guesses++;
+      }
+      later(61_000);
+    }
+    expect(guesses).toBe(150);
+    // The attacker's lucky guess: the right code of a fresh send is refused while the number waits.
+    const code = await codeFor(pn);
+    const right = await post("/client/login/v_code", { pn, verification_code: code, device_info: device });
+    expect(right.code).toBe(4007);
+    expect(right.msg).toMatch(/^验证码错误次数过多，请\d+分钟后再试$/);
+  });
+
+  it.each([
+    ["registration", "/client/register", { password: md5("abc123") }, "13900000021"],
+    ["password reset", "/client/reset_password", { new_password: md5("abc123") }, "13800138000"],
+  ])("%s shares the cap of wrong codes", async (_label, path, extra, pn) => {
+    for (let round = 0; round < 2; round++) {
+      const code = await codeFor(pn);
+      for (let i = 0; i < 5; i++) {
+        await post(path, { pn, verification_code: wrongOf(code, i), device_info: device, ...extra });
+      }
+      later(61_000);
+    }
+    const code = await codeFor(pn);
+    const right = await post(path, { pn, verification_code: code, device_info: device, ...extra });
+    expect(right.code).toBe(4007);
+  });
+
+  it("one client address guessing for many numbers is capped too; another address is not", async () => {
+    const attacker = "10.1.1.1";
+    for (let n = 0; n < 6; n++) {
+      const pn = `1390000010${n}`;
+      const code = await codeFor(pn);
+      for (let i = 0; i < 5; i++) {
+        await postFrom(attacker, "/client/login/v_code", {
+          pn,
+          verification_code: wrongOf(code, i),
+          device_info: device,
+        });
+      }
+      later(61_000);
+    }
+    const pn = "13900000199";
+    const code = await codeFor(pn);
+    const fields = { pn, verification_code: code, device_info: device };
+    expect((await postFrom(attacker, "/client/login/v_code", fields)).code).toBe(4007);
+    expect((await postFrom("10.2.2.2", "/client/login/v_code", fields)).code).toBe(1);
+  });
+});
+
+describe("guessing passwords", () => {
+  const pn = "13800138000";
+  const right = { pn, password: md5("tavrin123"), device_info: device };
+  const wrong = (i: number) => ({ pn, password: md5(`guess${i}`), device_info: device });
+
+  it("1000 wrong passwords from one address, then the right one: nobody gets in", async () => {
+    const answers = new Set<string>();
+    for (let i = 0; i < 1000; i++) {
+      const res = await postFrom("10.7.0.1", "/client/login/password", wrong(i));
+      expect(res.code).not.toBe(1);
+      answers.add(res.msg);
+    }
+    expect(answers).toContain("请求过于频繁，请稍后再试");
+    expect((await postFrom("10.7.0.1", "/client/login/password", right)).code).not.toBe(1);
+  }, 30_000);
+
+  it("1000 wrong passwords for one number from 1000 addresses, then the right one: held back, with back-off", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+    for (let i = 0; i < 1000; i++) {
+      const res = await postFrom(`10.9.${i >> 8}.${i & 255}`, "/client/login/password", wrong(i));
+      expect(res.code).not.toBe(1);
+    }
+    const held = await postFrom("10.8.0.1", "/client/login/password", right);
+    expect(held.code).toBe(4007);
+    expect(held.msg).toMatch(/^密码错误次数过多，请\d+分钟后再试$/);
+    // Far past the 15-minute window the repeated tries still hold the number back ...
+    later(60 * 60_000);
+    expect((await postFrom("10.8.0.2", "/client/login/password", right)).code).toBe(4007);
+    // ... until the longest wait is over.
+    later(25 * 60 * 60_000);
+    expect((await postFrom("10.8.0.3", "/client/login/password", right)).code).toBe(1);
+  }, 30_000);
+
+  it("a few wrong passwords leave the right one working", async () => {
+    for (let i = 0; i < 4; i++) await post("/client/login/password", wrong(i));
+    expect((await post("/client/login/password", right)).code).toBe(1);
+  });
+
+  it("passwords are stored with a salted slow hash: the same password gives different hashes", async () => {
+    const digest = md5("same-password");
+    for (const pn of ["13900000031", "13900000032"]) {
+      await post("/client/register", {
+        pn,
+        verification_code: await codeFor(pn),
+        password: digest,
+        device_info: device,
+      });
+    }
+    const [a, b] = ["13900000031", "13900000032"].map((p) => ctx.users.byPhone(p)!);
+    expect(a.passwordHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(a.passwordHash).not.toBe(b.passwordHash);
+    const sha = createHash("sha256").update(`${a.salt}:${digest}`).digest("hex");
+    expect(a.passwordHash).not.toBe(sha);
+  });
+});
+
+describe("tokens", () => {
+  async function signedIn(): Promise<string> {
+    const res = await post("/client/login/password", {
+      pn: "13800138000",
+      password: md5("tavrin123"),
+      device_info: device,
+    });
+    return String(res.data?.token);
+  }
+  const checks = async (token: string) =>
+    (
+      (await (
+        await fetch(`${base}/api/client/check_token`, { headers: { authorization: token } })
+      ).json()) as {
+        data: { check_result: boolean };
+      }
+    ).data.check_result;
+
+  it("a password reset signs the account out everywhere", async () => {
+    const [t1, t2] = [await signedIn(), await signedIn()];
+    const code = await codeFor("13800138000");
+    await post("/client/reset_password", {
+      pn: "13800138000",
+      verification_code: code,
+      new_password: md5("n1"),
+    });
+    expect([await checks(t1), await checks(t2)]).toEqual([false, false]);
+  });
+
+  it("signing out revokes the account's tokens; the next call gets 401", async () => {
+    const [t1, t2] = [await signedIn(), await signedIn()];
+    const out = await fetch(`${base}/api/client/logout`, { headers: { authorization: t1 } });
+    expect(((await out.json()) as { code: number }).code).toBe(1);
+    expect([await checks(t1), await checks(t2)]).toEqual([false, false]);
+    const again = await fetch(`${base}/api/client/user_info`, { headers: { authorization: t2 } });
+    expect(again.status).toBe(401);
+  });
+
+  it("a token is good for 30 days, not longer", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+    const token = await signedIn();
+    later(30 * 24 * 60 * 60_000 - 60_000);
+    expect(await checks(token)).toBe(true);
+    later(60_000);
+    expect(await checks(token)).toBe(false);
   });
 });
 
@@ -221,12 +427,19 @@ describe("one-tap exchange", () => {
 });
 
 describe("sandbox mode off", () => {
-  it("has no SMS read-out and no carrier", async () => {
+  it("has no SMS read-out and no carrier, and prints no code to the log", async () => {
     const built = await buildServer({ sandbox: false, quiet: true });
+    const lines: string[] = [];
+    built.ctx.log = (line) => lines.push(line);
+    const form = new FormData();
+    form.append("pn", "13800138000");
+    const sent = await built.app.inject({ method: "POST", url: "/api/client/send_sms_code", payload: form });
+    expect(sent.json().code).toBe(1);
     const sms = await built.app.inject({ method: "GET", url: "/__sandbox/sms?pn=13800138000" });
     const carrier = await built.app.inject({ method: "POST", url: "/__sandbox/jverify/login_token" });
     expect(sms.statusCode).toBe(404);
     expect(carrier.statusCode).toBe(404);
+    expect(lines.join("\n")).not.toMatch(/\d{4}/);
     await built.app.close();
   });
 });

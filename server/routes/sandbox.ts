@@ -1,5 +1,10 @@
 import type { RouteModule } from "../context";
 
+/** Crash reports kept for tests to read: the latest ones, the oldest dropped first. */
+export const crashRingSize = 100;
+/** A crash report is a short JSON text (message, stack, device facts). */
+const crashBodyLimit = 64 * 1024;
+
 /** Test and demo helpers: reset, crash reports. */
 export const sandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
   if (!sandbox) return;
@@ -9,8 +14,9 @@ export const sandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
     crashes.length = 0;
     return { ok: true };
   });
-  app.post("/__sandbox/crash", async (req) => {
+  app.post("/__sandbox/crash", { bodyLimit: crashBodyLimit }, async (req) => {
     crashes.push(req.body);
+    if (crashes.length > crashRingSize) crashes.splice(0, crashes.length - crashRingSize);
     return { ok: true };
   });
   app.get("/__sandbox/crash", async () => crashes);

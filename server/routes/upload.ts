@@ -1,14 +1,21 @@
 import { randomBytes } from "node:crypto";
+import { createReadStream, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { rename, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyReply } from "fastify";
 import type { RouteModule } from "../context";
 import type { Db } from "../db";
 import { fail, ok } from "../envelope";
-import { readForm, type UploadedFile } from "../form";
+import { type FileRules, readForm, type UploadedFile } from "../form";
 
 export interface StoredUpload {
   readonly id: number;
   readonly url: string;
   readonly mimetype: string;
-  readonly data: Buffer;
+  /** Where the picture is kept, in the server's temporary folder. */
+  readonly path: string;
+  readonly size: number;
   readonly fileType: string;
 }
 
@@ -16,7 +23,17 @@ interface UploadStore {
   byId: Map<number, StoredUpload>;
   byName: Map<string, StoredUpload>;
   nextId: number;
+  /** Bytes of every kept picture. */
+  totalBytes: number;
 }
+
+/** Caps: one picture, one form, everything kept until the next reset. */
+export const uploadCaps = {
+  maxFileBytes: 15 * 1024 * 1024,
+  maxFiles: 12,
+  maxFormBytes: 60 * 1024 * 1024,
+  maxKeptBytes: 512 * 1024 * 1024,
+};
 
 const fileTypes = new Set([
   "banner",
@@ -37,71 +54,134 @@ const imageTypes = new Set([
   "image/bmp",
 ]);
 
-const stores = new WeakMap<Db, () => UploadStore>();
+interface Uploads {
+  store: () => UploadStore;
+  /** The server's own temporary folder: forms stream into it, kept pictures stay in it. */
+  dir: string;
+}
 
-function uploads(db: Db): () => UploadStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = db.slice("uploads", () => ({ byId: new Map(), byName: new Map(), nextId: 1 }));
-    stores.set(db, store);
+const stores = new WeakMap<Db, Uploads>();
+
+function uploads(db: Db): Uploads {
+  let found = stores.get(db);
+  if (!found) {
+    const dir = mkdtempSync(join(tmpdir(), "tavrin-uploads-"));
+    // A reset forgets every picture, so it also deletes their files.
+    const store = db.slice<UploadStore>("uploads", () => {
+      for (const name of readdirSync(dir)) rmSync(join(dir, name), { force: true });
+      return { byId: new Map(), byName: new Map(), nextId: 1, totalBytes: 0 };
+    });
+    found = { store, dir };
+    stores.set(db, found);
   }
-  return store;
+  return found;
 }
 
 /** An uploaded picture by id, for other routes that take picture ids. */
 export function uploadById(db: Db, id: number): StoredUpload | undefined {
-  return uploads(db)().byId.get(id);
+  return uploads(db).store().byId.get(id);
 }
 
-function keep(db: Db, file: UploadedFile, fileType: string): StoredUpload {
-  const s = uploads(db)();
+function fileRules(db: Db, field: string): FileRules {
+  return {
+    fields: [field],
+    dir: uploads(db).dir,
+    maxFiles: uploadCaps.maxFiles,
+    maxFileBytes: uploadCaps.maxFileBytes,
+    maxTotalBytes: uploadCaps.maxFormBytes,
+  };
+}
+
+/** Room for these files among the kept ones. */
+function hasRoom(db: Db, files: UploadedFile[]): boolean {
+  const added = files.reduce((sum, f) => sum + f.size, 0);
+  return uploads(db).store().totalBytes + added <= uploadCaps.maxKeptBytes;
+}
+
+async function keep(db: Db, file: UploadedFile, fileType: string): Promise<StoredUpload> {
+  const { store, dir } = uploads(db);
+  const s = store();
   const ext = (file.filename.split(".").pop() ?? "img").toLowerCase().replace(/[^a-z0-9]/g, "") || "img";
   const name = `${randomBytes(8).toString("hex")}.${ext}`;
+  const path = join(dir, name);
+  await rename(file.path, path);
   const mimetype = file.mimetype === "image/jpg" ? "image/jpeg" : file.mimetype;
   const saved: StoredUpload = {
     id: s.nextId++,
     url: `/files/uploads/${name}`,
     mimetype,
-    data: file.data,
+    path,
+    size: file.size,
     fileType,
   };
   s.byId.set(saved.id, saved);
   s.byName.set(name, saved);
+  s.totalBytes += saved.size;
   return saved;
 }
 
-/** Picture uploads: kept in memory and served back under /files/uploads/. */
+const noRoom = fail(4104, "上传空间已满，请稍后再试");
+
+/** A 400 answer returned (not sent), so the form's files are cleaned up before it goes out. */
+function refused<T>(reply: FastifyReply, envelope: T): T {
+  reply.code(400);
+  return envelope;
+}
+
+/**
+ * Picture uploads: streamed into the server's temporary folder within the caps, kept there
+ * until the next reset and served back under /files/uploads/. The folder goes when the
+ * server closes.
+ */
 export const uploadRoutes: RouteModule = ({ app, db, users }) => {
-  uploads(db);
+  const { dir } = uploads(db);
+  app.addHook("onClose", async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
   app.post("/api/manager/upload/oss_file", async (req, reply) => {
     if (!users.require(req, reply)) return reply;
-    const form = await readForm(req);
-    const fileType = form.text("file_type");
-    if (!fileTypes.has(fileType)) return reply.code(400).send(fail(4101, "文件类型不正确"));
-    const file = form.files.find((f) => f.field === "local_file");
-    if (!file || file.data.length === 0) return reply.code(400).send(fail(4102, "请选择图片"));
-    if (!imageTypes.has(file.mimetype)) return reply.code(400).send(fail(4103, "只能上传图片"));
-    const saved = keep(db, file, fileType);
-    return ok({ file_url: saved.url, id: saved.id }, "上传成功");
+    const form = await readForm(req, fileRules(db, "local_file"));
+    try {
+      const fileType = form.text("file_type");
+      if (!fileTypes.has(fileType)) return refused(reply, fail(4101, "文件类型不正确"));
+      const file = form.files.find((f) => f.size > 0);
+      if (!file) return refused(reply, fail(4102, "请选择图片"));
+      if (!imageTypes.has(file.mimetype)) return refused(reply, fail(4103, "只能上传图片"));
+      if (!hasRoom(db, [file])) return refused(reply, noRoom);
+      const saved = await keep(db, file, fileType);
+      return ok({ file_url: saved.url, id: saved.id }, "上传成功");
+    } finally {
+      await form.cleanUp();
+    }
   });
 
   app.post("/api/manager/upload/oss_file/many", async (req, reply) => {
     if (!users.require(req, reply)) return reply;
-    const form = await readForm(req);
-    const files = form.files.filter((f) => f.field === "local_files" && f.data.length > 0);
-    if (files.length === 0) return reply.code(400).send(fail(4102, "请选择图片"));
-    if (files.some((f) => !imageTypes.has(f.mimetype)))
-      return reply.code(400).send(fail(4103, "只能上传图片"));
-    const saved = files.map((f) => keep(db, f, "suggestion"));
-    return ok(
-      saved.map((s) => ({ file_url: s.url, id: s.id })),
-      "上传成功",
-    );
+    const form = await readForm(req, fileRules(db, "local_files"));
+    try {
+      const files = form.files.filter((f) => f.size > 0);
+      if (files.length === 0) return refused(reply, fail(4102, "请选择图片"));
+      if (files.some((f) => !imageTypes.has(f.mimetype))) return refused(reply, fail(4103, "只能上传图片"));
+      if (!hasRoom(db, files)) return refused(reply, noRoom);
+      const saved: StoredUpload[] = [];
+      for (const f of files) saved.push(await keep(db, f, "suggestion"));
+      return ok(
+        saved.map((s) => ({ file_url: s.url, id: s.id })),
+        "上传成功",
+      );
+    } finally {
+      await form.cleanUp();
+    }
   });
 
   app.get<{ Params: { name: string } }>("/files/uploads/:name", async (req, reply) => {
-    const saved = uploads(db)().byName.get(req.params.name);
-    if (!saved) return reply.code(404).send("not found");
-    return reply.type(saved.mimetype).header("x-content-type-options", "nosniff").send(saved.data);
+    const saved = uploads(db).store().byName.get(req.params.name);
+    if (!saved) return reply.code(404).send(fail(404, "资源不存在"));
+    return reply
+      .type(saved.mimetype)
+      .header("content-length", saved.size)
+      .header("x-content-type-options", "nosniff")
+      .send(createReadStream(saved.path));
   });
 };

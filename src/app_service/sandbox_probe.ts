@@ -19,6 +19,8 @@ export interface SandboxProbe {
   setToken(token: string): void;
   /** Opens a route by name, as a link or a typed route's `open` would. */
   openRoute(name: string, args?: unknown): void;
+  /** Goes back as the system's back does. */
+  back(): void;
   /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
   openCityChooser(): void;
   readonly cityPicks: Record<string, string>[];
@@ -55,6 +57,7 @@ export function installSandboxProbe(roads: ProbeRoads): void {
     },
     setToken: (token) => UserService.to.setToken(token),
     openRoute: (name, args) => void nav.push(name, args),
+    back: () => void nav.back(),
     openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),
     cityPicks,
   };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { type Subscription, toDisposable } from "./lifecycle";
 
 const ignoreAttr = "data-keyboard-keep";
 
@@ -14,7 +15,7 @@ function isTextField(el: Element | null): el is HTMLElement {
  * Hides the keyboard when a finger lifts anywhere while a text field has the focus, also
  * on controls that handle the tap; lifts inside a `KeepKeyboard` wrapper are skipped.
  */
-export function bindKeyboardDismiss(doc: Document = document): () => void {
+export function bindKeyboardDismiss(doc: Document = document): Subscription {
   const onUp = (e: PointerEvent) => {
     const focused = doc.activeElement;
     if (!isTextField(focused)) return;
@@ -23,7 +24,7 @@ export function bindKeyboardDismiss(doc: Document = document): () => void {
     focused.blur();
   };
   doc.addEventListener("pointerup", onUp, true);
-  return () => doc.removeEventListener("pointerup", onUp, true);
+  return toDisposable(() => doc.removeEventListener("pointerup", onUp, true));
 }
 
 /** Wraps a text field so that tapping into it keeps the keyboard. */

@@ -3,16 +3,21 @@ export interface Disposable {
   dispose(): void;
 }
 
-/** Wraps an undo function so it runs at most once. */
-export function toDisposable(undo: () => void): Disposable {
+/**
+ * What every subscription answers: a `Disposable` that can also be called, so it serves
+ * React's subscribe contract (`useSyncExternalStore`) as it is.
+ */
+export type Subscription = Disposable & (() => void);
+
+/** Wraps an undo function so it runs at most once; dispose it or call it. */
+export function toDisposable(undo: () => void): Subscription {
   let done = false;
-  return {
-    dispose() {
-      if (done) return;
-      done = true;
-      undo();
-    },
+  const release = () => {
+    if (done) return;
+    done = true;
+    undo();
   };
+  return Object.assign(release, { dispose: release });
 }
 
 /** Counts live disposables so tests and benchmarks can check nothing leaks. */

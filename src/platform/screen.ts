@@ -1,3 +1,4 @@
+import { type Subscription, toDisposable } from "./lifecycle";
 /** The design the screens are drawn for. */
 export const designWidth = 375;
 export const designHeight = 812;
@@ -16,12 +17,12 @@ export function screenFacts(win: Window = window): { width: number; height: numb
 }
 
 /** Sets `--rpx` on the root and keeps it current as the window changes. */
-export function bindScreen(win: Window = window): () => void {
+export function bindScreen(win: Window = window): Subscription {
   const apply = () => {
     const { scale } = screenFacts(win);
     win.document.documentElement.style.setProperty("--rpx", `${scale}px`);
   };
   apply();
   win.addEventListener("resize", apply);
-  return () => win.removeEventListener("resize", apply);
+  return toDisposable(() => win.removeEventListener("resize", apply));
 }

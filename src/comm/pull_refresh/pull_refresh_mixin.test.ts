@@ -59,7 +59,9 @@ class ListLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller
 
 let h: HttpFixture;
 let pages: Record<number, unknown>;
+let late: (() => void)[];
 beforeEach(async () => {
+  late = [];
   h = await useHttp();
   pages = {
     1: { code: 1, data: { count: 3, current_page: 1, total_pages: 2, results: [1, 2] } },
@@ -69,6 +71,12 @@ beforeEach(async () => {
     const page = Number(new URL(req.url, "http://x").searchParams.get("page"));
     const body = pages[page];
     if (body === "hang") return;
+    if (body === "late") {
+      late.push(() =>
+        json(res, 200, { code: 1, data: { current_page: page, total_pages: 9, results: [99] } }),
+      );
+      return;
+    }
     if (body === undefined) return json(res, 500, {});
     json(res, 200, body);
   });
@@ -116,6 +124,20 @@ describe("paging", () => {
       failed: "refresh",
       header: "idle",
     });
+  });
+
+  it("latest load wins: a refresh while a load-more waits drops the load-more's late answer", async () => {
+    const logic = di.put(ListLogic, new ListLogic());
+    await logic.refresh();
+    pages[2] = "late";
+    const more = logic.loadMore();
+    for (let i = 0; i < 100 && late.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await logic.refresh();
+    for (const answer of late) answer();
+    await more;
+    expect([logic.items, logic.page, logic.pageStatus]).toEqual([[1, 2], 2, PageStatus.success]);
+    expect(logic.refreshController.snapshot.footer).toBe("idle");
+    expect(h.toasts()).toEqual([]);
   });
 
   it("closing the controller while its request runs ends it as cancelled, without toast or state change", async () => {

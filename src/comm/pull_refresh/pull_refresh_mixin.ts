@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../entity/json/json";
-import type { CancelToken } from "../../platform/cancel_token";
+import { type CancelToken, TaskSlot } from "../../platform/cancel_token";
 import { HttpProvider } from "../http/http_provider";
 import { HttpStatus } from "../http/http_result";
 import type { ControllerClass } from "../http/mixin/mixin_dio_cancelable";
@@ -12,13 +12,15 @@ export type PageParser<T> = (data: JsonMap) => T;
 /**
  * Paging for a controller: requests a page through the gateway, parses it with the
  * caller's reader, settles the refresh controller and sets the list state. The caller owns
- * `page` (it sets 1 before a refresh and moves it on after a page).
+ * `page` (it sets 1 before a refresh and moves it on after a page). Latest load wins: a
+ * new page or detail load supersedes the one still running, whose late answer never lands.
  */
 export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class PullRefresh extends Base {
     readonly refreshController = new RefreshController();
     pageStatus: PageStatus = PageStatus.loading;
     page = 1;
+    readonly #loads = this.own(new TaskSlot());
 
     async #fetch<T>(
       url: string,
@@ -27,8 +29,11 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       fromJson: PageParser<T>,
       cancelToken: CancelToken | undefined,
     ): Promise<{ value: T } | "failed" | "cancelled"> {
+      // Taking the slot supersedes the load before: its answer, when it comes, is dropped.
+      const ticket = this.#loads.next();
       const result = await HttpProvider.get(url, description, { params, cancelToken });
-      if (result.status === HttpStatus.cancal || cancelToken?.isCancelled) return "cancelled";
+      if (result.status === HttpStatus.cancal || cancelToken?.isCancelled || ticket.isCancelled)
+        return "cancelled";
       if (!result.succ) return "failed";
       try {
         return { value: fromJson(result.dataMap) };

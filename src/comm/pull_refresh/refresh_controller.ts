@@ -1,3 +1,5 @@
+import type { Subscription } from "../../platform/lifecycle";
+import { Listeners } from "../../platform/listeners";
 export type HeaderStatus = "idle" | "refreshing";
 export type FooterStatus = "idle" | "loading" | "failed" | "canLoading" | "noMore";
 /** Which action a failed footer retries. */
@@ -15,21 +17,20 @@ export interface RefreshSnapshot {
  */
 export class RefreshController {
   #snapshot: RefreshSnapshot = { header: "idle", footer: "idle", failed: "loadMore" };
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #refreshWaiters: Array<() => void> = [];
 
   get snapshot(): RefreshSnapshot {
     return this.#snapshot;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): Subscription {
+    return this.#listeners.add(listener);
   }
 
   #set(next: Partial<RefreshSnapshot>): void {
     this.#snapshot = { ...this.#snapshot, ...next };
-    for (const l of [...this.#listeners]) l();
+    this.#listeners.notify();
   }
 
   /** The header shows it is refreshing until `refreshCompleted`; resolves then. */

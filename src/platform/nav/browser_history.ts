@@ -1,10 +1,11 @@
+import { type Subscription, toDisposable } from "../lifecycle";
 import type { Navigator } from "./navigator";
 
 /**
  * Keeps one spare entry in `window.history` so that the browser's back (and a phone's back
  * gesture) arrives here as a back press instead of leaving the page.
  */
-export function bindBrowserHistory(navigator: Navigator, win: Window = window): () => void {
+export function bindBrowserHistory(navigator: Navigator, win: Window = window): Subscription {
   const arm = () => win.history.pushState({ tavrin: "guard" }, "");
   win.history.replaceState({ tavrin: "root" }, "");
   arm();
@@ -13,5 +14,5 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     void navigator.back();
   };
   win.addEventListener("popstate", onPop);
-  return () => win.removeEventListener("popstate", onPop);
+  return toDisposable(() => win.removeEventListener("popstate", onPop));
 }

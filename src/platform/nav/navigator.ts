@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { di } from "../di/container";
+import { type Subscription, toDisposable } from "../lifecycle";
+import { Listeners } from "../listeners";
 import type { BackGuard, NavigatorObserver, RouteBuild, RouteDef, RouteEntry, Transition } from "./types";
 
 interface LiveEntry extends RouteEntry {
@@ -30,7 +32,7 @@ export class Navigator {
   #defaultTransition: Transition = "rightToLeft";
   #observers: NavigatorObserver[] = [];
   #interceptors: BackInterceptor[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   /** Called when a back press reaches the last route (the app would close). */
   onExit: () => void = () => {};
 
@@ -41,18 +43,18 @@ export class Navigator {
     this.#observers = [...(config.observers ?? [])];
   }
 
-  addObserver(observer: NavigatorObserver): () => void {
+  addObserver(observer: NavigatorObserver): Subscription {
     this.#observers.push(observer);
-    return () => {
+    return toDisposable(() => {
       this.#observers = this.#observers.filter((o) => o !== observer);
-    };
+    });
   }
 
-  addBackInterceptor(interceptor: BackInterceptor): () => void {
+  addBackInterceptor(interceptor: BackInterceptor): Subscription {
     this.#interceptors.push(interceptor);
-    return () => {
+    return toDisposable(() => {
       this.#interceptors = this.#interceptors.filter((i) => i !== interceptor);
-    };
+    });
   }
 
   get stack(): readonly RouteEntry[] {
@@ -71,13 +73,12 @@ export class Navigator {
     return this.#stack.length > 1;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): Subscription {
+    return this.#listeners.add(listener);
   }
 
   #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #build(

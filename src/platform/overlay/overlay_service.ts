@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { type Subscription, toDisposable } from "../lifecycle";
+import { Listeners } from "../listeners";
 import type { Navigator } from "../nav/navigator";
 import type { RouteEntry } from "../nav/types";
 
@@ -82,7 +84,7 @@ export class OverlayService {
     notifications: [],
     topRoute: undefined,
   };
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #timers = new Map<number, ReturnType<typeof setTimeout>>();
   readonly #handles = new Map<number, DialogHandle<unknown>>();
   /** What to call when each showing toast goes away. */
@@ -100,18 +102,17 @@ export class OverlayService {
     return this.#snapshot;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): Subscription {
+    return this.#listeners.add(listener);
   }
 
   #set(next: Partial<OverlaySnapshot>): void {
     this.#snapshot = { ...this.#snapshot, ...next };
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** Binds dialogs to the navigator's pages and lets back presses reach the overlays first. */
-  attach(navigator: Navigator): () => void {
+  attach(navigator: Navigator): Subscription {
     this.#navigator = navigator;
     const sync = () => this.#set({ topRoute: navigator.top?.key });
     const gone = (route: RouteEntry) => this.#closeRouteDialogs(route.key);
@@ -132,11 +133,11 @@ export class OverlayService {
     });
     const offBack = navigator.addBackInterceptor(() => this.handleBack());
     sync();
-    return () => {
+    return toDisposable(() => {
       offObserver();
       offBack();
       this.#navigator = undefined;
-    };
+    });
   }
 
   #closeRouteDialogs(route: string): void {
@@ -322,7 +323,7 @@ export class OverlayService {
       notifications: [],
       topRoute: this.#navigator?.top?.key,
     };
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 

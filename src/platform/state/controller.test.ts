@@ -41,6 +41,28 @@ describe("Controller", () => {
     vi.useRealTimers();
   });
 
+  it("with animation frames, the ready step runs in the task after the frame, not inside it", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const frame: (() => void)[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: () => void) => frame.push(cb));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    const t = new Ticker();
+    t.init();
+    let readyInFrame: boolean | undefined;
+    // A frame callback queued after registration runs in the same frame as the controller's.
+    requestAnimationFrame(() => {
+      readyInFrame = t.ready;
+    });
+    for (const run of frame.splice(0)) run();
+    expect(readyInFrame).toBe(false);
+    expect(t.ready).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(t.ready).toBe(true);
+    t.close();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
   it("update with ids moves only the builders of those ids; a general update moves all", () => {
     const t = new Ticker();
     const before = { all: t.version(), list: t.version("list"), head: t.version("head") };

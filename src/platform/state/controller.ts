@@ -1,4 +1,6 @@
+import type { Subscription } from "../lifecycle";
 import { type Disposable, DisposableStore, timeout } from "../lifecycle";
+import { Listeners } from "../listeners";
 
 type Listener = () => void;
 
@@ -13,7 +15,7 @@ export const liveControllers = { count: 0 };
 export abstract class Controller {
   readonly #owned = new DisposableStore();
   readonly #versions = new Map<string, number>();
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners();
   #phase: "new" | "initialised" | "ready" | "closed" = "new";
 
   /** Called once, when the container registers the controller. */
@@ -36,7 +38,7 @@ export abstract class Controller {
     if (this.#phase === "closed") return;
     const keys = ids === undefined || ids.length === 0 ? ["*"] : ids;
     for (const key of keys) this.#versions.set(key, (this.#versions.get(key) ?? 0) + 1);
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** What a builder sees: general updates, plus those of its own id. */
@@ -45,9 +47,8 @@ export abstract class Controller {
     return id === undefined ? general : general + (this.#versions.get(id) ?? 0);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: Listener): Subscription {
+    return this.#listeners.add(listener);
   }
 
   /** @internal container hook */
@@ -56,12 +57,21 @@ export abstract class Controller {
     this.#phase = "initialised";
     liveControllers.count++;
     this.onInit();
-    // "after the first frame": one animation frame where there is one, a macrotask otherwise.
+    // "After the first frame": the task that follows the next animation frame, so the frame
+    // is drawn before the ready step's work (a macrotask where there are no frames).
     const schedule =
       typeof requestAnimationFrame === "function"
         ? (run: () => void) => {
-            const id = requestAnimationFrame(() => run());
-            return { dispose: () => cancelAnimationFrame(id) };
+            let after: Disposable | undefined;
+            const id = requestAnimationFrame(() => {
+              after = timeout(0, run);
+            });
+            return {
+              dispose: () => {
+                cancelAnimationFrame(id);
+                after?.dispose();
+              },
+            };
           }
         : (run: () => void) => timeout(0, run);
     this.own(

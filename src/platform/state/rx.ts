@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from "react";
+import type { Subscription } from "../lifecycle";
+import { Listeners } from "../listeners";
 
 /** An observable value: views that read it with `useRx` re-render when it changes. */
 export class Rx<T> {
   #value: T;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(initial: T) {
     this.#value = initial;
@@ -16,17 +18,16 @@ export class Rx<T> {
   set value(next: T) {
     if (Object.is(next, this.#value)) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** Tells the readers the value changed in place (a mutated record). */
   refresh(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
-  listen(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  listen(listener: () => void): Subscription {
+    return this.#listeners.add(listener);
   }
 }
 

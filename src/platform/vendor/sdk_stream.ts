@@ -1,17 +1,17 @@
-import { type Disposable, toDisposable } from "../lifecycle";
+import type { Disposable } from "../lifecycle";
+import { Listeners } from "../listeners";
 
 /** A broadcast stream of SDK events: each listener gets every later event until it lets go. */
 export class SdkStream<T> {
-  readonly #listeners = new Set<(event: T) => void>();
+  readonly #listeners = new Listeners<T>();
 
   listen(listener: (event: T) => void): Disposable {
     const own = (event: T) => listener(event);
-    this.#listeners.add(own);
-    return toDisposable(() => this.#listeners.delete(own));
+    return this.#listeners.add(own);
   }
 
   emit(event: T): void {
-    for (const listener of [...this.#listeners]) listener(event);
+    this.#listeners.notify(event);
   }
 
   get listenerCount(): number {

@@ -1,3 +1,4 @@
+import { type Subscription, toDisposable } from "../../lifecycle";
 /** One crash report: never carries a token or another secret. */
 export interface CrashReport {
   readonly message: string;
@@ -75,7 +76,7 @@ export class CrashReporter {
 }
 
 /** Sends uncaught errors and unhandled rejections of the page to the reporter. */
-export function installCrashGuard(reporter: CrashReporter, win: Window = window): () => void {
+export function installCrashGuard(reporter: CrashReporter, win: Window = window): Subscription {
   const onError = (e: ErrorEvent) => {
     reporter.report(e.error ?? e.message, "error");
     e.preventDefault();
@@ -86,8 +87,8 @@ export function installCrashGuard(reporter: CrashReporter, win: Window = window)
   };
   win.addEventListener("error", onError);
   win.addEventListener("unhandledrejection", onRejection);
-  return () => {
+  return toDisposable(() => {
     win.removeEventListener("error", onError);
     win.removeEventListener("unhandledrejection", onRejection);
-  };
+  });
 }

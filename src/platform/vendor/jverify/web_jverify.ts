@@ -1,3 +1,4 @@
+import { Listeners } from "../../listeners";
 import {
   type JVCustomWidget,
   JVerifyCode,
@@ -17,19 +18,16 @@ const unsupported: JVerifyEvent = {
  * fails and one-tap sign-in is never offered; callers fall back to their other sign-in.
  */
 export class WebJVerify implements JVerifySdk {
-  #setupListeners: ((event: JVerifyEvent) => void)[] = [];
+  readonly #setupListeners = new Listeners<JVerifyEvent>();
 
   setDebugMode(): void {}
 
   setup(_options?: JVerifySetupOptions): void {
-    const listeners = [...this.#setupListeners];
-    queueMicrotask(() => {
-      for (const listener of listeners) listener(unsupported);
-    });
+    queueMicrotask(() => this.#setupListeners.notify(unsupported));
   }
 
   addSDKSetupCallBackListener(listener: (event: JVerifyEvent) => void): void {
-    this.#setupListeners.push(listener);
+    this.#setupListeners.add(listener);
   }
 
   addAuthorizationListener(_listener: (event: JVerifyEvent) => void): void {}

@@ -1,4 +1,5 @@
-import { type Disposable, toDisposable } from "../../../../platform/lifecycle";
+import type { Disposable } from "../../../../platform/lifecycle";
+import { Listeners } from "../../../../platform/listeners";
 
 /**
  * The position of a horizontal page view, in pages (1.5 is half-way from page 1 to 2).
@@ -6,7 +7,7 @@ import { type Disposable, toDisposable } from "../../../../platform/lifecycle";
  */
 export class PageController {
   #page: number;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   /** Set by the page view it drives. */
   mover: ((page: number, ms: number) => void) | undefined;
 
@@ -22,12 +23,11 @@ export class PageController {
   report(page: number): void {
     if (page === this.#page) return;
     this.#page = page;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   addListener(listener: () => void): Disposable {
-    this.#listeners.add(listener);
-    return toDisposable(() => this.#listeners.delete(listener));
+    return this.#listeners.add(listener);
   }
 
   animateToPage(page: number, ms: number): void {

@@ -1,12 +1,14 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
 import { css } from "../../../../basic/hex_to_color";
+import type { Subscription } from "../../../../platform/lifecycle";
+import { Listeners } from "../../../../platform/listeners";
 import type { ScrollProgressInfo } from "./tab_bar_models";
 import type { ScaleTransform } from "./tab_bar_transform";
 
 /** Holds the bar's progress; items re-render from it without re-rendering the bar. */
 export class ProgressNotifier {
   #value: ScrollProgressInfo;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(value: ScrollProgressInfo) {
     this.#value = value;
@@ -18,12 +20,11 @@ export class ProgressNotifier {
 
   set value(next: ScrollProgressInfo) {
     this.#value = next;
-    for (const l of [...this.#listeners]) l();
+    this.#listeners.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe = (listener: () => void): Subscription => {
+    return this.#listeners.add(listener);
   };
 }
 
