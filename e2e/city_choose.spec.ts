@@ -155,6 +155,8 @@ test.describe("the city chooser", () => {
     await expect.poll(() => picks(page)).toEqual([place]);
     expect(await stored(page)).toEqual(place);
 
+    // The next start cannot locate (a found place would become the chosen one), so the pick stays.
+    await page.request.post("/__sandbox/location", { data: { errorCode: 12, errorInfo: "定位失败" } });
     await page.reload();
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     const again = await openChooser(page);

@@ -146,3 +146,45 @@ test.describe("the shops tab", () => {
     await expect(top(page).getByTestId("shop-list-null").getByTestId("menu-tab-sort")).toHaveText("综合排序");
   });
 });
+
+test.describe("the chosen place", () => {
+  test("a district of the user's city measures the list from the district", async ({ page }) => {
+    await openHome(page);
+    await openShopsTab(page);
+    const list = top(page).getByTestId("shop-list-null");
+    await list.getByTestId("menu-tab-district").click();
+    const entries = list.getByTestId("menu-panel-district").getByTestId("menu-entry");
+    await expect(entries.filter({ hasText: "朝阳区" })).toBeVisible();
+    expect(await entries.count()).toBeGreaterThan(10);
+    const measured = nextRequest(
+      page,
+      "/store/store/list",
+      "city_code=010",
+      "lat=39.921489",
+      "lng=116.443108",
+    );
+    await entries.filter({ hasText: "朝阳区" }).click();
+    expect(queryOf(await measured)).toContain("order_by=point");
+    await expect(list.getByTestId("menu-tab-district")).toHaveClass(/tabOn/);
+    await expect(list.getByTestId("shop-card").first()).toBeVisible();
+  });
+
+  test("picking a city reloads the home shops and both lists of the shops tab", async ({ page }) => {
+    await openHome(page);
+    await openShopsTab(page);
+    await top(page).getByText("首页", { exact: true }).click();
+    const home = nextRequest(page, "/store/store/list", "city_code=0571", "is_selected=true");
+    const shops = nextRequest(page, "/store/store/list", "city_code=0571", "is_selected", "order_by=point");
+    const stylists = nextRequest(page, "/store/artisan/list", "city_code=0571", "page=1");
+    await top(page).getByTestId("home-location").click();
+    const chooser = top(page).getByTestId("city-choose-page");
+    await untilVisible(page, chooser.getByTestId("city-hot-block"));
+    await chooser.getByTestId("city-hot-block").getByRole("button", { name: "杭州市" }).click();
+    await untilVisible(page, top(page).getByTestId("home-page"));
+    // The bus hands the change to the lists on the next turn of the (paused) clock.
+    await page.clock.runFor(200);
+    await Promise.all([home, shops, stylists]);
+    await expect(top(page).getByTestId("home-location")).toHaveText("杭州市");
+    await expect(top(page).getByTestId("home-shop").first()).toContainText("杭州市");
+  });
+});

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { assetUrl } from "../../../comm/utils/assets";
 import { usePut } from "../../../platform/di/use_put";
@@ -62,6 +63,12 @@ export function HomePage() {
   const logic = usePut(HomeLogic, () => new HomeLogic());
   useBuilder(logic);
   const s = logic.state;
+  const filled = s.banners.length > 0 && s.categories.length > 0 && (s.shopsPage?.results.length ?? 0) > 0;
+  // Banners, categories and the first shop cards are painted: the home tab is usable.
+  useEffect(() => {
+    if (filled && performance.getEntriesByName("tavrin:home-interactive").length === 0)
+      performance.mark("tavrin:home-interactive");
+  }, [filled]);
   return (
     <div
       className={styles.page}
