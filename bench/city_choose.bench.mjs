@@ -8,7 +8,7 @@ execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
 
 const port = 4493;
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", SANDBOX: "1" },
+  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", TAVRIN_DEMO: "1" },
   stdio: ["ignore", "pipe", "inherit"],
 });
 await new Promise((resolve) => server.stdout.on("data", (d) => String(d).includes("running") && resolve()));
@@ -35,19 +35,24 @@ function timeOpen(page, open, selector) {
   );
 }
 
-/** One keystroke in the chooser's search: until the filtered list has painted. */
-function timeKeystroke(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const field = document.querySelector('[data-top="true"] input[placeholder="搜索城市"]');
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-        const t0 = performance.now();
-        setValue.call(field, "州");
-        field.dispatchEvent(new Event("input", { bubbles: true }));
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
-      }),
-  );
+/** Search keystrokes in the chooser (a few texts, back to the full list): the median time until the list has painted. */
+function timeKeystrokes(page) {
+  return page.evaluate(async () => {
+    const field = document.querySelector('[data-top="true"] input[placeholder="搜索城市"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+    const times = [];
+    for (const text of ["州", "", "江", "", "北京", ""]) {
+      times.push(
+        await new Promise((resolve) => {
+          const t0 = performance.now();
+          setValue.call(field, text);
+          field.dispatchEvent(new Event("input", { bubbles: true }));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+        }),
+      );
+    }
+    return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  });
 }
 
 async function back(page) {
@@ -78,7 +83,7 @@ try {
     const nodes = await page.evaluate(
       () => document.querySelector('[data-top="true"]').querySelectorAll("*").length,
     );
-    const keystroke = await timeKeystroke(page);
+    const keystroke = await timeKeystrokes(page);
     await back(page);
     const warm = await timeOpen(page, "chooser", '[data-testid="city-hot-block"]');
     runs.push({ empty, cold, warm, nodes, keystroke });
@@ -94,7 +99,9 @@ try {
     `city chooser opened again (4x CPU): ${m("warm").toFixed(0)} ms, ${ratio("warm")}x the empty page`,
   );
   console.log(`city chooser DOM nodes: ${m("nodes")} (budget 1400)`);
-  console.log(`one search keystroke to the painted list (4x CPU): ${m("keystroke").toFixed(1)} ms`);
+  console.log(
+    `a search keystroke to the painted list over 342 rows (4x CPU): ${m("keystroke").toFixed(1)} ms`,
+  );
 } finally {
   await browser.close();
   server.kill();

@@ -1,4 +1,4 @@
-import { firstRunToSignIn, untilSignIn } from "./auth_helpers";
+import { carrier, firstRunToSignIn, untilSignIn } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
 
 test.describe("first run on the one-tap page", () => {
@@ -40,6 +40,21 @@ test.describe("first run on the one-tap page", () => {
     await expect(sdkPage).toHaveCount(0);
     await untilSignIn(page, "sms-page");
     await expect(page.getByTestId("toast")).toHaveText(["一键登录失败，请使用其他方式登录"]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a carrier that refuses the sign-in closes its page and, on a first run, the SMS-code page opens", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await carrier(request, { loginCode: 6001 });
+    await firstRunToSignIn(page, "one-tap-page");
+    const sdkPage = page.getByTestId("jverify-auth-page");
+    await sdkPage.getByRole("checkbox", { name: "同意协议" }).click();
+    await sdkPage.getByRole("button", { name: "本机号码一键登录" }).click();
+    await expect(sdkPage).toHaveCount(0);
+    await untilSignIn(page, "sms-page");
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { crashReporter } from "./app_service/crash";
 import { Storage } from "./app_service/storage";
 import { AppBinding } from "./bindings/app_binding";
 import { setOverlayDefaults } from "./comm/widget/toast/overlay_defaults";
+import { CityChoosePage } from "./modules/home";
 import { Log } from "./platform/log";
 import { openPreferences } from "./platform/preferences";
 import { SystemChrome } from "./platform/system_chrome";
@@ -20,12 +21,8 @@ async function run(): Promise<void> {
   // The test probe of sandbox builds; the setting is read here, not through `vendors`, so
   // that the bundler can see the condition and leave the probe out of web builds.
   if (import.meta.env.VITE_VENDOR_MODE === "sandbox")
-    // The chooser's entry alone: the module's face would keep all it exports in the entry chunk.
-    void Promise.all([
-      import("./app_service/sandbox_probe"),
-      import("./modules/home/city_choose/to_page"),
-    ]).then(([{ installSandboxProbe }, { CityChoosePage }]) =>
-      installSandboxProbe({
+    void import("./app_service/sandbox_probe").then((m) =>
+      m.installSandboxProbe({
         openCityChooser: (onPick) => CityChoosePage.toPage((place) => onPick(place.toJson())),
       }),
     );

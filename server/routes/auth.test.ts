@@ -196,6 +196,27 @@ describe("guessing SMS codes", () => {
   });
 });
 
+describe("requests per client address", () => {
+  it("sending codes is held to 10 a minute per address, in the envelope; a sandbox reset clears the count", async () => {
+    const send = (n: number) => {
+      const form = new FormData();
+      form.append("pn", `139000003${String(n).padStart(2, "0")}`);
+      return app.inject({
+        method: "POST",
+        url: "/api/client/send_sms_code",
+        payload: form,
+        remoteAddress: "10.3.3.3",
+      });
+    };
+    for (let n = 0; n < 10; n++) expect((await send(n)).json().code).toBe(1);
+    const held = await send(10);
+    expect(held.statusCode).toBe(429);
+    expect(held.json()).toEqual({ code: 429, msg: "请求过于频繁，请稍后再试", data: null });
+    await app.inject({ method: "POST", url: "/__sandbox/reset" });
+    expect((await send(11)).json().code).toBe(1);
+  });
+});
+
 describe("guessing passwords", () => {
   const pn = "13800138000";
   const right = { pn, password: md5("tavrin123"), device_info: device };

@@ -56,8 +56,10 @@ const imageTypes = new Set([
 
 interface Uploads {
   store: () => UploadStore;
-  /** The server's own temporary folder: forms stream into it, kept pictures stay in it. */
-  dir: string;
+  /** The server's own temporary folder (made on the first upload): forms stream into it, kept pictures stay in it. */
+  dir(): string;
+  /** Deletes the folder, if it was made. */
+  remove(): Promise<void>;
 }
 
 const stores = new WeakMap<Db, Uploads>();
@@ -65,13 +67,21 @@ const stores = new WeakMap<Db, Uploads>();
 function uploads(db: Db): Uploads {
   let found = stores.get(db);
   if (!found) {
-    const dir = mkdtempSync(join(tmpdir(), "tavrin-uploads-"));
+    let made: string | undefined;
+    const dir = () => {
+      made ??= mkdtempSync(join(tmpdir(), "tavrin-uploads-"));
+      return made;
+    };
     // A reset forgets every picture, so it also deletes their files.
     const store = db.slice<UploadStore>("uploads", () => {
-      for (const name of readdirSync(dir)) rmSync(join(dir, name), { force: true });
+      if (made) for (const name of readdirSync(made)) rmSync(join(made, name), { force: true });
       return { byId: new Map(), byName: new Map(), nextId: 1, totalBytes: 0 };
     });
-    found = { store, dir };
+    const remove = async () => {
+      if (made) await rm(made, { recursive: true, force: true });
+      made = undefined;
+    };
+    found = { store, dir, remove };
     stores.set(db, found);
   }
   return found;
@@ -85,7 +95,7 @@ export function uploadById(db: Db, id: number): StoredUpload | undefined {
 function fileRules(db: Db, field: string): FileRules {
   return {
     fields: [field],
-    dir: uploads(db).dir,
+    dir: uploads(db).dir(),
     maxFiles: uploadCaps.maxFiles,
     maxFileBytes: uploadCaps.maxFileBytes,
     maxTotalBytes: uploadCaps.maxFormBytes,
@@ -103,7 +113,7 @@ async function keep(db: Db, file: UploadedFile, fileType: string): Promise<Store
   const s = store();
   const ext = (file.filename.split(".").pop() ?? "img").toLowerCase().replace(/[^a-z0-9]/g, "") || "img";
   const name = `${randomBytes(8).toString("hex")}.${ext}`;
-  const path = join(dir, name);
+  const path = join(dir(), name);
   await rename(file.path, path);
   const mimetype = file.mimetype === "image/jpg" ? "image/jpeg" : file.mimetype;
   const saved: StoredUpload = {
@@ -134,10 +144,7 @@ function refused<T>(reply: FastifyReply, envelope: T): T {
  * server closes.
  */
 export const uploadRoutes: RouteModule = ({ app, db, users }) => {
-  const { dir } = uploads(db);
-  app.addHook("onClose", async () => {
-    await rm(dir, { recursive: true, force: true });
-  });
+  app.addHook("onClose", () => uploads(db).remove());
 
   app.post("/api/manager/upload/oss_file", async (req, reply) => {
     if (!users.require(req, reply)) return reply;

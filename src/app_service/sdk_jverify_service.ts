@@ -96,8 +96,8 @@ export class JVerifyService {
   }
 
   /**
-   * Shows the authorisation page and reports through the callbacks; `onCancel` when the user
-   * closed the page some other way than its two buttons (a back press).
+   * Shows the authorisation page and reports through the callbacks; `onCancel` when the page
+   * ended without a sign-in some other way than its two buttons (a back press, a failure).
    */
   async loginWithJVerify({
     onBack,
@@ -185,8 +185,12 @@ export class JVerifyService {
       onBack();
     });
     const answer = await sdk.loginAuth(false, sdkTimeoutMs);
-    if (answer.code === JVerifyCode.loginCancelled && !leftByButton) onCancel?.();
-    if (answer.code !== JVerifyCode.loginOk) return;
+    if (answer.code !== JVerifyCode.loginOk) {
+      // A failed sign-in leaves a page whose button no longer answers: it closes, as a cancel.
+      if (answer.code !== JVerifyCode.loginCancelled) sdk.dismissLoginAuthView();
+      if (!leftByButton) onCancel?.();
+      return;
+    }
     this.#tokenCallback?.(answer.message);
     sdk.dismissLoginAuthView();
   }

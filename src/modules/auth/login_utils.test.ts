@@ -73,13 +73,14 @@ afterEach(async () => {
 const names = () => nav.stack.map((r) => r.name);
 const counterLoads = () => h.server.seen.filter((r) => r.url.startsWith("/api/store/order/counts")).length;
 
-async function oneTap(isBack: boolean, end: "token" | "back" | "other" | "cancel") {
+async function oneTap(isBack: boolean, end: "token" | "back" | "other" | "cancel" | "failed") {
   LoginUtils.goToLogin({ isBack });
   await settle(() => sdk.finish !== undefined);
   if (end === "token") sdk.finish?.({ code: 6000, message: "jv_login_token" });
   if (end === "back") sdk.clicks.get("jv_back_button")?.("jv_back_button");
   if (end === "other") sdk.clicks.get("jv_add_custom_dialog_button")?.("jv_add_custom_dialog_button");
   if (end === "cancel") sdk.dismissLoginAuthView();
+  if (end === "failed") sdk.finish?.({ code: 6001, message: "" });
   await settle(() => (end === "token" ? UserService.to.isLogin : true));
   await settle();
 }
@@ -94,6 +95,8 @@ describe("where each sign-in ends", () => {
     ["one-tap other way", false, "other", ["/auth/phone/login"]],
     ["one-tap page closed by a back press", true, "cancel", ["/asking"]],
     ["one-tap page closed by a back press", false, "cancel", ["/auth/phone/login"]],
+    ["one-tap refused by the carrier", true, "failed", ["/asking"]],
+    ["one-tap refused by the carrier", false, "failed", ["/auth/phone/login"]],
   ] as const)("%s (isBack %s)", async (_path, isBack, end, stack) => {
     await oneTap(isBack, end);
     expect(names()).toEqual(stack);

@@ -4,6 +4,7 @@ import { nav } from "../../../platform/nav/navigator";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json } from "../../../test/http_test_server";
 import { OrderPayParam, OrderRouteNames } from "../../me";
+import { BookingDetailPrefetch } from "./booking_detail_prefetch";
 import { PackageAppointmentLogic } from "./package_appointment_logic";
 
 let h: HttpFixture;
@@ -58,6 +59,15 @@ describe("loading the booking detail", () => {
     expect(logic.state.detail?.artisanList.map((a) => a.id)).toEqual(list);
     expect(logic.state.request.artisan).toBe(chosen);
     expect(logic.state.request.package).toBe("1002");
+  });
+
+  it("a detail asked for as the route opened is taken once instead of asking again", async () => {
+    BookingDetailPrefetch.start("1002");
+    const logic = await loaded();
+    expect(logic.state.detail?.artisanList).toHaveLength(2);
+    expect(h.server.seen.filter((r) => r.url.includes("appointment/details"))).toHaveLength(1);
+    await logic.getAppointmentDetail();
+    expect(h.server.seen.filter((r) => r.url.includes("appointment/details"))).toHaveLength(2);
   });
 
   it("a detail without stylists leaves the stylist as it was", async () => {

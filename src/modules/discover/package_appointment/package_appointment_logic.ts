@@ -1,4 +1,5 @@
 import { HttpProvider } from "../../../comm/http/http_provider";
+import type { Result } from "../../../comm/http/http_result";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
@@ -8,6 +9,7 @@ import { TaskSlot } from "../../../platform/cancel_token";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder, Money, OrderPayParam, OrderRouteNames, PaySource } from "../../me";
+import { BookingDetailPrefetch } from "./booking_detail_prefetch";
 import { isAppointmentAhead } from "./model/appointment_slots";
 import { PackageAppointmentData } from "./model/package_appointment_data";
 import { PackageAppointmentState } from "./model/package_appointment_state";
@@ -18,6 +20,12 @@ export interface BookingBlocks {
   scrollBox?: HTMLElement | null;
   dateBlock?: HTMLElement | null;
   peopleBlock?: HTMLElement | null;
+}
+
+function readDetail(data: unknown): PackageAppointmentData {
+  const read = PackageAppointmentData.fromJson(data);
+  if (!read) throw new Error("unreadable booking detail");
+  return read;
 }
 
 function readReduction(value: unknown): number {
@@ -57,26 +65,35 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
   /** Loads the detail (also the pull-down and the retry of the error view). */
   async getAppointmentDetail(): Promise<void> {
     const token = this.#load.next();
-    const detail = await this.getRequestModel(
-      "/store/package/appointment/details",
-      "获取项目预约详细数据",
-      { package_id: this.packageId },
-      (data) => {
-        const read = PackageAppointmentData.fromJson(data);
-        if (!read) throw new Error("unreadable booking detail");
-        return read;
-      },
-      token,
-    );
-    if (token.isCancelled) return;
+    const prefetched = BookingDetailPrefetch.take(this.packageId);
+    const detail = prefetched
+      ? await this.#readPrefetched(prefetched)
+      : await this.getRequestModel(
+          "/store/package/appointment/details",
+          "获取项目预约详细数据",
+          { package_id: this.packageId },
+          readDetail,
+          token,
+        );
+    if (token.isCancelled || this.isClosed) return;
     if (!detail) {
       this.pageStatus = PageStatus.error;
       this.update();
       return;
     }
     this.state.detail = this.#withChosenStylist(detail);
+    this.pageStatus = PageStatus.success;
     this.pullRefreshEnd();
     this.update();
+  }
+
+  async #readPrefetched(answer: Promise<Result>): Promise<PackageAppointmentData | undefined> {
+    const result = await answer;
+    if (!result.succ) {
+      this.refreshController.refreshCompleted();
+      return undefined;
+    }
+    return PackageAppointmentData.fromJson(result.data);
   }
 
   /**

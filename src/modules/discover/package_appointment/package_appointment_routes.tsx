@@ -1,5 +1,6 @@
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { defineRoute } from "../../../router/define_route";
+import { BookingDetailPrefetch } from "./booking_detail_prefetch";
 import {
   type PackageAppointmentArgs,
   packageAppointmentRouteName,
@@ -12,5 +13,8 @@ const page = lazyPage(async () => (await import("./package_appointment_page")).p
 export const packageAppointmentRoute = defineRoute<PackageAppointmentArgs>({
   name: packageAppointmentRouteName,
   args: readPackageAppointmentArgs,
-  page: (_, build) => page(build),
+  page: (args, build) => {
+    BookingDetailPrefetch.start(args.package_id);
+    return page(build);
+  },
 });

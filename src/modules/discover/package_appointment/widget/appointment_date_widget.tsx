@@ -1,5 +1,5 @@
-import { type Ref, useState } from "react";
-import { DateTimeExtension, DateTimeUtils } from "../../../../comm/utils/date_time_utils";
+import { memo, type Ref, useCallback, useMemo, useRef, useState } from "react";
+import { DateTimeUtils } from "../../../../comm/utils/date_time_utils";
 import {
   afternoonTimes,
   appointmentDays,
@@ -20,6 +20,49 @@ export interface AppointmentDateWidgetProps {
   now?: () => Date;
 }
 
+const todayKey = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+
+/** The 15 days; drawn again only when the chosen day or the date of today changes. */
+const DayStrip = memo(function DayStrip({
+  days,
+  dayIndex,
+  today,
+  onTap,
+}: {
+  days: readonly Date[];
+  dayIndex: number;
+  today: number;
+  onTap: (k: number) => void;
+}) {
+  const labels = useMemo(
+    () =>
+      days.map((d) => ({
+        key: d.getTime(),
+        first: todayKey(d) === today ? "今天" : DateTimeUtils.getWeekday(d),
+        date: DateTimeUtils.formatDate2String(d, "MM/dd"),
+      })),
+    [days, today],
+  );
+  return (
+    <div className={styles.days}>
+      {labels.map((label, k) => (
+        <button
+          type="button"
+          key={label.key}
+          className={k === dayIndex ? `${styles.day} ${styles.dayChosen}` : styles.day}
+          aria-pressed={k === dayIndex}
+          data-testid="appointment-day"
+          onClick={() => onTap(k)}
+        >
+          <span>{label.first}</span>
+          <span>{label.date}</span>
+          <i className={styles.bar} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
 /** The appointment time: 15 days, the two half-day lists and their half-hour slots. */
 export function AppointmentDateWidget({
   onTimeChanged,
@@ -34,15 +77,21 @@ export function AppointmentDateWidget({
   const day = days[dayIndex];
   const shownTimes = isMorning ? morningTimes : afternoonTimes;
 
-  const tapDay = (k: number) => {
-    const at = now();
-    const morning = opensMorning(days[k], at);
-    const slot = firstOpenSlot(days[k], morning, at) ?? "";
-    setDayIndex(k);
-    setMorning(morning);
-    setSelectedTime(slot);
-    onTimeChanged(slot === "" ? "" : appointmentText(days[k], slot));
-  };
+  // The owner's latest callback and clock, so the day strip's tap handler stays the same.
+  const latest = useRef({ onTimeChanged, now });
+  latest.current = { onTimeChanged, now };
+  const tapDay = useCallback(
+    (k: number) => {
+      const at = latest.current.now();
+      const morning = opensMorning(days[k], at);
+      const slot = firstOpenSlot(days[k], morning, at) ?? "";
+      setDayIndex(k);
+      setMorning(morning);
+      setSelectedTime(slot);
+      latest.current.onTimeChanged(slot === "" ? "" : appointmentText(days[k], slot));
+    },
+    [days],
+  );
 
   const tapSlot = (slot: string) => {
     if (!isSlotEnabled(day, slot, now())) return;
@@ -53,22 +102,7 @@ export function AppointmentDateWidget({
   return (
     <div ref={blockRef} className={styles.card} data-testid="appointment-date">
       <div className={styles.title}>预约时间</div>
-      <div className={styles.days}>
-        {days.map((d, k) => (
-          <button
-            type="button"
-            key={d.getTime()}
-            className={k === dayIndex ? `${styles.day} ${styles.dayChosen}` : styles.day}
-            aria-pressed={k === dayIndex}
-            data-testid="appointment-day"
-            onClick={() => tapDay(k)}
-          >
-            <span>{DateTimeExtension.isToday(d, clock) ? "今天" : DateTimeUtils.getWeekday(d)}</span>
-            <span>{DateTimeUtils.formatDate2String(d, "MM/dd")}</span>
-            <i className={styles.bar} />
-          </button>
-        ))}
-      </div>
+      <DayStrip days={days} dayIndex={dayIndex} today={todayKey(clock)} onTap={tapDay} />
       <div className={styles.halves}>
         <button
           type="button"
