@@ -24,19 +24,31 @@ function readJson(path) {
   }
 }
 
+// A red step always counts as a failure, even when its runner reported no failed test
+// (a suite that cannot load, a web server that cannot start, a lint or build error).
+function tally(ok, passedHere, failedHere) {
+  passed += passedHere;
+  failed += ok ? failedHere : Math.max(1, failedHere);
+}
+
 function finish(ok) {
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(ok && failed === 0 ? 0 : 1);
 }
 
-if (!run("biome", "npx", ["biome", "check", "."])) finish(false);
-if (!run("typescript", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) finish(false);
+if (!run("biome", "npx", ["biome", "check", "."])) {
+  tally(false, 0, 1);
+  finish(false);
+}
+if (!run("typescript", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) {
+  tally(false, 0, 1);
+  finish(false);
+}
 
 // Layers, module faces and import cycles (.dependency-cruiser.cjs); counts as one check and
 // names every offending import when it fails.
 const depsOk = run("imports", "npx", ["depcruise", "src/**/*.{ts,tsx}", "--output-type", "err"]);
-if (depsOk) passed += 1;
-else failed += 1;
+tally(depsOk, depsOk ? 1 : 0, 0);
 if (!depsOk) finish(false);
 
 const unitOk = run("vitest", "npx", [
@@ -47,14 +59,15 @@ const unitOk = run("vitest", "npx", [
   "--outputFile=.reports/vitest.json",
 ]);
 const unit = readJson(".reports/vitest.json");
-passed += unit?.numPassedTests ?? 0;
-failed += unit?.numFailedTests ?? (unitOk ? 0 : 1);
+tally(unitOk, unit?.numPassedTests ?? 0, unit?.numFailedTests ?? 0);
 if (!unitOk) finish(false);
 
-if (!run("build", "npx", ["vite", "build", "--mode", "demo"])) finish(false);
+if (!run("build", "npx", ["vite", "build", "--mode", "demo"])) {
+  tally(false, 0, 1);
+  finish(false);
+}
 
 const e2eOk = run("playwright", "npx", ["playwright", "test"]);
 const e2e = readJson(".reports/playwright.json");
-passed += (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
-failed += e2e?.stats?.unexpected ?? (e2eOk ? 0 : 1);
+tally(e2eOk, (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0), e2e?.stats?.unexpected ?? 0);
 finish(e2eOk);

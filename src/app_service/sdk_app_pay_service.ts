@@ -1,4 +1,5 @@
 import { AppConfig } from "../app_config/app_config";
+import { di } from "../platform/di/container";
 import type { Disposable } from "../platform/lifecycle";
 import type { AlipaySdk } from "../platform/vendor/pay/alipay_sdk";
 import { vendors } from "../platform/vendor/vendors";
@@ -11,7 +12,6 @@ import { PayResult } from "./pay_result";
  * payment result of either SDK reaches the callback once and ends the listening.
  */
 export class AppPayService {
-  static #instance: AppPayService | undefined;
   #alipaySub: Disposable | undefined;
   #wechatSub: Disposable | undefined;
   /** Receives the result; stays set until replaced. */
@@ -22,14 +22,14 @@ export class AppPayService {
     readonly wechat: WeChatSdk,
   ) {}
 
+  /** The app's payment service, in the container. */
   static get instance(): AppPayService {
-    AppPayService.#instance ??= new AppPayService(vendors.alipay(), vendors.wechat());
-    return AppPayService.#instance;
+    return di.single(AppPayService, () => new AppPayService(vendors.alipay(), vendors.wechat()));
   }
 
-  /** Replaces the shared instance (tests). */
+  /** Replaces the registered instance (tests). */
   static set instance(service: AppPayService) {
-    AppPayService.#instance = service;
+    di.replace(AppPayService, service);
   }
 
   get isListening(): boolean {

@@ -1,5 +1,6 @@
 import { AppConfig } from "../app_config/app_config";
 import { UserService } from "../global_service/user_service";
+import { di } from "../platform/di/container";
 import { Log } from "../platform/log";
 import { overlay } from "../platform/overlay/overlay_service";
 import type { PushMessage, PushSdk } from "../platform/vendor/push/push_sdk";
@@ -17,7 +18,6 @@ const snackbarMs = 4000;
  * event so it reloads.
  */
 export class JPushReceive {
-  static #instance: JPushReceive | undefined;
   #started = false;
   /** Where the registration id goes: the signed-in state. */
   registrationIdSink: (id: string) => void = (id) => {
@@ -27,13 +27,13 @@ export class JPushReceive {
 
   constructor(readonly sdk: PushSdk) {}
 
+  /** The app's push receiver, in the container. */
   static get instance(): JPushReceive {
-    JPushReceive.#instance ??= new JPushReceive(vendors.push());
-    return JPushReceive.#instance;
+    return di.single(JPushReceive, () => new JPushReceive(vendors.push()));
   }
 
   static set instance(receiver: JPushReceive) {
-    JPushReceive.#instance = receiver;
+    di.replace(JPushReceive, receiver);
   }
 
   /** Registers the handlers and sets the SDK up; start-up calls it once. */

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "../../entity/json/json";
 import type { CancelToken } from "../../platform/cancel_token";
+import { di } from "../../platform/di/container";
 import { Toast } from "../widget/toast/toast";
 import { HttpEngine, type UploadPaths } from "./http_engine";
 import { HttpMethod, HttpStatus, Result } from "./http_result";
@@ -76,16 +77,15 @@ function errorResult(error: HttpError): { result: Result; toast: boolean } {
  * `Result`; callbacks run before the returned promise settles, with the same `Result`.
  */
 export class HttpProvider {
-  static #engine: HttpEngine | undefined;
-
-  /** The one engine, built on first use. */
+  /** The one engine, in the container, built on first use. */
   static get httpEngine(): HttpEngine {
-    HttpProvider.#engine ??= new HttpEngine();
-    return HttpProvider.#engine;
+    return di.single(HttpEngine, () => new HttpEngine());
   }
 
+  /** Swaps the engine; undefined builds a fresh one on next use (tests). */
   static set httpEngine(engine: HttpEngine | undefined) {
-    HttpProvider.#engine = engine;
+    if (engine) di.replace(HttpEngine, engine);
+    else di.delete(HttpEngine, undefined, { force: true });
   }
 
   static get(url: string, description: string, options: GetOptions = {}): Promise<Result> {

@@ -126,3 +126,19 @@ describe("Container", () => {
     expect(c.tryFind(Probe)).toBeUndefined();
   });
 });
+
+describe("app-wide instances", () => {
+  it("single makes one instance for good; replace swaps it and closes the one before", () => {
+    const c = new Container();
+    c.setCurrentRoute("/page");
+    const first = c.single(Probe, () => new Probe());
+    expect(c.single(Probe, () => new Probe())).toBe(first);
+    c.routeGone("/page");
+    expect(c.tryFind(Probe)).toBe(first);
+    const fake = new Probe();
+    expect(c.replace(Probe, fake)).toBe(fake);
+    expect(c.find(Probe)).toBe(fake);
+    expect(first.isClosed).toBe(true);
+    c.reset();
+  });
+});

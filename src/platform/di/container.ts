@@ -121,6 +121,20 @@ export class Container {
     return true;
   }
 
+  /**
+   * The app-wide instance of a type: the registered one, else `make()` registered for good.
+   * Static `instance` accessors are this look-up.
+   */
+  single<T>(type: TypeKey<T>, make: () => T): T {
+    return this.tryFind(type) ?? this.put(type, make(), { permanent: true });
+  }
+
+  /** Registers `instance` for good in place of what is registered (tests swap implementations so). */
+  replace<T>(type: TypeKey<T>, instance: T): T {
+    this.delete(type, undefined, { force: true });
+    return this.put(type, instance, { permanent: true });
+  }
+
   /** Deletes everything that belongs to the route. */
   routeGone(route: string): void {
     this.#leaving.delete(route);

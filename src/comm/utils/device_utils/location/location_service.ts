@@ -1,3 +1,4 @@
+import { di } from "../../../../platform/di/container";
 import { type Disposable, timeout } from "../../../../platform/lifecycle";
 import { type LocationBridge, LocationErrorCode } from "../../../../platform/vendor/location/location_bridge";
 import { vendors } from "../../../../platform/vendor/vendors";
@@ -35,18 +36,17 @@ interface Pending {
  * answer (a failure after `fixTimeoutMs` at the latest).
  */
 export class VostLocation {
-  static #instance: VostLocation | undefined;
   readonly #clients = new Map<string, Pending>();
 
   constructor(readonly bridge: LocationBridge) {}
 
+  /** The app's location service, in the container. */
   static get instance(): VostLocation {
-    VostLocation.#instance ??= new VostLocation(vendors.location());
-    return VostLocation.#instance;
+    return di.single(VostLocation, () => new VostLocation(vendors.location()));
   }
 
   static set instance(service: VostLocation) {
-    VostLocation.#instance = service;
+    di.replace(VostLocation, service);
   }
 
   get isPending(): boolean {
