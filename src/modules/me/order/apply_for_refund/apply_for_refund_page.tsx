@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { AppTitleBar } from "../../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../../platform/di/use_put";
 import { KeepKeyboard } from "../../../../platform/keyboard";
@@ -17,6 +18,7 @@ export function ApplyForRefundPage({ args, build }: { args: ApplyForRefundArgume
   useBuilder(logic);
   const { state } = logic;
   const texts = applyTexts[state.type];
+  const [notesLength, setNotesLength] = useState(0);
   return (
     <div className={styles.page} data-testid="apply-for-refund-page">
       <AppTitleBar title={texts.title} />
@@ -50,9 +52,13 @@ export function ApplyForRefundPage({ args, build }: { args: ApplyForRefundArgume
                 placeholder={texts.hint}
                 maxLength={200}
                 rows={10}
-                onChange={(e) => logic.setNotes(e.target.value)}
+                onChange={(e) => {
+                  logic.setNotes(e.target.value);
+                  setNotesLength(e.target.value.length);
+                }}
               />
             </KeepKeyboard>
+            <span className={styles.counter}>{notesLength}/200</span>
           </div>
           {state.type === ApplyForRefundType.refund && (
             <div className={styles.note}>退款说明：申请退款后，将在2个工作日内原</div>

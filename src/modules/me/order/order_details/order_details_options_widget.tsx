@@ -1,4 +1,3 @@
-import { assetUrl } from "../../../../comm/utils/assets";
 import { withKeys } from "../../../../comm/utils/list_keys";
 import { Money } from "../model/money";
 import type {
@@ -6,6 +5,7 @@ import type {
   OrderPackageDetails,
   ServiceOptionsDetails,
 } from "../model/order_info";
+import { RmbIcon } from "../widget/rmb_icon";
 import styles from "./order_details_page.module.css";
 
 function PriceRow({ label, amount, heavy = false }: { label: string; amount: string; heavy?: boolean }) {
@@ -14,7 +14,7 @@ function PriceRow({ label, amount, heavy = false }: { label: string; amount: str
       <span className={styles.infoLabel}>{label}</span>
       <span className={heavy ? styles.priceHeavy : styles.pricePlain}>
         {heavy && "-"}
-        <img src={assetUrl("assets/images/shop/order_rmb.png")} alt="" className={styles.rmb} />
+        <RmbIcon />
         {amount}
       </span>
     </div>
@@ -86,8 +86,10 @@ export function OrderDetailsOptionsWidget({
       <div className={styles.thinLine} />
       <div className={styles.total}>
         合计:
-        <img src={assetUrl("assets/images/shop/order_rmb.png")} alt="" className={styles.rmb} />
-        <span className={styles.totalAmount}>{payment}</span>
+        <span className={styles.totalAmount}>
+          <RmbIcon />
+          {payment}
+        </span>
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../../comm/utils/assets";
 import { withKeys } from "../../../../comm/utils/list_keys";
 import { AppTitleBar } from "../../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../../platform/di/use_put";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import type { RefundDetailsArgs } from "../order_route_args";
+import { RmbIcon } from "../widget/rmb_icon";
 import { methodText, RefundDetailsLogic, stepLook } from "./refund_details_logic";
 import styles from "./refund_details_page.module.css";
 
@@ -40,7 +40,7 @@ export function RefundDetailsPage({ args }: { args: RefundDetailsArgs }) {
           <div className={styles.amount}>
             <div className={styles.amountLabel}>退款金额</div>
             <div className={styles.amountValue}>
-              <img src={assetUrl("assets/images/shop/order_rmb.png")} alt="" className={styles.rmb} />
+              <RmbIcon size="large" />
               {state.price}
             </div>
           </div>
