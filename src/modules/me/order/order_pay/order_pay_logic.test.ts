@@ -42,7 +42,14 @@ beforeEach(async () => {
   );
   const page = (name: string) => ({ name, page: () => name });
   nav.configure({
-    routes: [page("/main"), page(OrderRouteNames.pay), page(OrderRouteNames.details), page("/above")],
+    routes: [
+      page("/main"),
+      page(OrderRouteNames.pay),
+      page(OrderRouteNames.details),
+      page("/above"),
+      page("/ai/ai_choose_shop_list"),
+      page("/ai/ai_appointment"),
+    ],
     unknownRoute: page("/404"),
     observers: [new RouterHistoryObserver()],
   });
@@ -156,6 +163,26 @@ describe("leaving", () => {
     logic.gotoOrderDetailel();
     expect(nav.stack.map((r) => r.name)).toEqual(["/main", OrderRouteNames.details]);
     expect(nav.top?.arguments).toEqual({ order_id: "T1" });
+  });
+
+  it("paid from the AI booking: the details replace the booking, and closing them leaves the shop choice too", async () => {
+    void nav.push("/ai/ai_choose_shop_list");
+    void nav.push("/ai/ai_appointment");
+    void nav.push(OrderRouteNames.pay);
+    const logic = di.put(
+      OrderPayLogic,
+      new OrderPayLogic(new OrderPayParam("T1", true, PaySource.ai), nav.top?.key, AppPayService.instance),
+      { route: nav.top?.key },
+    );
+    logic.gotoOrderDetailel();
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      "/main",
+      "/ai/ai_choose_shop_list",
+      OrderRouteNames.details,
+    ]);
+    nav.pop();
+    await flush();
+    expect(nav.stack.map((r) => r.name)).toEqual(["/main"]);
   });
 
   it("the leave dialog opens the details in place of the cashier", async () => {
