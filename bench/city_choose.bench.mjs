@@ -1,19 +1,6 @@
 // Opening the city chooser after a tap, under 4x CPU slowdown, as a ratio to opening an
 // (almost) empty page in the same run; also the chooser's DOM size and one search keystroke.
-import { execSync, spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
-
-execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
-
-const port = 4493;
-const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", TAVRIN_DEMO: "1" },
-  stdio: ["ignore", "pipe", "inherit"],
-});
-await new Promise((resolve) => server.stdout.on("data", (d) => String(d).includes("running") && resolve()));
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { figure, launch, median, serveBoth } from "./lib.mjs";
 
 /** In the page: runs `open`, then waits for `selector` on the top page and the frame that paints it. */
 function timeOpen(page, open, selector) {
@@ -60,7 +47,8 @@ async function back(page) {
   await page.waitForFunction(() => document.querySelector('[data-top="true"]')?.dataset.route === "/main");
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const served = await serveBoth();
+const browser = await launch();
 try {
   const runs = [];
   for (let i = 0; i < 5; i++) {
@@ -73,7 +61,7 @@ try {
     });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem("tavrin.app_config_first_open", "true"));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(served.app.url);
     await page.waitForFunction(() => performance.getEntriesByName("tavrin:main-interactive").length > 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -90,19 +78,26 @@ try {
     await context.close();
   }
   const m = (key) => median(runs.map((r) => r[key]));
-  const ratio = (key) => (m(key) / m("empty")).toFixed(2);
-  console.log(`empty page opened (4x CPU): ${m("empty").toFixed(0)} ms`);
-  console.log(
-    `city chooser opened, first time with its code and table (4x CPU): ${m("cold").toFixed(0)} ms, ${ratio("cold")}x the empty page (budget 300 ms)`,
-  );
-  console.log(
-    `city chooser opened again (4x CPU): ${m("warm").toFixed(0)} ms, ${ratio("warm")}x the empty page`,
-  );
-  console.log(`city chooser DOM nodes: ${m("nodes")} (budget 1400)`);
-  console.log(
-    `a search keystroke to the painted list over 342 rows (4x CPU): ${m("keystroke").toFixed(1)} ms`,
-  );
+  figure("4x CPU: city chooser opened, first time with its code and table", {
+    value: m("cold"),
+    unit: "ms",
+    blank: m("empty"),
+    against: "an empty page",
+    budget: { max: 300, text: "300 ms" },
+  });
+  figure("4x CPU: city chooser opened again", {
+    value: m("warm"),
+    unit: "ms",
+    blank: m("empty"),
+    against: "an empty page",
+  });
+  figure("city chooser DOM nodes", { value: m("nodes"), budget: { max: 1400, text: "1400" } });
+  figure("4x CPU: a search keystroke to the painted list over 342 rows", {
+    value: m("keystroke"),
+    unit: "ms",
+  });
 } finally {
   await browser.close();
-  server.kill();
+  await served.app.close();
+  await served.blank.close();
 }

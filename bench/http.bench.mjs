@@ -26,12 +26,17 @@ try {
       let bareMs = 0;
       let gatewayMs = 0;
       for (let done = 0; done < requests; done += batch) {
-        let t0 = performance.now();
-        for (let i = 0; i < batch; i++) await (await bare()).json();
-        bareMs += performance.now() - t0;
-        t0 = performance.now();
-        for (let i = 0; i < batch; i++) await gateway();
-        gatewayMs += performance.now() - t0;
+        // Which road goes first alternates, so neither always meets a warmer connection.
+        const order = (done / batch) % 2 === 0 ? ["bare", "gateway"] : ["gateway", "bare"];
+        for (const road of order) {
+          const t0 = performance.now();
+          for (let i = 0; i < batch; i++) {
+            if (road === "bare") await (await bare()).json();
+            else await gateway();
+          }
+          if (road === "bare") bareMs += performance.now() - t0;
+          else gatewayMs += performance.now() - t0;
+        }
       }
       await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
       await probe.cacheSettled();

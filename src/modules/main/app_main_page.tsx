@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { ThemeConfig } from "../../basic/theme_config";
 import type { BaseState } from "../../comm/base/base_state";
 import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
@@ -7,11 +7,10 @@ import { nav } from "../../platform/nav/navigator";
 import { useRoute } from "../../platform/nav/route_context";
 import { useRx } from "../../platform/state/rx";
 import { SystemChrome } from "../../platform/system_chrome";
-import { GetRouterNavigation } from "../../router/get_router_navigation";
-import { LaunchModel } from "../../router/launch_model";
 import { mainDeps } from "./app_main_deps";
 import { AppMainLogic } from "./app_main_logic";
 import { mainTabs } from "./app_main_state";
+import { startMainInstance, startMainWithPopAll } from "./main_opening";
 import { mainRoute } from "./main_route_name";
 import { mainTabPages } from "./main_tab_pages";
 import { MainTabBar } from "./widget/main_tab_bar";
@@ -30,13 +29,20 @@ export class AppMainPage extends BaseStatefulPage<AppMainLogic> {
 
   /** Back to an existing main page, or the current top route replaced by a new one. */
   static startInstance(): void {
-    GetRouterNavigation.start(mainRoute, { launchModel: LaunchModel.singleTask });
+    startMainInstance();
   }
 
   /** Opens the main page and removes every other route. */
   static startWithPopAll(): void {
-    GetRouterNavigation.offAll(mainRoute);
+    startMainWithPopAll();
   }
+}
+
+/** The route's page: the fixed key "/main" and its controller. */
+export function buildMainPage(): ReactNode {
+  const page = new AppMainPage(mainRoute);
+  page._createController();
+  return page.element();
 }
 
 function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {

@@ -6,7 +6,7 @@ export {
   aiGeneratedRoute,
   type CameraCallbacks,
 } from "./ai_camera_entry";
-export { AppMainPage } from "./app_main_page";
+export { startMainInstance, startMainWithPopAll } from "./main_opening";
 export { mainRoute } from "./main_route_name";
 export { appMainRoute } from "./main_routes";
 export { mainTabPages } from "./main_tab_pages";

@@ -1,14 +1,14 @@
+import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
-import { AppMainPage } from "./app_main_page";
 import { mainRoute } from "./main_route_name";
 
-/** The main page: `AppMainPage.startInstance()` / `startWithPopAll()` open it. */
+// The main page and its tabs leave the first screen's code; it is fetched beside it, so it
+// is there long before the splash page's waits end.
+const mainPage = lazyPage(async () => (await import("./app_main_page")).buildMainPage, { prefetch: true });
+
+/** The main page: `startMainInstance()` / `startMainWithPopAll()` (`AppMainPage`'s statics) open it. */
 export const appMainRoute = defineRoute({
   name: mainRoute,
   transition: "none",
-  page: () => {
-    const page = new AppMainPage(mainRoute);
-    page._createController();
-    return page.element();
-  },
+  page: (_args, build) => mainPage(build),
 });

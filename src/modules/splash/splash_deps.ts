@@ -1,6 +1,6 @@
 import { UserService } from "../../global_service/user_service";
 import { LoginUtils } from "../auth";
-import { AppMainPage } from "../main";
+import { startMainWithPopAll } from "../main";
 import { startSdks } from "./sdk_startup";
 import type { SplashDeps } from "./splash_logic";
 
@@ -9,6 +9,6 @@ export const splashDeps: SplashDeps = {
   isLogin: () => UserService.tryFind()?.isLogin ?? false,
   // "Return to the asking page" off: sign-in ends on the main page, never back on the splash.
   goToLogin: () => LoginUtils.goToLogin({ isBack: false }),
-  goToMain: () => AppMainPage.startWithPopAll(),
+  goToMain: () => startMainWithPopAll(),
   startSdks,
 };

@@ -39,4 +39,34 @@ describe("lazyPage", () => {
     });
     expect(logic.isClosed).toBe(true);
   });
+
+  it("a prefetched page is built in the render of its push, with no loading step", async () => {
+    let loads = 0;
+    const n = new Navigator();
+    n.configure({
+      routes: [
+        { name: "/main", page: () => <p>main</p> },
+        {
+          name: "/later",
+          page: lazyPage(
+            async () => {
+              loads++;
+              return () => <p>later page</p>;
+            },
+            { prefetch: true },
+          ),
+        },
+      ],
+      unknownRoute: { name: "/404", page: () => null },
+    });
+    await act(async () => {});
+    expect(loads).toBe(1);
+    n.push("/main");
+    render(<NavigatorView navigator={n} />);
+    act(() => {
+      n.push("/later");
+    });
+    expect(screen.getByText("later page")).toBeTruthy();
+    expect(loads).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { di } from "../di/container";
 import type { RouteBuild } from "./types";
 
@@ -18,19 +18,33 @@ function Built({ build, builder }: { build: RouteBuild; builder: () => PageBuild
   return <>{element}</>;
 }
 
-/** Runs `run` once the page and its first screen's pictures have loaded and the browser is idle. */
-function afterPageLoad(run: () => void): void {
-  if (typeof window === "undefined" || typeof document === "undefined") return;
-  const idle = () => {
-    if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(run);
-    else setTimeout(run, 0);
-  };
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
+/**
+ * Waits for the code, then builds the page. Plain state, not Suspense: a page whose code
+ * arrives is shown in the next render, without the delay Suspense puts on a reveal.
+ */
+function Pending({ build, get }: { build: RouteBuild; get: () => Promise<PageBuilder> }) {
+  const [builder, setBuilder] = useState<{ run: PageBuilder } | undefined>(undefined);
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    get().then(
+      (run) => live && setBuilder({ run }),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [get]);
+  // Code that cannot load goes to the crash boundary, as any failure to draw a page does.
+  if (failure) throw failure.error;
+  return builder ? <Built build={build} builder={() => builder.run} /> : null;
 }
 
 export interface LazyPageOptions {
-  /** Loads the code ahead, once the first screen is up, so that opening shows it at once. */
+  /**
+   * Fetches the code at once, beside the first screen's, so that opening shows the page
+   * without a wait (the page that follows the first screen).
+   */
   readonly prefetch?: boolean;
 }
 
@@ -58,18 +72,7 @@ export function lazyPage(load: () => Promise<PageBuilder>, options: LazyPageOpti
     return loading;
   };
   const builder = () => loaded ?? (() => null);
-  if (options.prefetch) afterPageLoad(() => void get().catch(() => {}));
-  return (build) => {
-    if (loaded) return <Built build={build} builder={builder} />;
-    // One per opening: an opening after a failed load tries again.
-    const Loaded = lazy(async () => {
-      await get();
-      return { default: Built };
-    });
-    return (
-      <Suspense fallback={null}>
-        <Loaded build={build} builder={builder} />
-      </Suspense>
-    );
-  };
+  if (options.prefetch && typeof window !== "undefined") void get().catch(() => {});
+  return (build) =>
+    loaded ? <Built build={build} builder={builder} /> : <Pending build={build} get={get} />;
 }

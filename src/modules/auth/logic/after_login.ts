@@ -2,7 +2,7 @@ import { bus } from "../../../app_service/event_bus";
 import { Toast } from "../../../comm/widget/toast/toast";
 import { UserService } from "../../../global_service/user_service";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { AppMainPage, mainRoute } from "../../main";
+import { mainRoute, startMainInstance, startMainWithPopAll } from "../../main";
 import { MineLogic } from "../../me";
 import { readSignInAnswer } from "../model/sign_in_answer";
 
@@ -32,6 +32,6 @@ export function runAfterLogin(data: unknown): boolean {
  * stack, so no sign-in page is left under it.
  */
 export function openMainPage(): void {
-  if (GetRouterNavigation.isRouteExist(mainRoute)) AppMainPage.startInstance();
-  else AppMainPage.startWithPopAll();
+  if (GetRouterNavigation.isRouteExist(mainRoute)) startMainInstance();
+  else startMainWithPopAll();
 }
