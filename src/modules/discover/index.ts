@@ -23,3 +23,4 @@ export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
 export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
 export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";
 export { shopHomeListRoute } from "./shop_home/shop_home_routes";
+export { openShopDetails, shopDetailsRoute } from "./shop_routes";
