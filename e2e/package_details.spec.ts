@@ -106,6 +106,7 @@ test("two package pages on the stack keep their own package", async ({ page }) =
   await other.tap();
   await expect(top(page).getByTestId("product-name")).toHaveText(otherName);
   await page.goBack();
+  await expect(top(page).getByTestId("craftsman-details")).toBeVisible();
   await page.goBack();
   await expect(top(page).getByTestId("product-details")).toBeVisible();
   await expect(top(page).getByTestId("product-name")).toHaveText(pkg.package_details.name);
