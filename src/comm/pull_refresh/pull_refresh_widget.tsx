@@ -56,7 +56,8 @@ export function PullRefreshWidget({
   };
   const canLoadMore = enablePullUp && !isEmpty && snapshot.footer === "idle" && onLoading !== undefined;
   return (
-    <div data-testid="pull-refresh-list" className={styles.list}>
+    // A scrolling region a keyboard can reach and scroll, also while it holds no control.
+    <div data-testid="pull-refresh-list" className={styles.list} tabIndex={0}>
       <PullToRefresh onRefresh={refresh} disabled={!enablePullDown}>
         {showList ? (
           children

@@ -17,7 +17,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
         className={pinned ? `${styles.bar} ${styles.pinned}` : styles.bar}
         style={{ width: rpx(width), height: rpx(height) }}
       >
-        <div className={styles.track}>
+        <div role="tablist" className={styles.track}>
           {drawIndicator && indicator.render(position)}
           {Array.from({ length: tabCount }, (_, i) => (
             <div
