@@ -2,22 +2,10 @@
 // submit bar has painted, as a ratio to opening an (almost) empty page in the same run; a day
 // tap until the slot grid has repainted; and a sandbox pay round trip ("确认支付" to the
 // success sheet, the cashier's own tap included).
-import { execSync, spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+import { figure, launch, median, serveBoth } from "./lib.mjs";
 
-execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
-
-const port = 4494;
-const origin = `http://127.0.0.1:${port}`;
-const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), TAVRIN_QUIET: "1", SANDBOX: "1" },
-  stdio: ["ignore", "pipe", "inherit"],
-});
-await new Promise((resolve) => server.stdout.on("data", (d) => String(d).includes("running") && resolve()));
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v) => `${v.toFixed(0)} ms`;
+const served = await serveBoth();
+const origin = served.app.url.replace(/\/$/, "");
 
 /** In the page: runs `act`, then waits for `selector` on the top page and the frame that paints it. */
 function timed(page, act, selector) {
@@ -49,7 +37,7 @@ async function backToMain(page) {
   await page.waitForFunction(() => document.querySelector('[data-top="true"]')?.dataset.route === "/main");
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const browser = await launch();
 try {
   const runs = [];
   for (let i = 0; i < 5; i++) {
@@ -115,16 +103,23 @@ try {
     await context.close();
   }
   const m = (key) => median(runs.map((r) => r[key]));
-  console.log(
-    `booking page painted after the open (4x CPU): ${ms(m("booking"))}, empty page ${ms(m("empty"))}`,
-  );
-  console.log(`  ratio to the empty page: ${(m("booking") / m("empty")).toFixed(2)}x (goal: within 500 ms)`);
-  console.log(`  opened again (its code loaded): ${ms(m("warm"))}`);
-  console.log(
-    `slot grid after a day tap (4x CPU): work ${m("dayWork").toFixed(1)} ms (goal: within one frame, 16.7 ms), to the next paint ${ms(m("day"))}`,
-  );
-  console.log(`sandbox pay round trip, 确认支付 to the success sheet (4x CPU): ${ms(m("pay"))}`);
+  figure("4x CPU: booking page painted after the open", {
+    value: m("booking"),
+    unit: "ms",
+    blank: m("empty"),
+    against: "an empty page",
+    budget: { max: 500, text: "500 ms" },
+  });
+  figure("4x CPU: booking page opened again (its code loaded)", { value: m("warm"), unit: "ms" });
+  figure("4x CPU: slot grid work after a day tap", {
+    value: m("dayWork"),
+    unit: "ms",
+    budget: { max: 16.7, text: "one frame, 16.7 ms" },
+  });
+  figure("4x CPU: slot grid after a day tap, to the next paint", { value: m("day"), unit: "ms" });
+  figure("4x CPU: sandbox pay round trip, 确认支付 to the success sheet", { value: m("pay"), unit: "ms" });
 } finally {
   await browser.close();
-  server.kill();
+  await served.app.close();
+  await served.blank.close();
 }
