@@ -1,4 +1,5 @@
 import { AppConfig } from "../app_config/app_config";
+import { Json } from "../entity/json/json";
 import { UserService } from "../global_service/user_service";
 import { di } from "../platform/di/container";
 import { Log } from "../platform/log";
@@ -99,14 +100,14 @@ export class JPushReceive {
         return;
       }
     }
-    if (typeof payload !== "object" || payload === null || Array.isArray(payload)) return;
-    this.parsingExtrasJumpToPage(payload as Record<string, unknown>, { refreshPage });
+    const map = Json.map(payload);
+    if (map) this.parsingExtrasJumpToPage(map, { refreshPage });
   }
 
   parsingExtrasJumpToPage(payload: Readonly<Record<string, unknown>>, { refreshPage = false } = {}): void {
     if (!("link" in payload)) return;
     const link = payload.link;
-    this.openSchemWithPush(typeof link === "string" ? link : "", { refreshPage });
+    this.openSchemWithPush(Json.text(link) ?? "", { refreshPage });
   }
 
   /**

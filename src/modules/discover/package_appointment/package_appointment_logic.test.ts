@@ -70,6 +70,18 @@ describe("loading the booking detail", () => {
     expect(h.server.seen.filter((r) => r.url.includes("appointment/details"))).toHaveLength(2);
   });
 
+  it("a reload keeps the stylist chosen before when the list still has them", async () => {
+    const logic = await loaded();
+    logic.onArtisanChanged("9");
+    await logic.getAppointmentDetail();
+    expect(logic.state.request.artisan).toBe("9");
+    h.server.on("/api/store/package/appointment/details", (_r, res) =>
+      json(res, 200, { code: 1, data: detail([7]) }),
+    );
+    await logic.getAppointmentDetail();
+    expect(logic.state.request.artisan).toBe("7");
+  });
+
   it("a detail without stylists leaves the stylist as it was", async () => {
     h.server.on("/api/store/package/appointment/details", (_r, res) =>
       json(res, 200, { code: 1, data: { ...detail([]), artisan_list: null } }),

@@ -98,14 +98,18 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
 
   /**
    * The page opened for one stylist lists only that stylist; otherwise the first stylist
-   * is chosen. A stylist id that the detail does not list falls back to the whole list.
+   * is chosen. A stylist id that the detail does not list falls back to the whole list. A
+   * reload keeps the stylist the user chose when the new list still has them.
    */
   #withChosenStylist(detail: PackageAppointmentData): PackageAppointmentData {
     const list = detail.artisanList;
     if (list.length === 0) return detail;
     const wanted = this.state.stylistArgument;
     const match = wanted !== "" ? list.find((a) => String(a.id) === wanted.trim()) : undefined;
-    const chosen = match ?? list[0];
+    const kept = this.state.detail
+      ? list.find((a) => String(a.id) === this.state.request.artisan)
+      : undefined;
+    const chosen = match ?? kept ?? list[0];
     this.state.request = this.state.request.copyWith({ artisan: String(chosen.id) });
     return match ? detail.withArtisans([match]) : detail;
   }

@@ -72,6 +72,7 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
               <AppointmentSkuWidget
                 artisanList={detail.artisanList}
                 serviceDetails={detail.serviceDetails}
+                selectedId={state.request.artisan ?? ""}
                 onArtisanChanged={(id) => logic.onArtisanChanged(id)}
               />
               <AppointmentDateWidget

@@ -1,3 +1,4 @@
+import { Json } from "../../../../entity/json/json";
 import { Log } from "../../../../platform/log";
 
 type Target = "string" | "number" | "boolean";
@@ -35,7 +36,7 @@ export function tryCatch(action: () => void): void {
 
 /** The service writes an empty list where a place has no city. */
 function cityText(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return Json.text(value) ?? "";
 }
 
 const placeKeys = [

@@ -73,13 +73,26 @@ export function AppointmentSkuOptionGroupItemWidget({
 export function AppointmentSkuWidget({
   artisanList,
   serviceDetails,
+  selectedId,
   onArtisanChanged,
 }: {
   artisanList: readonly PackageAppointmentArtisanList[];
   serviceDetails: PackageAppointmentServiceDetails | undefined;
+  /** The stylist the order is for: the highlight follows it after a reload. */
+  selectedId: string;
   onArtisanChanged: (id: string) => void;
 }) {
-  const [selected, setSelected] = useState(0);
+  const indexOf = (id: string) =>
+    Math.max(
+      0,
+      artisanList.findIndex((a) => String(a.id) === id),
+    );
+  const [given, setGiven] = useState(selectedId);
+  const [selected, setSelected] = useState(() => indexOf(selectedId));
+  if (given !== selectedId) {
+    setGiven(selectedId);
+    setSelected(indexOf(selectedId));
+  }
   return (
     <div className={styles.card} data-testid="appointment-sku">
       <div className={styles.title}>发型师</div>

@@ -10,6 +10,7 @@ import { ApiOrder } from "../api/api_order";
 import { PayCountdown } from "../logic/pay_countdown";
 import { RunOnce } from "../logic/run_once";
 import { OrderInfo } from "../model/order_info";
+import { OrderRouteNames } from "../order_route_args";
 import { OrderDetailsState } from "./order_details_state";
 
 let nextSubscriberNumber = 1;
@@ -39,10 +40,10 @@ export class OrderDetailsLogic extends PullRefreshControllerMixin(DioCancelableM
     this.state.orderId = this.args.order_id;
     void this.getOrderInfo();
     this.own(
-      bus.on(
-        "/order/details",
-        (data) => {
-          if (typeof data === "object" && data !== null && "order_id" in data) {
+      bus.listen(
+        OrderRouteNames.details,
+        (query) => {
+          if ("order_id" in query) {
             this.state.orderId = this.args.order_id;
             void this.getOrderInfo();
           }
