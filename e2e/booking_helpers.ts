@@ -23,6 +23,29 @@ export async function mainOnRealClock(page: Page): Promise<string> {
   return token;
 }
 
+/** A signed-in later run on the main page with the real clock (gestures and their animations). */
+export async function mainOnRunningClock(page: Page): Promise<string> {
+  const token = await signedInToken(page);
+  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
+  await laterRun(page, token);
+  await page.goto("/");
+  await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
+  return token;
+}
+
+/** A real one-finger drag through Chromium's touch input, in small steps. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= 20; i++) {
+    const y = from.y + ((to.y - from.y) * i) / 20;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(from.x, y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Opens a route by name on the running app, as a link would. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(

@@ -1,4 +1,13 @@
-import { mainOnRealClock, openRoute, orderViaApi, payViaApi, reach, tapOn } from "./booking_helpers";
+import {
+  mainOnRealClock,
+  mainOnRunningClock,
+  openRoute,
+  orderViaApi,
+  payViaApi,
+  reach,
+  tapOn,
+  touchDrag,
+} from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 
 test.describe("the order list", () => {
@@ -87,5 +96,17 @@ test.describe("the order list", () => {
     await tapOn(page, cashier.getByTestId("title-bar-back"));
     await reach(page, top(page).getByTestId("order-main-page"));
     await expect(page.getByTestId("app-default-dialog")).toHaveCount(0);
+  });
+
+  test("a real touch pull on a tab loads its first page again", async ({ page, consoleErrors }) => {
+    const token = await mainOnRunningClock(page);
+    await orderViaApi(page.request, token, "11:00");
+    await openRoute(page, "/mine/order_list_page", 1);
+    const cards = top(page).getByTestId("order-tab-待付款").getByTestId("order-card");
+    await expect(cards).toHaveCount(1);
+    await orderViaApi(page.request, token, "12:00");
+    await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 600 });
+    await expect(cards).toHaveCount(2);
+    expect(consoleErrors).toEqual([]);
   });
 });
