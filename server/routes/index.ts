@@ -8,6 +8,7 @@ import { demoPictureRoutes } from "./demo_pictures";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderRoutes } from "./order_routes";
 import { orderSandboxRoutes } from "./order_sandbox_routes";
+import { packageArtisanRoutes } from "./package_artisan_routes";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   locationSandboxRoutes,
   demoPictureRoutes,
   catalogueListRoutes,
+  packageArtisanRoutes,
 ];

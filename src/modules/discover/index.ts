@@ -1,2 +1,3 @@
 // The discover module's public face.
 export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
+export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";

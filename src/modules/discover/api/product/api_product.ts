@@ -1,6 +1,9 @@
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import { CacheControl } from "../../../../comm/http/interceptor/interceptor_cache";
+import { Json } from "../../../../entity/json/json";
 import type { CancelToken } from "../../../../platform/cancel_token";
+import { ProductGroupData } from "./product_group_data";
+import { ProductInfoItem } from "./product_info_item";
 import { ProductData } from "./product_item_model";
 import { StorePackageFiltersData } from "./store_package_filters";
 
@@ -47,5 +50,34 @@ export class ApiProduct {
       params: { artisan_id: artisanId, page: 1, page_size: 300 },
     });
     return result.succ ? ProductData.fromJson(result.dataMap) : undefined;
+  }
+
+  /**
+   * One package in full, the stored answer first; a fresh answer behind a stored one reaches
+   * `onFresh` (only when it succeeds). A failed request gives the empty record.
+   */
+  static async fetchProductDetail(
+    onFresh: (item: ProductInfoItem) => void,
+    packageId: string,
+  ): Promise<ProductInfoItem> {
+    const result = await HttpProvider.get("/store/package", "获取服务项目详情", {
+      params: { id: packageId },
+      cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
+      cacheCallback: (fresh) => {
+        if (fresh.succ) onFresh(ProductInfoItem.fromJson(fresh.data));
+      },
+    });
+    return result.succ ? ProductInfoItem.fromJson(result.data) : new ProductInfoItem();
+  }
+
+  /** A stylist's packages grouped by category; undefined when the request fails. */
+  static async getArtisanPackageFiltersList(artisanId: string): Promise<ProductGroupData[] | undefined> {
+    const result = await HttpProvider.get(
+      "/store/package/list/artisan/all",
+      "获取服务项目列表（手艺人主页new）",
+      { params: { artisan_id: artisanId }, cacheControl: CacheControl.cacheFirstPutOrNetworkPut },
+    );
+    if (!result.succ) return undefined;
+    return Json.list(result.dataMap.data, (raw) => Json.object(raw, ProductGroupData.fromJson));
   }
 }

@@ -1,0 +1,80 @@
+import { expect, test, top } from "./fixtures";
+import { openPackage, packageAnswer, signedInMain, touchScroll } from "./package_helpers";
+
+test.describe("the package page", () => {
+  test("shows the package's pictures, price as sent and a sanitised description that runs nothing", async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on("dialog", (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await signedInMain(page);
+    const pkg = await packageAnswer(page, "1002");
+    await openPackage(page, "1002");
+    const details = top(page).getByTestId("product-details");
+    await expect(details.getByTestId("product-price")).toHaveText(pkg.discounted_price);
+    await expect(details.getByTestId("product-name")).toHaveText(pkg.package_details.name);
+    await expect(details.getByTestId("product-browser-counter")).toHaveText(
+      `1/${pkg.package_details.images.length}`,
+    );
+
+    const description = details.getByTestId("product-description");
+    await description.scrollIntoViewIfNeeded();
+    const picture = description.locator('img[src^="http"]').first();
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(description.locator("script")).toHaveCount(0);
+    await expect(description.locator("[onerror], [style]")).toHaveCount(0);
+    const link = description.getByText("点此查看");
+    await expect(link).not.toHaveAttribute("href", /.*/);
+    await link.tap();
+    await expect(top(page).getByTestId("product-details")).toBeVisible();
+    expect(await page.evaluate(() => (window as { __hostileRan?: string }).__hostileRan)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    await touchScroll(page, -3000);
+  });
+});
+
+test.describe("from a package to its stylists and back to packages", () => {
+  test("level row -> stylist sheet -> stylist page -> package strip -> package sheet -> package -> 立即购买", async ({
+    page,
+  }) => {
+    await signedInMain(page);
+    const pkg = await packageAnswer(page, "1002");
+    await openPackage(page, "1002");
+    const details = top(page).getByTestId("product-details");
+    await expect(details.getByTestId("product-level-row")).toContainText(
+      `${pkg.artisan_list.length}位发型师可参考`,
+    );
+    await details.getByTestId("product-level-row").tap();
+    const sheet = page.getByTestId("package-artisan-list");
+    await expect(sheet.getByTestId("package-stylist-row")).toHaveCount(pkg.artisan_list.length);
+    const stylist = pkg.artisan_list[0];
+    if (!stylist) throw new Error("the package has no stylist");
+    await sheet.getByTestId("package-stylist-row").first().tap();
+
+    const stylistPage = top(page).getByTestId("craftsman-details");
+    await expect(stylistPage.getByTestId("craftsman-name")).toHaveText(stylist.name);
+    await expect(sheet).toBeHidden();
+    const strip = stylistPage.getByTestId("craftsman-product");
+    await expect(strip.first()).toBeVisible();
+    await strip.first().tap();
+    await expect(top(page).getByTestId("product-details")).toBeVisible();
+    await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
+    await page.goBack();
+    await expect(top(page).getByTestId("craftsman-details")).toBeVisible();
+
+    await top(page).getByRole("button", { name: "查看全部" }).first().tap();
+    const packages = page.getByTestId("artisan-package-list");
+    const row = packages.getByTestId("artisan-package-row").first();
+    await expect(row).toBeVisible();
+    const name = (await row.getByTestId("artisan-package-name").textContent()) ?? "";
+    await row.tap();
+    const second = top(page).getByTestId("product-details");
+    await expect(second.getByTestId("product-name")).toHaveText(name);
+    await second.getByTestId("product-buy").tap();
+    await expect(top(page).getByTestId("package-appointment-page")).toBeVisible();
+  });
+});

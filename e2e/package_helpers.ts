@@ -1,0 +1,72 @@
+import type { Page } from "@playwright/test";
+import { openRoute } from "./booking_helpers";
+import { expect, top } from "./fixtures";
+import { laterRun, signedInToken } from "./shell_helpers";
+
+/** A signed-in later run on the main page, on the real clock. */
+export async function signedInMain(page: Page): Promise<string> {
+  const token = await signedInToken(page);
+  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
+  await laterRun(page, token);
+  await page.goto("/");
+  await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
+  return token;
+}
+
+/** Opens a package as a link would and waits for its price. */
+export async function openPackage(page: Page, packageId: string, artisanId = ""): Promise<void> {
+  await openRoute(page, "/package/details", { package_id: packageId, artisan_id: artisanId });
+  await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
+}
+
+/** Opens a stylist's page as a link would and waits for the name. */
+export async function openStylist(page: Page, artisanId: string): Promise<void> {
+  await openRoute(page, "/artisan/details", { artisan_id: artisanId });
+  await expect(top(page).getByTestId("craftsman-name")).not.toBeEmpty();
+}
+
+/** Drags a finger up the screen by `dy` pixels (down for a negative `dy`), as a user scrolls. */
+export async function touchScroll(page: Page, dy: number, x = 187, fromY = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.max(8, Math.ceil(Math.abs(dy) / 25));
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(fromY - (dy * i) / steps),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+interface PackageAnswer {
+  data: {
+    id: number;
+    discounted_price: string;
+    package_details: { name: string; images: unknown[] };
+    artisan_list: { id: number; name: string }[];
+    store_details: { id: number; name: string };
+  };
+}
+
+export async function packageAnswer(page: Page, id: string): Promise<PackageAnswer["data"]> {
+  return ((await (await page.request.get(`/api/store/package?id=${id}`)).json()) as PackageAnswer).data;
+}
+
+/** A stylist with more than one page of cases (the demo's long portfolio). */
+export async function portfolioStylist(page: Page): Promise<{ id: string; cases: number }> {
+  const list = (await (
+    await page.request.get("/api/store/artisan/list?store_id=48&page=1&page_size=50")
+  ).json()) as {
+    data: { results: { id: number }[] };
+  };
+  for (const a of list.data.results) {
+    const cases = (await (
+      await page.request.get(`/api/store/artisan/production/list?artisan_id=${a.id}&page=1&page_size=10`)
+    ).json()) as { data: { count: number } };
+    if (cases.data.count > 10) return { id: String(a.id), cases: cases.data.count };
+  }
+  throw new Error("no stylist with a long portfolio");
+}

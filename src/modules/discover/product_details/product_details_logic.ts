@@ -1,0 +1,88 @@
+import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { Controller } from "../../../platform/state/controller";
+import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiProduct } from "../api/product/api_product";
+import { PackageAppointmentPage } from "../package_appointment";
+import type { ProductDetailsArgs } from "../product_route_args";
+import { productHeaderProgress } from "./header_progress";
+import { ProductDetailsState } from "./product_details_state";
+
+/**
+ * The package page: loads the package (the stored answer first, then the fresh one) and a
+ * five-comment preview, and runs the favourite, the call and the hand-over to booking.
+ */
+export class ProductDetailsLogic extends Controller {
+  readonly state = new ProductDetailsState();
+  /** Set once the fresh details are in; a stored answer arriving later never replaces them. */
+  #hasFresh = false;
+
+  constructor(args: ProductDetailsArgs) {
+    super();
+    this.state.packageId = args.package_id;
+    this.state.artisanId = args.artisan_id;
+  }
+
+  override onInit(): void {
+    void this.getProductInfo();
+    void this.getComment();
+  }
+
+  async getProductInfo(): Promise<void> {
+    const info = await ApiProduct.fetchProductDetail((fresh) => {
+      if (this.isClosed) return;
+      this.#hasFresh = true;
+      this.state.productInfo = fresh;
+      this.update();
+    }, this.state.packageId);
+    if (this.isClosed || this.#hasFresh) return;
+    this.state.productInfo = info;
+    this.update();
+  }
+
+  async getComment(): Promise<void> {
+    const result = await ApiComment.getPackageCommnetList(this.state.packageId);
+    if (this.isClosed) return;
+    const page = result?.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    if (page) {
+      this.state.commentList = page.results ?? [];
+      this.state.commentCount = page.count === 0 ? "" : String(page.count);
+    }
+    this.update();
+  }
+
+  onScroll(offset: number, topInset: number): void {
+    const progress = productHeaderProgress(offset, topInset);
+    if (progress === this.state.headerProgress) return;
+    this.state.headerProgress = progress;
+    this.update(["header"]);
+  }
+
+  /** Adds or cancels the favourite; a tap while a change runs is ignored. */
+  async toggleCollect(): Promise<void> {
+    const s = this.state;
+    if (s.isCollecting) return;
+    s.isCollecting = true;
+    const wasCollected = s.productInfo.collected;
+    const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
+    let done = false;
+    try {
+      await call(() => (done = true), s.packageId, CollectType.package);
+    } finally {
+      s.isCollecting = false;
+    }
+    if (!done || this.isClosed) return;
+    this.state.productInfo.collected = !wasCollected;
+    this.update();
+  }
+
+  call(): void {
+    LauncherUtils.call(this.state.productInfo.storePhone);
+  }
+
+  /** Opens the booking for the loaded package; before the details are in there is nothing to book. */
+  buy(): void {
+    const id = this.state.productInfo.id;
+    if (id === undefined) return;
+    PackageAppointmentPage.toPage(this.state.artisanId, String(id));
+  }
+}

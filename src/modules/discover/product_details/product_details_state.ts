@@ -1,0 +1,18 @@
+import type { CommentItem } from "../../me";
+import { ProductInfoItem } from "../api/product/product_info_item";
+
+/** The package page's data. */
+export class ProductDetailsState {
+  packageId = "";
+  /** Empty when the package was opened without a stylist. */
+  artisanId = "";
+  /** The empty record until the details arrive. */
+  productInfo = new ProductInfoItem();
+  commentList: readonly CommentItem[] = [];
+  /** The total of the package's comments as decimal text; empty for 0. */
+  commentCount = "";
+  /** 0..1, how far the header has faded in. */
+  headerProgress = 0;
+  /** A favourite change is on its way; further taps wait for it. */
+  isCollecting = false;
+}

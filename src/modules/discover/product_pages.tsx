@@ -1,0 +1,20 @@
+import type { RouteBuild } from "../../platform/nav/types";
+import { CraftsmanInfoPageView } from "./craftsman_info/craftsman_info_page";
+import { ProductDetailsPageView } from "./product_details/product_details_page";
+import { ProductMorePageView } from "./product_more/product_more_page";
+import { readCraftsmanInfoArgs, readProductDetailsArgs, readProductMoreArgs } from "./product_route_args";
+
+/** The package and stylist pages' builders, loaded with the first opening of one of them. */
+export const productDetailsBuilder = (build: RouteBuild) => {
+  const args = readProductDetailsArgs(build.arguments) ?? { package_id: "", artisan_id: "" };
+  return <ProductDetailsPageView args={args} />;
+};
+
+export const craftsmanInfoBuilder = (build: RouteBuild) => (
+  <CraftsmanInfoPageView artisanId={readCraftsmanInfoArgs(build.arguments)?.artisan_id ?? ""} />
+);
+
+export const productMoreBuilder = (build: RouteBuild) => {
+  const shop = readProductMoreArgs(build.arguments);
+  return shop ? <ProductMorePageView shop={shop} /> : null;
+};
