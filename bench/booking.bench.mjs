@@ -2,10 +2,10 @@
 // submit bar has painted, as a ratio to opening an (almost) empty page in the same run; a day
 // tap until the slot grid has repainted; and a sandbox pay round trip ("确认支付" to the
 // success sheet, the cashier's own tap included).
-import { figure, launch, median, serveBoth } from "./lib.mjs";
+import { builds, figure, launch, median, serveBuilt } from "./lib.mjs";
 
-const served = await serveBoth();
-const origin = served.app.url.replace(/\/$/, "");
+const served = await serveBuilt(builds().app);
+const origin = served.url.replace(/\/$/, "");
 
 /** In the page: runs `act`, then waits for `selector` on the top page and the frame that paints it. */
 function timed(page, act, selector) {
@@ -103,23 +103,22 @@ try {
     await context.close();
   }
   const m = (key) => median(runs.map((r) => r[key]));
-  figure("4x CPU: booking page painted after the open", {
+  figure("booking page painted after 立即购买 (4x CPU)", {
     value: m("booking"),
     unit: "ms",
     blank: m("empty"),
-    against: "an empty page",
-    budget: { max: 500, text: "500 ms" },
+    against: "an empty page opened the same way",
+    budget: { max: 500, text: "within 500 ms" },
   });
-  figure("4x CPU: booking page opened again (its code loaded)", { value: m("warm"), unit: "ms" });
-  figure("4x CPU: slot grid work after a day tap", {
+  figure("booking page opened again, its code loaded (4x CPU)", { value: m("warm"), unit: "ms" });
+  figure("slot grid recompute after a day tap (4x CPU)", {
     value: m("dayWork"),
     unit: "ms",
-    budget: { max: 16.7, text: "one frame, 16.7 ms" },
+    budget: { max: 16.7, text: "within one frame, 16.7 ms" },
   });
-  figure("4x CPU: slot grid after a day tap, to the next paint", { value: m("day"), unit: "ms" });
-  figure("4x CPU: sandbox pay round trip, 确认支付 to the success sheet", { value: m("pay"), unit: "ms" });
+  figure("day tap to the next paint (4x CPU)", { value: m("day"), unit: "ms" });
+  figure("sandbox pay round trip, 确认支付 to the success sheet (4x CPU)", { value: m("pay"), unit: "ms" });
 } finally {
   await browser.close();
-  await served.app.close();
-  await served.blank.close();
+  await served.close();
 }

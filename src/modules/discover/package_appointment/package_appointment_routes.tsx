@@ -18,3 +18,13 @@ export const packageAppointmentRoute = defineRoute<PackageAppointmentArgs>({
     return page(build);
   },
 });
+
+/**
+ * Fetches the booking page's code ahead (the package page calls it once it is shown), so
+ * "立即购买" opens the booking without waiting for its code.
+ */
+export function loadBookingAhead(): void {
+  void import("./package_appointment_page").catch(() => {
+    // The opening itself loads it again.
+  });
+}
