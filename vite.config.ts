@@ -4,7 +4,12 @@ import { defineConfig } from "vite";
 import { precompress } from "./scripts/vite_precompress";
 
 /** Pictures of the first screen (the splash and its consent dialog): small ones travel inside the entry. */
-const firstScreenPictures = new Set(["slogan.svg", "privacy_policy_icon.svg"]);
+const firstScreenPictures = new Set([
+  "slogan.svg",
+  "slogan_icon.svg",
+  "privacy_policy_bg.svg",
+  "privacy_policy_icon.svg",
+]);
 const inlineLimit = 4096;
 
 export default defineConfig({
