@@ -78,3 +78,21 @@ test.describe("from a package to its stylists and back to packages", () => {
     await expect(top(page).getByTestId("package-appointment-page")).toBeVisible();
   });
 });
+
+test("two package pages on the stack keep their own package", async ({ page }) => {
+  await signedInMain(page);
+  const pkg = await packageAnswer(page, "1002");
+  await openPackage(page, "1002");
+  await top(page).getByTestId("product-level-row").tap();
+  await page.getByTestId("package-stylist-row").first().tap();
+  const strip = top(page).getByTestId("craftsman-product");
+  await expect(strip.first()).toBeVisible();
+  const other = strip.filter({ hasNotText: pkg.package_details.name }).first();
+  const otherName = (await other.locator("span span").first().textContent()) ?? "";
+  await other.tap();
+  await expect(top(page).getByTestId("product-name")).toHaveText(otherName);
+  await page.goBack();
+  await page.goBack();
+  await expect(top(page).getByTestId("product-details")).toBeVisible();
+  await expect(top(page).getByTestId("product-name")).toHaveText(pkg.package_details.name);
+});

@@ -4,7 +4,9 @@ import { authRoutes } from "./auth";
 import { bookingRoutes } from "./booking_routes";
 import { catalogueListRoutes } from "./catalogue_lists";
 import { clientCheckRoutes } from "./client_checks";
+import { collectionRoutes } from "./collection_routes";
 import { demoPictureRoutes } from "./demo_pictures";
+import { evaluationRoutes } from "./evaluation_routes";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderRoutes } from "./order_routes";
 import { orderSandboxRoutes } from "./order_sandbox_routes";
@@ -14,6 +16,7 @@ import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
 import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
+import { storeRoutes } from "./store_routes";
 import { uploadRoutes } from "./upload";
 import { userInfoRoutes } from "./user_info";
 
@@ -35,5 +38,8 @@ export const routeModules: RouteModule[] = [
   locationSandboxRoutes,
   demoPictureRoutes,
   catalogueListRoutes,
+  storeRoutes,
+  evaluationRoutes,
+  collectionRoutes,
   packageArtisanRoutes,
 ];

@@ -1,4 +1,5 @@
 import { artisanInfoJson, caseJson, productInfoJson, productItemJson } from "../catalogue/answers";
+import { type CollectKind, Favourites } from "../catalogue/favourites";
 import { withOrigin } from "../catalogue/origin";
 import { pageOf } from "../catalogue/paging";
 import { RawQuery } from "../catalogue/raw_query";
@@ -34,8 +35,9 @@ function packageGroupsJson(c: Catalogue, packages: readonly PackageRecord[]) {
 /** One package in full, one stylist in full, a stylist's packages and a stylist's cases. */
 export const packageArtisanRoutes: RouteModule = ({ app, db, users }) => {
   const catalogue = catalogueOf(db);
-  const collected = (req: Parameters<typeof users.fromRequest>[0], kind: string, id: number) =>
-    favouriteOf(users.fromRequest(req)?.id, kind, id);
+  const favourites = new Favourites(db);
+  const collected = (req: Parameters<typeof users.fromRequest>[0], kind: CollectKind, id: number) =>
+    favourites.has(users.fromRequest(req)?.id, kind, id);
 
   app.get("/api/store/package", async (req) => {
     const c = catalogue();
@@ -73,8 +75,3 @@ export const packageArtisanRoutes: RouteModule = ({ app, db, users }) => {
     return withOrigin(req, ok({ ...page, results: page.results.map((x) => caseJson(c, x)) }));
   });
 };
-
-/** Whether the signed-in account has marked the item (no account: never). */
-function favouriteOf(_userId: number | undefined, _kind: string, _id: number): boolean {
-  return false;
-}

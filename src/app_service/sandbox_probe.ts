@@ -5,7 +5,9 @@ import { fileCache } from "../comm/utils/file/file_cache_manager";
 import type { JsonMap } from "../entity/json/json";
 import { UserService } from "../global_service/user_service";
 import { fs } from "../platform/fs";
+import { liveDisposables } from "../platform/lifecycle";
 import { nav } from "../platform/nav/navigator";
+import { liveControllers } from "../platform/state/controller";
 
 /** What end-to-end tests and benchmarks reach in a sandbox build, like the back-end's /__sandbox. */
 export interface SandboxProbe {
@@ -19,6 +21,10 @@ export interface SandboxProbe {
   setToken(token: string): void;
   /** Opens a route by name, as a link or a typed route's `open` would. */
   openRoute(name: string, args?: unknown): void;
+  /** Closes the top route. */
+  popRoute(): void;
+  /** Controllers and disposables alive now (leak checks of open/close benchmarks). */
+  liveCounts(): { controllers: number; disposables: number };
   /** Goes back as the system's back does. */
   back(): void;
   /** Opens the city chooser as its callers do; every place it hands back is kept in `cityPicks`. */
@@ -57,6 +63,8 @@ export function installSandboxProbe(roads: ProbeRoads): void {
     },
     setToken: (token) => UserService.to.setToken(token),
     openRoute: (name, args) => void nav.push(name, args),
+    popRoute: () => void nav.pop(),
+    liveCounts: () => ({ controllers: liveControllers.count, disposables: liveDisposables.count }),
     back: () => void nav.back(),
     openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),
     cityPicks,

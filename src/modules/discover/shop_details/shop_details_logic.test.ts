@@ -162,6 +162,15 @@ describe("packages fold", () => {
 });
 
 describe("cases", () => {
+  it("a pull-up while the first page is on its way waits for it and asks for page 2", async () => {
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "early" });
+    await vi.waitFor(() => expect(paths()).toContain("/api/store/store/production/list"));
+    await logic.getStoreCaseList({ refresh: false });
+    expect(logic.state.caseList.map((c) => c.id)).toEqual([1, 2]);
+    const asked = h.server.seen.filter((r) => r.url.startsWith("/api/store/store/production/list"));
+    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("page"))).toEqual(["1", "2"]);
+  });
+
   it("pull-up appends the next page; after the last page the footer shows no more", async () => {
     const logic = await openShop();
     await logic.getStoreCaseList({ refresh: false });
@@ -204,14 +213,59 @@ describe("closing", () => {
     h.server.on("/api/store/store/production/list", () => {});
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "x" });
     const pending = logic.getStoreCaseList();
-    await vi.waitFor(() =>
-      expect(paths().filter((p) => p === "/api/store/store/production/list")).toHaveLength(2),
-    );
+    await vi.waitFor(() => expect(paths()).toContain("/api/store/store/production/list"));
     di.delete(ShopDetailsLogic, "x");
     expect(logic.isClosed).toBe(true);
     expect(logic.cancelToken.isCancelled).toBe(true);
     await pending;
     expect(logic.state.caseList).toEqual([]);
     expect(h.toasts()).toEqual([]);
+  });
+});
+
+describe("header and pinned tabs", () => {
+  it.each([
+    [0, 0],
+    [40, 0.5],
+    [80, 1],
+    [300, 1],
+    [-30, 0],
+  ])("a scroll offset of %i gives header progress %d", (offset, progress) => {
+    const logic = new ShopDetailsLogic("7");
+    logic.onScroll(offset, [], 0);
+    expect(logic.state.headerProgress).toBe(progress);
+  });
+
+  it.each([
+    ["at the top the first tab", [150, 600, 900, 1200], 108, 0],
+    ["the section under the bar", [-400, 100, 500, 900], 108, 1],
+    ["the last section that reached the bar", [-900, -500, -100, 108], 108, 3],
+    ["a section not drawn ends the search", [-900, undefined, -100, -50], 108, 0],
+  ])("%s", (_name, tops, bar, tab) => {
+    const logic = new ShopDetailsLogic("7");
+    logic.onScroll(200, tops as (number | undefined)[], bar as number);
+    expect(logic.state.tabIndex).toBe(tab);
+  });
+
+  it("a tab tap holds its tab for one second whatever the scroll says; a later tap holds it from then", () => {
+    vi.useFakeTimers();
+    try {
+      const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "tabs" });
+      const tops = [-900, 50, 500, 900];
+      logic.tapTab(3);
+      logic.onScroll(500, tops, 108);
+      expect(logic.state.tabIndex).toBe(3);
+      vi.advanceTimersByTime(600);
+      logic.tapTab(2);
+      vi.advanceTimersByTime(600);
+      logic.onScroll(500, tops, 108);
+      expect(logic.state.tabIndex).toBe(2);
+      vi.advanceTimersByTime(400);
+      logic.onScroll(501, tops, 108);
+      expect(logic.state.tabIndex).toBe(1);
+      di.delete(ShopDetailsLogic, "tabs");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,13 +1,15 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { TaskSlot } from "../../../platform/cancel_token";
+import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";
 import { CaseData } from "../api/shop/case_item";
-import { ShopDetailsState } from "./shop_details_state";
+import { followedTab } from "./pinned_tabs";
+import { headerProgress, ShopDetailsState } from "./shop_details_state";
 import { fetchShopStylists } from "./shop_stylists";
 
 /**
@@ -22,8 +24,42 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   /** The newest package load (category taps); an older one's answer is dropped. */
   readonly #products = this.own(new TaskSlot());
 
+  #unlockTabs: Disposable | undefined;
+  #caseLoad: Promise<void> | undefined;
+
   constructor(readonly storeId: string) {
     super();
+  }
+
+  /** The page scrolled: the header fades with the offset and the tab follows the sections. */
+  onScroll(offset: number, sectionTops: readonly (number | undefined)[], barBottom: number): void {
+    const progress = headerProgress(offset);
+    if (progress !== this.state.headerProgress) {
+      this.state.headerProgress = progress;
+      this.update(["header"]);
+    }
+    if (this.state.tabLocked) return;
+    const tab = followedTab(sectionTops, barBottom);
+    if (tab !== this.state.tabIndex) {
+      this.state.tabIndex = tab;
+      this.update(["tabs"]);
+    }
+  }
+
+  /**
+   * A tab tap selects the tab and holds it for one second while the page jumps to its
+   * section; a later tap holds it one second from then.
+   */
+  tapTab(index: number): void {
+    this.state.tabIndex = index;
+    this.state.tabLocked = true;
+    this.#unlockTabs?.dispose();
+    this.#unlockTabs = this.own(
+      timeout(1000, () => {
+        this.state.tabLocked = false;
+      }),
+    );
+    this.update(["tabs"]);
   }
 
   override onReady(): void {
@@ -102,6 +138,20 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
 
   /** The first page of cases (refresh) or the next one. */
   async getStoreCaseList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    // Pages are asked for one at a time: a pull-up while the first page is on its way waits for
+    // it, so no page is asked for twice.
+    while (this.#caseLoad) await this.#caseLoad;
+    if (!refresh && this.refreshController.snapshot.footer === "noMore") return;
+    const load = this.#loadCases(refresh);
+    this.#caseLoad = load;
+    try {
+      await load;
+    } finally {
+      this.#caseLoad = undefined;
+    }
+  }
+
+  async #loadCases(refresh: boolean): Promise<void> {
     if (this.storeId === "") return;
     if (refresh) this.page = 1;
     const page = await this.getRequestList(

@@ -1,4 +1,4 @@
-import type { CommentItem } from "../../me/comment/model/comment_item";
+import type { CommentItem } from "../../me";
 import type { ProductItem } from "../api/product/product_item_model";
 import type { CategoryList } from "../api/product/store_package_filters";
 import type { CaseItem } from "../api/shop/case_item";
@@ -27,6 +27,11 @@ export class ShopDetailsState {
   selectedCategoryId = "";
   /** A favourite change is under way. */
   isCollecting = false;
+  /** 0 at the top of the page, 1 from 80 pixels down. */
+  headerProgress = 0;
+  tabIndex = 0;
+  /** Set for one second after a tab tap: scrolling does not move the tab meanwhile. */
+  tabLocked = false;
 }
 
 /** The packages to draw and whether the fold control shows. */

@@ -12,8 +12,13 @@ export function CraftsmanInfoHeaderTopWidget({ info }: { info: CraftsmanInfoItem
   return (
     <div className={styles.headerTop} data-testid="craftsman-header">
       <div className={styles.cover}>
-        {avatar !== "" ? <img className={styles.coverPicture} src={avatar} alt="" /> : null}
-        <div className={styles.coverBlur} />
+        {avatar !== "" ? (
+          <>
+            <img className={styles.coverPicture} src={avatar} alt="" />
+            {/* Below the strip behind the top bar the picture is blurred. */}
+            <img className={styles.coverBlurred} src={avatar} alt="" />
+          </>
+        ) : null}
       </div>
       <div className={styles.infoCard}>
         <button

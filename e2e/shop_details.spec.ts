@@ -1,0 +1,248 @@
+import type { Page } from "@playwright/test";
+import { openRoute } from "./booking_helpers";
+import { expect, test, top } from "./fixtures";
+import { mainPage, openShop, shopScroller, touchScroll } from "./shop_helpers";
+
+/** The shop page's package list of one category, as the back-end holds it. */
+async function packagesOf(page: Page, storeId: number, categoryId = ""): Promise<string[]> {
+  const res = await page.request.get(
+    `/api/store/package/list/store?store_id=${storeId}&category_id=${categoryId}&artisan_level_id=&page=1&page_size=500`,
+  );
+  return ((await res.json()) as { data: { results: { name: string }[] } }).data.results.map((p) => p.name);
+}
+
+/** Where a section's top sits below the pinned tab bar's lower edge (0: right under it). */
+async function belowBar(page: Page, section: string): Promise<number> {
+  return top(page).evaluate((root, name) => {
+    const bar = root.querySelector('[role="tablist"]') as HTMLElement;
+    const el = root.querySelector(`[data-section="${name}"]`) as HTMLElement;
+    return Math.round(el.getBoundingClientRect().top - bar.getBoundingClientRect().bottom);
+  }, section);
+}
+
+const tab = (page: Page, name: string) => top(page).getByRole("tab", { name });
+
+test.describe("the shop page", () => {
+  test("the carousel's 相册 label opens the album page; a chip jumps to its section; back returns", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    const counter = top(page).getByTestId("carousel-counter");
+    await expect(counter).toHaveText("1/2");
+    await top(page).getByTestId("carousel-label").filter({ hasText: "门店环境" }).click();
+    await expect(counter).toHaveText("1/3");
+    await top(page).getByTestId("carousel-label").filter({ hasText: "相册" }).click();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details/merchant_album");
+    const chips = top(page).getByTestId("album-chip");
+    await expect(chips).toHaveText(["封面", "门店环境", "效果展示", "商家上传", "其他"]);
+    await expect(top(page).getByTestId("album-section").first()).toContainText("共2张图片");
+    await chips.filter({ hasText: "其他" }).click();
+    await expect(chips.filter({ hasText: "其他" })).toHaveClass(/chipOn/);
+    await top(page).getByTestId("title-bar-back").click();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("each pinned tab jumps to its section; scrolling back by touch selects the first again", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    await expect(top(page).getByTestId("case-cell").first()).toBeVisible();
+    for (const [name, section] of [
+      ["发型师", "stylists"],
+      ["评价", "comments"],
+      ["好发型", "cases"],
+      ["限时优惠", "packages"],
+    ] as const) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute("aria-selected", "true");
+      expect(Math.abs(await belowBar(page, section))).toBeLessThanOrEqual(1);
+    }
+    await tab(page, "好发型").click();
+    await expect(tab(page, "好发型")).toHaveAttribute("aria-selected", "true");
+    // Once the tap's hold has passed, the tab follows the section under the bar: small
+    // nudges keep the last comment under it until then.
+    await touchScroll(page, -150);
+    await expect(async () => {
+      await touchScroll(page, -40);
+      await expect(tab(page, "评价")).toHaveAttribute("aria-selected", "true", { timeout: 300 });
+    }).toPass();
+    for (let i = 0; i < 8; i++) await touchScroll(page, -700);
+    await expect(tab(page, "限时优惠")).toHaveAttribute("aria-selected", "true");
+    await expect.poll(() => shopScroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test("seven packages fold to five; a category chip loads its own and folds again", async ({ page }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    const rows = top(page).getByTestId("package-row");
+    const fold = top(page).getByTestId("package-fold");
+    const all = await packagesOf(page, 1);
+    expect(all.length).toBeGreaterThan(5);
+    await expect(rows).toHaveCount(5);
+    await expect(fold).toHaveText("更多限时优惠");
+    await fold.click();
+    await expect(rows).toHaveCount(all.length);
+    await expect(fold).toHaveText("收起");
+    await fold.click();
+    await expect(rows).toHaveCount(5);
+    const chips = top(page).getByTestId("category-chip");
+    await expect(chips.first()).toHaveText("全部");
+    await chips.filter({ hasText: "烫发" }).click();
+    const perm = await packagesOf(page, 1, "2");
+    await expect(rows).toHaveCount(Math.min(5, perm.length));
+    await expect(rows.first()).toContainText(perm[0]);
+    await expect(chips.filter({ hasText: "烫发" })).toHaveClass(/chipOn/);
+  });
+
+  test("pulling up past the cases loads the next page, then shows the end", async ({ page }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    const cells = top(page).getByTestId("case-cell");
+    await expect(cells.first()).toBeVisible();
+    await expect(async () => {
+      await touchScroll(page, 2000);
+      await expect(cells).toHaveCount(11, { timeout: 500 });
+    }).toPass();
+    await touchScroll(page, 1500);
+    await expect(top(page).getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");
+  });
+
+  test("the stylist sheet lists the shop's stylists by level; a failed load offers a retry", async ({
+    page,
+    request,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    await request.post("/__sandbox/fault", { data: { path: "/store/artisan/list_group", status: 500 } });
+    await top(page).getByRole("button", { name: "查看全部" }).first().click();
+    const sheet = page.getByTestId("shop-artisan-list");
+    await expect(sheet).toContainText("发型师列表");
+    await sheet.getByRole("button", { name: "点击重试" }).click();
+    await expect(sheet.getByTestId("shop-artisan-row").first()).toBeVisible();
+    const groups = (await (await request.get("/api/store/artisan/list_group?store_id=1")).json()) as {
+      data: { artisans: unknown[] }[];
+    };
+    await expect(sheet.getByTestId("shop-artisan-row")).toHaveCount(
+      groups.data.reduce((n, g) => n + g.artisans.length, 0),
+    );
+    await sheet.getByRole("button", { name: "关闭" }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test("store information and the licence; a failed licence request shows the placeholder and retries", async ({
+    page,
+    request,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    await request.post("/__sandbox/fault", { data: { path: "/store/store/qualification", status: 500 } });
+    await top(page).getByText("信息/设施").click();
+    const info = top(page).getByTestId("store-information");
+    await expect(info.getByRole("button", { name: "点击重试" })).toBeVisible();
+    await info.getByRole("button", { name: "点击重试" }).click();
+    await expect(info).toContainText("基础信息");
+    await expect(info).toContainText("发型师：");
+    await info.getByText("资质证明").click();
+    const licence = top(page).getByTestId("store-qualification");
+    await expect(licence).toContainText("经营资质");
+    await expect(licence).toContainText("证件号码：");
+    await top(page).getByTestId("title-bar-back").click();
+    await top(page).getByTestId("title-bar-back").click();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
+  });
+
+  test("call opens the dialler with the shop's number", async ({ page }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    const shop = (await (await page.request.get("/api/store/store?id=1")).json()) as {
+      data: { telephone: string };
+    };
+    const dial = page.waitForRequest((r) => r.url().startsWith("tel:"));
+    await top(page).getByTestId("shop-call").click();
+    expect((await dial).url()).toBe(`tel:${shop.data.telephone.replace(/[^\d+*#,;]/g, "")}`);
+  });
+
+  test("the address offers the map apps and hands the shop's place to the chosen one", async ({
+    page,
+    context,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    const shop = (await (await page.request.get("/api/store/store?id=1")).json()) as {
+      data: { lat: number; lng: number };
+    };
+    await context.route("https://uri.amap.com/**", (route) => route.fulfill({ body: "map" }));
+    await top(page).getByTestId("shop-address").click();
+    await expect(page.getByText("请选择地图")).toBeVisible();
+    const opened = context.waitForEvent("page");
+    await page.getByText("高德地图").click();
+    const map = await opened;
+    await map.waitForLoadState();
+    expect(map.url()).toContain(`to=${shop.data.lng},${shop.data.lat}`);
+  });
+
+  test("favourite and un-favourite show one toast each and the server keeps the favourite", async ({
+    page,
+  }) => {
+    const token = await mainPage(page);
+    await openShop(page, 2);
+    const favourites = async () => {
+      const res = await page.request.get(
+        "/api/client/collection/list?collection_type=store&page=1&page_size=10",
+        {
+          headers: { authorization: token ?? "" },
+        },
+      );
+      return (
+        (await res.json()) as { data: { results: { content_object: { id: number } }[] } }
+      ).data.results.map((r) => r.content_object.id);
+    };
+    const collect = page.getByRole("button", { name: "收藏" });
+    await collect.click();
+    await expect(page.getByText("收藏成功")).toHaveCount(1);
+    await expect.poll(favourites).toEqual([2]);
+    await collect.click();
+    await expect(page.getByText("取消收藏")).toHaveCount(1);
+    await expect.poll(favourites).toEqual([]);
+  });
+
+  test("signed out, the favourite opens sign-in instead", async ({ page }) => {
+    await mainPage(page, { signedIn: false });
+    await openShop(page, 2);
+    await page.getByRole("button", { name: "收藏" }).click();
+    await expect(top(page)).toHaveAttribute("data-route", "/auth/phone/login");
+  });
+
+  test("a link with a non-numeric shop id shows the not-found page", async ({ page }) => {
+    await mainPage(page);
+    await openRoute(page, "/shop/details", { store_id: "abc" });
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
+    await expect(top(page).getByTestId("shop-details")).toHaveCount(0);
+    await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  });
+
+  test("HTML brand text shows sanitised: no script of it runs", async ({ page, request }) => {
+    await mainPage(page);
+    const shop = (await (await request.get("/api/store/store?id=3")).json()) as {
+      data: Record<string, unknown>;
+    };
+    const description =
+      '<p>匠心<b>十年</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    await request.post("/__sandbox/fault", {
+      data: {
+        path: "/store/store",
+        body: JSON.stringify({ code: 1, msg: "", data: { ...shop.data, description } }),
+        count: -1,
+      },
+    });
+    await openShop(page, 3);
+    const brand = top(page).getByTestId("brand-html");
+    await expect(brand.locator("b")).toHaveText("十年");
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect(brand.locator("script")).toHaveCount(0);
+  });
+});

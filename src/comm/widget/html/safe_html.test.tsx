@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { looksLikeHtml, SafeHtml, sanitizeHtml } from "./safe_html";
+
+describe("server HTML", () => {
+  it("loses scripts, handlers, styles and script links; keeps text and web links", () => {
+    const html = sanitizeHtml(
+      '<p onclick="x()">品牌<script>alert(1)</script><img src="u" onerror="alert(2)"><a href="javascript:alert(3)">坏</a><a href="https://example.com">好</a><style>p{}</style></p>',
+    );
+    expect(html).not.toMatch(/script|onerror|onclick|javascript|style/i);
+    expect(html).toContain("品牌");
+    expect(html).toContain('href="https://example.com"');
+    expect(html).toContain('rel="noopener noreferrer"');
+  });
+
+  it.each([
+    ["<p>x</p>", true],
+    ["a <b>b</b>", true],
+    ["1 < 2 > 0", false],
+    ["纯文本", false],
+  ])("%s looks like HTML: %s", (text, html) => {
+    expect(looksLikeHtml(text)).toBe(html);
+  });
+
+  it("renders what is left", () => {
+    const { container } = render(<SafeHtml html={'<b>粗</b><img src="x" onerror="window.bad=1">'} />);
+    expect(container.querySelector("b")?.textContent).toBe("粗");
+    expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
+  });
+});

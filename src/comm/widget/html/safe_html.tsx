@@ -1,0 +1,37 @@
+import DOMPurify from "dompurify";
+
+let hooked = false;
+
+/** Links keep only web addresses and open outside the app's page. */
+function hookLinks(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+    if (node.tagName !== "A") return;
+    const href = node.getAttribute("href") ?? "";
+    if (!/^https?:\/\//i.test(href)) node.removeAttribute("href");
+    node.setAttribute("target", "_blank");
+    node.setAttribute("rel", "noopener noreferrer");
+  });
+}
+
+/** Server HTML with scripts, handlers, frames, forms and styles taken out. */
+export function sanitizeHtml(html: string): string {
+  hookLinks();
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe"],
+    FORBID_ATTR: ["style"],
+  });
+}
+
+/** Whether a server text carries HTML markup rather than plain words. */
+export function looksLikeHtml(text: string): boolean {
+  return /<\/?[a-z][\w-]*(\s[^>]*)?\/?>/i.test(text);
+}
+
+/** Server HTML, shown only after sanitising. */
+export function SafeHtml({ html, className }: { html: string; className?: string }) {
+  // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through DOMPurify
+  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+}

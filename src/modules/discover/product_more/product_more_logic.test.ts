@@ -1,0 +1,75 @@
+import type { ServerResponse } from "node:http";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { di } from "../../../platform/di/container";
+import { type HttpFixture, useHttp } from "../../../test/http_fixture";
+import { json } from "../../../test/http_test_server";
+import { StoreInfoData } from "../api/shop/shop_info_model";
+import { ProductMoreLogic } from "./product_more_logic";
+
+const ok = (res: ServerResponse, data: unknown) => json(res, 200, { code: 1, msg: "", data });
+const query = (url: string) => new URL(url, "http://x").searchParams;
+
+let h: HttpFixture;
+let filters: unknown;
+beforeEach(async () => {
+  h = await useHttp();
+  filters = {
+    category_list: [{ id: 2, name: "烫发" }],
+    artisan_level_list: [{ id: 1, name: "首席总监" }],
+  };
+  h.server.on("/api/store/package/filters", (_q, res) => ok(res, filters));
+  h.server.on("/api/store/package/list/store", (q, res) => {
+    const page = Number(query(q.url).get("page"));
+    ok(res, {
+      count: 12,
+      current_page: page,
+      total_pages: 2,
+      results: Array.from({ length: page === 1 ? 10 : 2 }, (_, i) => ({ id: page * 100 + i, name: "套餐" })),
+    });
+  });
+});
+afterEach(async () => {
+  await h.close();
+});
+
+async function openMore(): Promise<ProductMoreLogic> {
+  const logic = di.put(ProductMoreLogic, new ProductMoreLogic(new StoreInfoData({ id: 7 })), { tag: "more" });
+  await vi.waitFor(() => expect(logic.productList).toHaveLength(10));
+  return logic;
+}
+
+const lastList = () => query(h.server.seen.filter((r) => r.url.includes("/list/store")).at(-1)?.url ?? "");
+
+describe("the more-packages page's controller", () => {
+  it('puts "全部" first in both filters, chooses it, and pages the list until the last page', async () => {
+    const logic = await openMore();
+    expect(logic.state.categoryList.map((c) => c.name)).toEqual(["全部", "烫发"]);
+    expect(logic.state.levelList.map((c) => c.name)).toEqual(["全部", "首席总监"]);
+    expect(logic.state.isLoading).toBe(false);
+    expect(lastList().get("category_id")).toBe("");
+    expect(lastList().get("artisan_level_id")).toBe("");
+    await logic.getProductStoreList("", "", { loadMore: true });
+    expect(logic.productList).toHaveLength(12);
+    expect(logic.refreshController.snapshot.footer).toBe("noMore");
+    di.delete(ProductMoreLogic, "more");
+  });
+
+  it("a level choice resets the category to 全部 and starts again at page 1", async () => {
+    const logic = await openMore();
+    logic.selectCategory("2");
+    logic.selectLevel("1");
+    await vi.waitFor(() => expect(lastList().get("artisan_level_id")).toBe("1"));
+    expect(logic.state.selectedCategoryId).toBe("");
+    expect(lastList().get("category_id")).toBe("");
+    expect(lastList().get("page")).toBe("1");
+    di.delete(ProductMoreLogic, "more");
+  });
+
+  it("without filter lists it still lists the shop's packages", async () => {
+    filters = {};
+    const logic = await openMore();
+    expect(logic.state.categoryList).toEqual([]);
+    expect(logic.state.isLoading).toBe(false);
+    di.delete(ProductMoreLogic, "more");
+  });
+});

@@ -1,0 +1,123 @@
+import { type Ref, useCallback, useState } from "react";
+import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
+import { UserService } from "../../../global_service/user_service";
+import { usePut } from "../../../platform/di/use_put";
+import { useBuilder } from "../../../platform/state/use_builder";
+import { CaseShopHeaderWidget } from "../widget/case_shop_header_widget";
+import { CaseShopItemWidget } from "../widget/case_shop_item_widget";
+import { CraftsmanShopItemWidget } from "../widget/craftsman_shop_item_widget";
+import { ShopDetailsInfoWidget } from "../widget/shop_details_info_widget";
+import { ShopDetailsLogic } from "./shop_details_logic";
+import styles from "./shop_details_page.module.css";
+import { useSectionScroll } from "./use_section_scroll";
+import { CommentSection } from "./widget/comment_section";
+import { PackageSection } from "./widget/package_section";
+import { ShopBrowserWidget } from "./widget/shop_browser_widget";
+import { ShopTabBar } from "./widget/shop_tab_bar";
+
+let pageSeq = 0;
+const singleRow = [1];
+
+/** The fading header: bound to its own updates so scrolling redraws only it. */
+function Header({ logic }: { logic: ShopDetailsLogic }) {
+  useBuilder(logic, "header");
+  const { storeInfo, headerProgress } = logic.state;
+  return (
+    <AppBarGradientWidget
+      title={storeInfo.name ?? ""}
+      progress={headerProgress}
+      barHeight={64}
+      isCollected={storeInfo.collected === true}
+      onCollect={() => UserService.to.verifyHasLogin(() => void logic.toggleCollect())}
+    />
+  );
+}
+
+function Tabs({
+  logic,
+  barRef,
+  onTap,
+}: {
+  logic: ShopDetailsLogic;
+  barRef: Ref<HTMLDivElement>;
+  onTap: (i: number) => void;
+}) {
+  useBuilder(logic, "tabs");
+  return <ShopTabBar ref={barRef} index={logic.state.tabIndex} onTap={onTap} />;
+}
+
+/** One salon: carousel, information, then packages, stylists, comments and cases under pinned tabs. */
+export function ShopDetailsPage({ storeId }: { storeId: string }) {
+  // Two shop pages on the stack each have their own controller, told apart by this tag.
+  const [tag] = useState(() => `${new Date().toISOString()}#${pageSeq++}`);
+  const logic = usePut(ShopDetailsLogic, () => new ShopDetailsLogic(storeId), tag);
+  useBuilder(logic);
+  const s = logic.state;
+  const { content, tabBar, anchor, jumpTo } = useSectionScroll(logic);
+  const tapTab = useCallback(
+    (index: number) => {
+      logic.tapTab(index);
+      jumpTo(index);
+    },
+    [logic, jumpTo],
+  );
+  return (
+    <div className={styles.page} data-testid="shop-details">
+      <Header logic={logic} />
+      <div className={styles.body}>
+        <PullRefreshWidget
+          refreshController={logic.refreshController}
+          items={singleRow}
+          enablePullDown={false}
+          onLoading={() => logic.getStoreCaseList({ refresh: false })}
+        >
+          <div ref={content}>
+            <ShopBrowserWidget album={s.albumModel} storeId={storeId} tag={tag} />
+            <ShopDetailsInfoWidget info={s.storeInfo} stylistCount={s.craftsmanCount} />
+            <Tabs logic={logic} barRef={tabBar} onTap={tapTab} />
+            <div ref={anchor(0)} data-section="packages">
+              <PackageSection
+                categories={s.categoryList}
+                selectedId={s.selectedCategoryId}
+                products={s.productList}
+                isExpanded={s.isExpanded}
+                onSelect={(id) => void logic.selectCategory(id)}
+                onToggle={() => logic.toggleExpanded()}
+              />
+            </div>
+            <div ref={anchor(1)} data-section="stylists">
+              <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />
+            </div>
+            <CommentSection
+              anchorRef={anchor(2)}
+              comments={s.commentList}
+              countText={s.commentCount}
+              storeId={storeId}
+            />
+            <div ref={anchor(3)} data-section="cases">
+              <CaseShopHeaderWidget
+                title="好发型"
+                countText={s.caseCount === 0 ? "" : `共${s.caseCount}个`}
+              />
+            </div>
+            {s.caseList.map((c) => (
+              <CaseShopItemWidget key={c.id} item={c} />
+            ))}
+          </div>
+        </PullRefreshWidget>
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.call}
+          onClick={() => LauncherUtils.call(s.storeInfo.telephone ?? "")}
+          data-testid="shop-call"
+        >
+          电话咨询
+        </button>
+      </div>
+    </div>
+  );
+}
