@@ -14,8 +14,12 @@ async function reachMain(page: Page, place?: Record<string, string>): Promise<vo
     },
     [storedKey, place ? JSON.stringify(place) : ""] as const,
   );
+  // The home tab locates at start; here its fix fails, so it stores no place of its own.
+  await page.request.post("/__sandbox/location", { data: { errorCode: 12, errorInfo: "定位失败" } });
   await page.goto("/");
   await expect(top(page).getByTestId("main-page")).toBeVisible();
+  await expect(top(page).getByTestId("home-location")).toHaveText("暂无定位权限,请前往设置开启权限");
+  await page.request.delete("/__sandbox/location");
 }
 
 type Probe = { openCityChooser(): void; cityPicks: Record<string, string>[] };
@@ -151,6 +155,8 @@ test.describe("the city chooser", () => {
     await expect.poll(() => picks(page)).toEqual([place]);
     expect(await stored(page)).toEqual(place);
 
+    // The next start cannot locate (a found place would become the chosen one), so the pick stays.
+    await page.request.post("/__sandbox/location", { data: { errorCode: 12, errorInfo: "定位失败" } });
     await page.reload();
     await expect(top(page).getByTestId("main-page")).toBeVisible();
     const again = await openChooser(page);

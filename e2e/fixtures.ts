@@ -1,14 +1,17 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
 /**
- * Every test starts from a reset demo back-end and fails if the page (or a page it frames)
- * breaks the server's content security policy; `consoleErrors` records the page's errors.
+ * Every test starts from a reset demo back-end with the location permission granted, and
+ * fails if the page (or a page it frames) breaks the server's content security policy;
+ * `consoleErrors` records the page's errors.
  */
 export const test = base.extend<{ sandbox: undefined; securityPolicy: undefined; consoleErrors: string[] }>({
   sandbox: [
-    async ({ request }, use) => {
+    async ({ request, context }, use) => {
       const res = await request.post("/__sandbox/reset");
       expect(res.ok()).toBe(true);
+      // The home tab locates at start: a user who allowed location (tests of a refusal clear it).
+      await context.grantPermissions(["geolocation"]);
       await use(undefined);
     },
     { auto: true },

@@ -1,5 +1,13 @@
 import { expect, test, top } from "./fixtures";
-import { openPackage, packageAnswer, signedInMain, touchScroll } from "./package_helpers";
+import {
+  openPackage,
+  packageAnswer,
+  packageIdOnTop,
+  signedInMain,
+  swipeTo,
+  touchScroll,
+} from "./package_helpers";
+import { openShop } from "./shop_helpers";
 
 test.describe("the package page", () => {
   test("shows the package's pictures, price as sent and a sanitised description that runs nothing", async ({
@@ -21,7 +29,7 @@ test.describe("the package page", () => {
     );
 
     const description = details.getByTestId("product-description");
-    await description.scrollIntoViewIfNeeded();
+    await swipeTo(page, description.locator('img[src^="http"]').first());
     const picture = description.locator('img[src^="http"]').first();
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -38,12 +46,18 @@ test.describe("the package page", () => {
 });
 
 test.describe("from a package to its stylists and back to packages", () => {
-  test("level row -> stylist sheet -> stylist page -> package strip -> package sheet -> package -> 立即购买", async ({
+  test("shop page -> package -> stylist sheet -> stylist page -> package strip -> package sheet -> package -> 立即购买", async ({
     page,
   }) => {
     await signedInMain(page);
-    const pkg = await packageAnswer(page, "1002");
-    await openPackage(page, "1002");
+    await openShop(page, 1);
+    const row = top(page).getByTestId("package-row").first();
+    await swipeTo(page, row);
+    await row.tap();
+    await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
+    const id = await packageIdOnTop(page);
+    const pkg = await packageAnswer(page, id);
+    expect(pkg.store_details.id).toBe(1);
     const details = top(page).getByTestId("product-details");
     await expect(details.getByTestId("product-level-row")).toContainText(
       `${pkg.artisan_list.length}位发型师可参考`,
@@ -68,10 +82,10 @@ test.describe("from a package to its stylists and back to packages", () => {
 
     await top(page).getByRole("button", { name: "查看全部" }).first().tap();
     const packages = page.getByTestId("artisan-package-list");
-    const row = packages.getByTestId("artisan-package-row").first();
-    await expect(row).toBeVisible();
-    const name = (await row.getByTestId("artisan-package-name").textContent()) ?? "";
-    await row.tap();
+    const sheetRow = packages.getByTestId("artisan-package-row").first();
+    await expect(sheetRow).toBeVisible();
+    const name = (await sheetRow.getByTestId("artisan-package-name").textContent()) ?? "";
+    await sheetRow.tap();
     const second = top(page).getByTestId("product-details");
     await expect(second.getByTestId("product-name")).toHaveText(name);
     await second.getByTestId("product-buy").tap();
@@ -92,6 +106,7 @@ test("two package pages on the stack keep their own package", async ({ page }) =
   await other.tap();
   await expect(top(page).getByTestId("product-name")).toHaveText(otherName);
   await page.goBack();
+  await expect(top(page).getByTestId("craftsman-details")).toBeVisible();
   await page.goBack();
   await expect(top(page).getByTestId("product-details")).toBeVisible();
   await expect(top(page).getByTestId("product-name")).toHaveText(pkg.package_details.name);

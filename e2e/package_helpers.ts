@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { openRoute } from "./booking_helpers";
 import { expect, top } from "./fixtures";
 import { laterRun, signedInToken } from "./shell_helpers";
@@ -69,4 +69,21 @@ export async function portfolioStylist(page: Page): Promise<{ id: string; cases:
     if (cases.data.count > 10) return { id: String(a.id), cases: cases.data.count };
   }
   throw new Error("no stylist with a long portfolio");
+}
+
+/** The id of the package page on top, as the app asked the server for it. */
+export async function packageIdOnTop(page: Page): Promise<string> {
+  const id = await top(page).getByTestId("product-details").getAttribute("data-package-id");
+  if (!id) throw new Error("no package page on top");
+  return id;
+}
+
+/** Scrolls the page up with a finger until `target` is well inside the screen. */
+export async function swipeTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y > 80 && box.y + box.height < 700) return;
+    await touchScroll(page, box && box.y < 80 ? -200 : 250);
+  }
+  throw new Error("the target never came into view");
 }

@@ -50,7 +50,7 @@ test.describe("splash and consent", () => {
     for (const label of ["首页", "好店", "发现", "我的"])
       await expect(page.getByRole("tab", { name: label })).toBeVisible();
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
-    await expect(top(page).getByText("没有找到相关内容~").first()).toBeVisible();
+    await expect(top(page).locator('[data-tab="home"]')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

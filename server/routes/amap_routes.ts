@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { RouteModule } from "../context";
 import { tableCities } from "../fixtures/amap_districts";
-import { type CityFixture, cities, places } from "../fixtures/amap_places";
+import { type CityFixture, cities, districtCentres, places } from "../fixtures/amap_places";
 
 /** The web key the demo build carries; a deployment may set its own with AMAP_WEB_KEY. */
 function demoKey(): string {
@@ -39,7 +39,10 @@ const named = (words: string) => (c: CityFixture) => c.name === words || c.name 
 /** The hand-kept city centres first; every other city of the app's table after them. */
 function districtsNamed(words: string): CityFixture[] {
   const kept = cities.filter(named(words));
-  return kept.length > 0 ? kept : tableCities.filter(named(words));
+  if (kept.length > 0) return kept;
+  // The demo shops' districts, with the centres their shops are placed around.
+  const district = districtCentres.filter((d) => d.name === words);
+  return district.length > 0 ? district : tableCities.filter(named(words));
 }
 
 /**

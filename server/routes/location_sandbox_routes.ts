@@ -18,7 +18,10 @@ export const defaultFix = {
   errorInfo: "success",
 };
 
-/** The location SDK's stand-in: `GET /__sandbox/location` is the next fix, `POST` sets it (a reset restores it). */
+/**
+ * The location SDK's stand-in: `GET /__sandbox/location` is the next fix, `POST` sets it, `DELETE`
+ * (and a reset) restores the default.
+ */
 export const locationSandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
   if (!sandbox) return;
   const fix = db.slice("location_sandbox", () => ({ current: { ...defaultFix } as Record<string, unknown> }));
@@ -31,6 +34,10 @@ export const locationSandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
     const body =
       typeof req.body === "object" && req.body !== null ? (req.body as Record<string, unknown>) : {};
     fix().current = body;
+    return { ok: true };
+  });
+  app.delete("/__sandbox/location", async () => {
+    fix().current = { ...defaultFix };
     return { ok: true };
   });
 };

@@ -1,6 +1,7 @@
 import { UserService } from "../../global_service/user_service";
 import { GetRouterNavigation } from "../../router/get_router_navigation";
 import { craftsmanInfoName, productDetailsName } from "./product_route_args";
+import { shopDetailsName } from "./shop_route_args";
 
 /** Where the package and stylist pages lead, opened by route name so the pages import no route table. */
 export const ProductLinks = {
@@ -25,7 +26,7 @@ export const ProductLinks = {
   /** A shop's page after sign-in. */
   shop(storeId: string): void {
     UserService.to.verifyHasLogin(() =>
-      GetRouterNavigation.start("/shop/details", { arguments: { store_id: storeId } }),
+      GetRouterNavigation.start(shopDetailsName, { arguments: { store_id: storeId } }),
     );
   },
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { ThemeConfig } from "../../basic/theme_config";
 import type { BaseState } from "../../comm/base/base_state";
 import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
@@ -60,6 +60,9 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
     );
   }, [dark, onTop]);
   const selected = logic?.state.selectedIndex ?? 0;
+  // A tab's page is made when the tab is first shown, then kept.
+  const shown = useRef(new Set<number>());
+  shown.current.add(selected);
   return (
     <DoubleTapBackExitApp windowMs={2500}>
       <div
@@ -83,7 +86,7 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
                   display: selected === index ? "flex" : "none",
                 }}
               >
-                <TabPage />
+                {shown.current.has(index) && <TabPage />}
               </section>
             );
           })}

@@ -1,13 +1,15 @@
 import type { ComponentType } from "react";
 import { emptyView } from "../../comm/widget/load_state_layout";
+import { DiscoverMainTab } from "../discover";
+import { HomeTab } from "../home";
 
 /**
  * The pages behind the four tabs. Each feature puts its tab page here as it joins (home,
  * shops "好店", community "发现", Mine "我的"); until then the tab shows the empty view.
  */
 export const mainTabPages: Record<"home" | "shops" | "community" | "mine", ComponentType> = {
-  home: emptyView,
-  shops: emptyView,
+  home: HomeTab,
+  shops: DiscoverMainTab,
   community: emptyView,
   mine: emptyView,
 };

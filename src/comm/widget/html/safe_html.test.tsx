@@ -15,6 +15,17 @@ describe("server HTML", () => {
   });
 
   it.each([
+    '<p style="color:red">红</p>',
+    "<p style='color:red'>红</p>",
+    "<p style=color:red>红</p>",
+    '<p class="a" STYLE = "x" title="t">红</p>',
+  ])("cuts the style attribute of %s before parsing", (html) => {
+    const clean = sanitizeHtml(html);
+    expect(clean).not.toMatch(/style/i);
+    expect(clean).toContain("红");
+  });
+
+  it.each([
     ["<p>x</p>", true],
     ["a <b>b</b>", true],
     ["1 < 2 > 0", false],

@@ -18,7 +18,10 @@ function hookLinks(): void {
 /** Server HTML with scripts, handlers, frames, forms and styles taken out. */
 export function sanitizeHtml(html: string): string {
   hookLinks();
-  return DOMPurify.sanitize(html, {
+  // The parser's document takes the page's security policy, which reports every style
+  // attribute it meets; they are cut from the text before parsing (DOMPurify drops any left).
+  const unstyled = html.replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, "");
+  return DOMPurify.sanitize(unstyled, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe"],
     FORBID_ATTR: ["style"],

@@ -89,7 +89,7 @@ export function ProductDetailsPageView({ args }: { args: ProductDetailsArgs }) {
       backDismiss: true,
     });
   return (
-    <div className={styles.page} data-testid="product-details">
+    <div className={styles.page} data-testid="product-details" data-package-id={s.packageId}>
       <Header logic={logic} />
       <div className={styles.scroller} onScroll={onScroll} data-testid="product-scroller">
         <ProductInfoWidget info={info} />

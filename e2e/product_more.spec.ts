@@ -1,0 +1,24 @@
+import { openRoute } from "./booking_helpers";
+import { expect, test, top } from "./fixtures";
+import { signedInMain } from "./package_helpers";
+
+test("更多服务项目 filters a shop's packages by level and category and opens a package", async ({ page }) => {
+  await signedInMain(page);
+  await openRoute(page, "/shop/details/more_product", { id: 1, name: "一号店", point: 4.5 });
+  const more = top(page).getByTestId("product-more");
+  await expect(more.getByText("更多服务项目")).toBeVisible();
+  const levels = more.getByTestId("level-chip");
+  const categories = more.getByTestId("category-chip");
+  await expect(levels.first()).toHaveText("全部");
+  await expect(categories.first()).toHaveText("全部");
+  const cards = more.getByTestId("product-card");
+  await expect(cards.first()).toBeVisible();
+  await categories.nth(1).tap();
+  await expect(categories.nth(1)).toHaveClass(/chipOn/);
+  await levels.nth(1).tap();
+  await expect(categories.first()).toHaveClass(/chipOn/);
+  await expect(levels.nth(1)).toHaveClass(/chipOn/);
+  await expect(cards.first()).toBeVisible();
+  await cards.first().tap();
+  await expect(top(page).getByTestId("product-details")).toBeVisible();
+});

@@ -1,0 +1,18 @@
+import { CraftsmanListPage } from "./craftsman_list_page";
+import { ListPages, ListTabBar, useListTabs } from "./list_tabs";
+import { ShopListPage } from "./shop_list_page";
+
+/** The search page's "店铺" / "发型师" strip over its shop list and the shared stylist list. */
+export default function SearchLists() {
+  const { pages, bar } = useListTabs();
+  return (
+    <>
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <ListTabBar pages={pages} bar={bar} width={270} height={55} pinned maxScale={1.2} />
+      </div>
+      <ListPages pages={pages}>
+        {[<ShopListPage key="shops" tag="search" />, <CraftsmanListPage key="stylists" />]}
+      </ListPages>
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { bus } from "../../../app_service/event_bus";
+import type { CategoryModel } from "../../../entity/response/category_model";
+import { ShopReq } from "../api/shop/shop_req";
+import { ShopPagesLogic } from "./shop_pages_logic";
+
+/**
+ * The shop list of the shops tab (tag "null") or of the search page (tag "search"). It starts
+ * again from the first query when the user's city changes.
+ */
+export class ShopListLogic extends ShopPagesLogic {
+  /** The name of the chosen category of the strip; "" for none. */
+  categoryName = "";
+
+  constructor(readonly tag: string) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getShopList();
+    this.own(
+      bus.listen(
+        "event_location_change_refresh",
+        () => void this.onLocationChange(),
+        `ShopListLogic-${this.tag}`,
+      ),
+    );
+  }
+
+  /** A category of the strip: marks it and reloads with its id; the order and ranges stay. */
+  selectCategory(category: CategoryModel): Promise<void> {
+    this.categoryName = category.name;
+    this.shopReq = this.shopReq.copyWith({ categoryId: String(category.id) });
+    return this.getShopList();
+  }
+
+  /** A new city: the first query again, and the strip and menu show no choice. */
+  onLocationChange(): Promise<void> {
+    this.shopReq = ShopReq.byPoint();
+    this.categoryName = "";
+    this.queryEpoch += 1;
+    return this.getShopList();
+  }
+}

@@ -1,0 +1,89 @@
+import { assetUrl } from "../../../../comm/utils/assets";
+import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
+import { ImageView } from "../../../../comm/widget/ui_image_view";
+import { UserService } from "../../../../global_service/user_service";
+import { PhotoBrowser } from "../../../common";
+import type { CraftsmanItem } from "../../api/craftsman/craftsman_item_model";
+import { decimalText, distanceText } from "../../api/number_text";
+import { CardLinks } from "./card_links";
+import styles from "./cards.module.css";
+
+function Works({ pictures }: { pictures: readonly string[] }) {
+  const fixed = pictures.length <= 2;
+  return (
+    <div
+      className={styles.works}
+      data-testid="stylist-works"
+      data-scrolls={String(!fixed)}
+      style={
+        fixed ? { width: `calc(${pictures.length * 90 + 15} * var(--rpx))`, overflowX: "hidden" } : undefined
+      }
+    >
+      <span className={styles.worksLabel}>擅长款式</span>
+      {pictures.map((url, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may show twice
+          key={i}
+          type="button"
+          className={styles.work}
+          onClick={(e) => {
+            e.stopPropagation();
+            PhotoBrowser.show(pictures, i);
+          }}
+        >
+          <ImageView url={url} size={80} radius={4} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The stylist card; a tap asks for sign-in, then opens the stylist's page. */
+export function CraftsmanItemWidget({ item }: { item: CraftsmanItem }) {
+  const pkg = item.xjcPackageDetail;
+  return (
+    <div
+      className={styles.card}
+      data-testid="stylist-card"
+      data-artisan-id={item.id}
+      onClick={() => UserService.to.verifyHasLogin(() => CardLinks.craftsman(String(item.id)))}
+    >
+      <div className={styles.top}>
+        <ImageView url={item.avatarImageUrl} size={65} radius={6} />
+        <div className={styles.infoEven} style={{ height: "calc(65 * var(--rpx))" }}>
+          <div className={styles.row}>
+            <span className={styles.nameOneLine}>{item.name}</span>
+            {pkg && <span className={styles.price}>洗剪吹¥{decimalText(pkg.discountedPrice)}</span>}
+          </div>
+          <div className={styles.row}>
+            <RatingBarWidget score={item.point} />
+            {item.goodEvaluationCount !== 0 && (
+              <span className={styles.muted}>好评{item.goodEvaluationCount}条</span>
+            )}
+            {item.apmCount !== 0 && <span className={styles.muted}>半年内预约{item.apmCount}人</span>}
+          </div>
+          <div className={styles.spread}>
+            <span className={styles.address}>{item.storeName}</span>
+            {item.distance !== 0 && <span className={styles.muted}>{distanceText(item.distance)}</span>}
+          </div>
+        </div>
+      </div>
+      {item.productions.length > 0 && <Works pictures={item.productions} />}
+      {pkg && (
+        <div
+          className={styles.pkgLine}
+          data-testid="stylist-package"
+          onClick={(e) => {
+            e.stopPropagation();
+            CardLinks.product(String(pkg.id));
+          }}
+        >
+          <span className={styles.tag}>恵</span>
+          <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
+          <span className={styles.price}>{decimalText(pkg.discountedPrice)}</span>
+          <span className={styles.ellipsis}>{pkg.name}</span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from "react";
+import { assetUrl } from "../../../../comm/utils/assets";
+import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
+import { ImageView } from "../../../../comm/widget/ui_image_view";
+import { decimalText, distanceText } from "../../api/number_text";
+import type { CategoryPackages, ShopItem } from "../../api/shop/shop_item_model";
+import { CardLinks } from "./card_links";
+import styles from "./cards.module.css";
+
+function PackageRow({ item }: { item: CategoryPackages }) {
+  return (
+    <div
+      className={styles.packageRow}
+      data-testid="shop-package"
+      onClick={(e) => {
+        e.stopPropagation();
+        CardLinks.product(String(item.id));
+      }}
+    >
+      <span className={styles.tag}>限</span>
+      <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
+      <span className={styles.price}>{decimalText(item.discountedPrice)}</span>
+      {item.discountRate !== 0 && <span className={styles.discount}>{decimalText(item.discountRate)}折</span>}
+      <span className={styles.ellipsis}>{item.name ?? ""}</span>
+    </div>
+  );
+}
+
+/** The shop card of the lists; a tap opens the shop, a package row its package. */
+export function ShopItemWidget({ item, trailing }: { item: ShopItem; trailing?: ReactNode }) {
+  return (
+    <div
+      className={styles.card}
+      data-testid="shop-card"
+      data-shop-id={item.id}
+      onClick={() => CardLinks.shop(String(item.id))}
+    >
+      <div className={styles.top}>
+        <ImageView url={item.imageUrl} size={80} radius={6} />
+        <div className={styles.info} style={{ height: "calc(80 * var(--rpx))" }}>
+          <div className={styles.name}>{item.name}</div>
+          <div className={styles.spread}>
+            <div className={styles.row}>
+              <RatingBarWidget score={item.point} />
+              <span className={styles.avg}>¥{item.averagePrice}/人 </span>
+            </div>
+            {trailing && <div onClick={(e) => e.stopPropagation()}>{trailing}</div>}
+          </div>
+          <div className={styles.row}>
+            <span className={styles.address}>{item.address}</span>
+            {item.distance !== 0 && <span className={styles.muted}>{distanceText(item.distance)}</span>}
+          </div>
+        </div>
+      </div>
+      {item.categoryPackages.length > 0 && (
+        <div className={styles.packages}>
+          {item.categoryPackages.map((p) => (
+            <PackageRow key={p.id} item={p} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

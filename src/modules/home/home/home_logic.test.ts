@@ -1,0 +1,161 @@
+import type { ServerResponse } from "node:http";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSingleton } from "../../../app_service/app_singleton";
+import { bus } from "../../../app_service/event_bus";
+import { UserLocationInfo } from "../../../global_service/user_location_info";
+import { UserService } from "../../../global_service/user_service";
+import { di } from "../../../platform/di/container";
+import { type HttpFixture, useHttp } from "../../../test/http_fixture";
+import { json, type SeenRequest } from "../../../test/http_test_server";
+import { HomeLogic } from "./home_logic";
+
+const location = vi.hoisted(() => ({
+  outcome: "none" as "none" | "found" | "refused",
+  place: undefined as unknown,
+}));
+vi.mock("../../../comm/utils/device_utils/location/poi_search", () => ({
+  GeoSearchPoi: {
+    startLocation: async (onLocated: (p: unknown) => void, onRefused: () => void) => {
+      if (location.outcome === "found") onLocated(location.place);
+      if (location.outcome === "refused") onRefused();
+    },
+  },
+}));
+
+let h: HttpFixture;
+let hold: (() => void)[] = [];
+let holding = false;
+let shopsFail = false;
+let categoryVersion = 1;
+
+const shopsAnswer = async (req: SeenRequest, res: ServerResponse) => {
+  const tag = new URL(req.url, "http://x").searchParams.get("city_code") ?? "";
+  if (holding) await new Promise<void>((go) => hold.push(go));
+  if (shopsFail) return json(res, 500, {});
+  json(res, 200, {
+    code: 1,
+    data: { count: 1, current_page: 1, total_pages: 1, results: [{ id: 1, name: `shop-${tag}` }] },
+  });
+};
+
+beforeEach(async () => {
+  h = await useHttp();
+  hold = [];
+  holding = false;
+  shopsFail = false;
+  categoryVersion = 1;
+  location.outcome = "none";
+  h.server.on("/api/store/store/list", shopsAnswer);
+  h.server.on("/api/manager/banner/list", (_r, res) =>
+    json(res, 200, {
+      code: 1,
+      data: [{ id: 1, name: "b", link: "", image_details: { id: 1, file_url: "x" } }],
+    }),
+  );
+  h.server.on("/api/manager/business/category/list", (_r, res) =>
+    json(res, 200, {
+      code: 1,
+      data: [{ id: categoryVersion, name: `c${categoryVersion++}`, can_used: true }],
+    }),
+  );
+});
+afterEach(async () => {
+  await h.close();
+});
+
+const requests = (path: string) => h.server.seen.filter((r) => r.url.startsWith(`/api${path}`));
+const stored = new UserLocationInfo({ latitude: "30.2", longitude: "120.1", citycode: "0571", name: "西湖" });
+
+async function start(): Promise<HomeLogic> {
+  const user = di.put(UserService, new UserService(), { permanent: true });
+  user.setLocationInfo(stored);
+  const logic = di.put(HomeLogic, new HomeLogic());
+  await vi.waitUntil(() => logic.state.shopsPage !== undefined && logic.state.categories.length > 0);
+  return logic;
+}
+
+describe("the home tab's start", () => {
+  it("shows the stored place, then loads banners, categories and the selected shops around it", async () => {
+    const logic = await start();
+    expect(logic.state.location).toBe(stored);
+    await vi.waitUntil(() => logic.state.banners.length === 1);
+    expect(requests("/store/store/list")[0]?.url.split("?")[1]).toBe(
+      "city_code=0571&is_selected=true&lat=30.2&lng=120.1&max_distance&max_point&min_distance&min_point&order_by&search_query&page=1&page_size=10&category_id&max_price&min_price",
+    );
+    expect(AppSingleton.instance.categories.map((c) => c.name)).toEqual(
+      logic.state.categories.map((c) => c.name),
+    );
+    expect(logic.state.shopReq.page).toBe(2);
+  });
+
+  it("a found place reloads the shops and names the line; a refusal shows the permission text", async () => {
+    const found = new UserLocationInfo({
+      latitude: "39.9",
+      longitude: "116.4",
+      citycode: "010",
+      name: "天安门",
+    });
+    location.outcome = "found";
+    location.place = found;
+    const logic = await start();
+    await vi.waitUntil(() => logic.state.location === found);
+    expect(logic.state).toMatchObject({ locating: false, locationOk: true });
+    di.delete(HomeLogic);
+    location.outcome = "refused";
+    const again = di.put(HomeLogic, new HomeLogic());
+    await vi.waitUntil(() => !again.state.locationOk);
+    expect(again.state.locating).toBe(false);
+  });
+
+  it("a cached category answer shows first, and its fresh answer replaces it and the shared list", async () => {
+    await start();
+    di.delete(HomeLogic);
+    const logic = new HomeLogic();
+    const shown: string[] = [];
+    logic.subscribe(() => {
+      const name = logic.state.categories[0]?.name;
+      if (name && shown.at(-1) !== name) shown.push(name);
+    });
+    di.put(HomeLogic, logic);
+    await vi.waitUntil(() => shown.length === 2);
+    expect(shown).toEqual(["c1", "c2"]);
+    expect(AppSingleton.instance.categories[0]?.name).toBe("c2");
+  });
+});
+
+describe("the home tab's shops", () => {
+  it("a picked city sets the request's place, reloads and tells the lists", async () => {
+    const logic = await start();
+    const heard = vi.fn();
+    const sub = bus.listen("event_location_change_refresh", heard, "home-test");
+    const picked = new UserLocationInfo({
+      latitude: "31.2",
+      longitude: "121.4",
+      citycode: "021",
+      name: "上海市",
+    });
+    logic.onCityPicked(picked);
+    await vi.waitUntil(() => heard.mock.calls.length === 1);
+    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-021");
+    expect(logic.state.shopReq).toMatchObject({ cityCode: "021", lat: "31.2", lng: "121.4" });
+    sub.dispose();
+  });
+
+  it("an older answer never replaces a newer one, and a failure keeps the shops shown", async () => {
+    const logic = await start();
+    holding = true;
+    const older = logic.getShopList();
+    await vi.waitUntil(() => hold.length === 1);
+    holding = false;
+    logic.onCityPicked(new UserLocationInfo({ latitude: "1", longitude: "2", citycode: "020" }));
+    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-020");
+    for (const go of hold) go();
+    await older;
+    expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-020");
+    shopsFail = true;
+    await logic.getShopList();
+    expect(logic.state.shopsFailed).toBe(true);
+    expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-020");
+    expect(logic.refreshController.snapshot.header).toBe("idle");
+  });
+});

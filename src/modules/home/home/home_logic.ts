@@ -1,0 +1,131 @@
+import { AppSingleton } from "../../../app_service/app_singleton";
+import { bus } from "../../../app_service/event_bus";
+import { HttpProvider } from "../../../comm/http/http_provider";
+import type { Result } from "../../../comm/http/http_result";
+import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
+import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { BannerData } from "../../../entity/response/banner_model";
+import { CategoryData } from "../../../entity/response/category_model";
+import type { UserLocationInfo } from "../../../global_service/user_location_info";
+import { UserService } from "../../../global_service/user_service";
+import { TaskSlot } from "../../../platform/cancel_token";
+import { Controller } from "../../../platform/state/controller";
+import { AMapSdk } from "../../../platform/vendor/location/amap_sdk";
+import { ApiShop } from "../../discover";
+import { HomeState } from "./home_state";
+
+/** The id of the location line's builder. */
+export const addressId = "address";
+
+/**
+ * The home tab: the chosen place, banners, categories and the recommended shops (first page
+ * only), then a one-shot location. Shop loads run one at a time: the latest request wins.
+ */
+export class HomeLogic extends PullRefreshControllerMixin(Controller) {
+  readonly state = new HomeState();
+  readonly #shops = this.own(new TaskSlot());
+
+  override onReady(): void {
+    AMapSdk.updatePrivacyAgree(true);
+    this.state.location = UserService.tryFind()?.locationInfo.value ?? this.state.location;
+    this.update();
+    this.refshresh();
+    this.startLocation();
+  }
+
+  /** Reloads banners, categories and shops (not the place). */
+  refshresh(): void {
+    void this.getBannerData();
+    void this.getCategoryList();
+    void this.getShopList();
+  }
+
+  startLocation(): void {
+    this.state.locating = true;
+    this.update([addressId]);
+    void this.#locate();
+  }
+
+  // The location code (permissions, the map service) loads with the first location.
+  async #locate(): Promise<void> {
+    let locator: typeof import("../../../comm/utils/device_utils/location/poi_search");
+    try {
+      locator = await import("../../../comm/utils/device_utils/location/poi_search");
+    } catch {
+      // Its code did not arrive (offline): the line says no place was found.
+      this.#noPlace();
+      return;
+    }
+    const { GeoSearchPoi } = locator;
+    if (this.isClosed) return;
+    await GeoSearchPoi.startLocation(
+      (place) => {
+        if (this.isClosed) return;
+        this.state.locating = false;
+        this.state.locationOk = true;
+        this.state.location = place;
+        void this.getShopList();
+        this.update([addressId]);
+      },
+      () => this.#noPlace(),
+    );
+  }
+
+  #noPlace(): void {
+    if (this.isClosed) return;
+    this.state.locationOk = false;
+    this.state.locating = false;
+    this.update([addressId]);
+  }
+
+  /** The first page of recommended shops; a failure keeps the shops shown. */
+  async getShopList(): Promise<void> {
+    const token = this.#shops.next();
+    const s = this.state;
+    s.shopReq = s.shopReq.copyWith({ page: 1 });
+    const page = await ApiShop.fetchShopList(s.shopReq, { cancelToken: token });
+    if (token.isCancelled) return;
+    s.shopsFailed = page.failed;
+    if (!page.failed) {
+      s.shopsPage = page;
+      s.shopReq = s.shopReq.copyWith({ page: page.currentPage + 1 });
+    }
+    this.endrefresh(page.isLastPage);
+    this.update();
+  }
+
+  async getCategoryList(): Promise<void> {
+    const take = (result: Result) => {
+      if (!result.succ || this.isClosed) return;
+      const list = CategoryData.fromJson(result.dataMap).data;
+      this.state.categories = list;
+      AppSingleton._getInstance().categories = [...list];
+      this.update();
+    };
+    take(
+      await HttpProvider.get("/manager/business/category/list", "获取业务分类列表", {
+        cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
+        cacheCallback: take,
+      }),
+    );
+  }
+
+  async getBannerData(): Promise<void> {
+    const result = await HttpProvider.get("/manager/banner/list", "获取轮播图列表", {
+      cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
+    });
+    if (!result.succ || this.isClosed) return;
+    this.state.banners = BannerData.fromJson(result.dataMap).data;
+    this.update();
+  }
+
+  /** A city picked in the chooser (already stored as the chosen place). */
+  onCityPicked(place: UserLocationInfo): void {
+    const s = this.state;
+    s.location = place;
+    s.shopReq = s.shopReq.copyWith({ cityCode: place.citycode, lat: place.latitude, lng: place.longitude });
+    void this.getShopList();
+    this.update([addressId]);
+    bus.emit("event_location_change_refresh", undefined);
+  }
+}

@@ -1,0 +1,19 @@
+import type { BannerModel } from "../../../entity/response/banner_model";
+import type { CategoryModel } from "../../../entity/response/category_model";
+import { UserLocationInfo } from "../../../global_service/user_location_info";
+import { type ShopItemData, ShopReq } from "../../discover";
+
+/** The home tab's data. */
+export class HomeState {
+  /** Off once the location permission was refused. */
+  locationOk = true;
+  locating = false;
+  location: UserLocationInfo = UserLocationInfo.empty;
+  categories: readonly CategoryModel[] = [];
+  banners: readonly BannerModel[] = [];
+  /** Undefined until the first answer. */
+  shopsPage: ShopItemData | undefined;
+  /** The last shop request failed (the shops shown, if any, are older). */
+  shopsFailed = false;
+  shopReq: ShopReq = new ShopReq({ isSelected: true });
+}

@@ -1,0 +1,33 @@
+import { assetUrl } from "../../../comm/utils/assets";
+import { AppSearchBar } from "../../../comm/widget/title_bar/app_search_bar";
+import { usePut } from "../../../platform/di/use_put";
+import { SearchListPages } from "../../discover";
+import { SearchLogic } from "./search_logic";
+
+/** The search page: the search bar over the "店铺" and "发型师" lists. */
+export function SearchPage() {
+  usePut(SearchLogic, () => new SearchLogic());
+  return (
+    <div
+      data-testid="search-page"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: `#fff url("${assetUrl("assets/images/home/home_search_bg.png")}") top / 100% auto no-repeat`,
+      }}
+    >
+      <AppSearchBar
+        height={62}
+        backgroundColor={0x00ffffff}
+        hint="请输入您要搜索的内容"
+        bordered
+        showAction
+        fieldColor={0xffffffff}
+        onSearch={() => {}}
+      />
+      <SearchListPages />
+    </div>
+  );
+}
