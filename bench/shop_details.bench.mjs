@@ -1,107 +1,121 @@
-// Opening a shop page from the main page under 4x CPU: time until its header and
-// information block are painted, as a ratio to opening an empty page; then 50 openings and
-// closings of shop pages: the JavaScript heap after a forced GC and the live controllers.
-import { execSync } from "node:child_process";
-import { launch, median, slowPage, startDemo } from "./lib.mjs";
+// Opening a shop page under 4x CPU: time until its header and information block are painted,
+// against opening the lightest page there is (the not-found page); then 50 shop pages opened
+// and closed: the heap after a forced GC stays flat and no controller stays alive.
+import { figure, launch, median, phonePage, serveBoth } from "./lib.mjs";
 
-execSync("npx vite build --mode demo --logLevel error", { stdio: "inherit" });
-
-/** Opens a route and resolves, at the first frame where `ready()` holds, with the time it took. */
-function openTimed(page, name, args, readySource) {
-  return page.evaluate(
+/** Opens a route and resolves, at the first frame where `ready` holds, with the time it took. */
+function openTimed(tab, name, args, ready) {
+  return tab.evaluate(
     ([n, a, src]) =>
       new Promise((resolve) => {
-        const ready = new Function(`return (${src})();`);
+        const test = new Function(`return (${src})();`);
         const t0 = performance.now();
         window.__tavrinProbe.openRoute(n, a);
-        const tick = () => (ready() ? resolve(performance.now() - t0) : requestAnimationFrame(tick));
+        const tick = () => (test() ? resolve(performance.now() - t0) : requestAnimationFrame(tick));
         requestAnimationFrame(tick);
       }),
-    [name, args, readySource],
+    [name, args, ready],
   );
 }
 
 const shopPainted = `() => {
   const top = document.querySelector('[data-top="true"]');
   const name = top?.querySelector('[data-testid="shop-name"]');
-  return !!top?.querySelector('[data-testid="shop-carousel"]') && !!name && name.textContent !== "";
+  return !!top?.querySelector('[data-testid="shop-carousel"] img') && !!name && name.textContent !== "";
 }`;
 const emptyPainted = `() => {
   const top = document.querySelector('[data-top="true"]');
   return top?.getAttribute("data-route") === "/bench/empty" && top.childElementCount > 0;
 }`;
 
-async function mainPage(browser, url, token) {
-  const { context, page } = await slowPage(browser);
+async function back(tab) {
+  await tab.evaluate(() => window.__tavrinProbe.back());
+  await tab.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
+}
+
+async function mainPage(browser, url, token, cpu) {
+  const { context, page, cdp } = await phonePage(browser, { cpu });
   await page.addInitScript((t) => {
     localStorage.setItem("tavrin.app_config_first_open", "true");
     localStorage.setItem("tavrin.user_token", JSON.stringify(t));
   }, token);
   await page.goto(url);
   await page.waitForSelector('[data-testid="main-page"]', { timeout: 30_000 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-async function settle(page) {
-  await page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+async function heapAfterGc(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
 
-const demo = await startDemo(4482);
+const served = await serveBoth();
 const browser = await launch();
 try {
+  const url = served.app.url;
   const token = (
     await (
-      await fetch(`${demo.url}__sandbox/token`, {
+      await fetch(`${url}__sandbox/token`, {
         method: "POST",
-        headers: { "content-type": "application/json" },
+        headers: { "content-type": "application/json", origin: url.replace(/\/$/, "") },
         body: JSON.stringify({ pn: "13800138000" }),
       })
     ).json()
   ).token;
 
-  const shop = [];
+  const opened = [];
   const empty = [];
   for (let i = 0; i < 5; i++) {
-    const { context, page } = await mainPage(browser, demo.url, token);
-    // An unknown name opens the not-found page: the lightest page there is.
+    const { context, page } = await mainPage(browser, url, token, 4);
     empty.push(await openTimed(page, "/bench/empty", undefined, emptyPainted));
-    await page.evaluate(() => window.__tavrinProbe.popRoute());
-    await settle(page);
-    // A different shop each time, so no cached answer helps.
-    shop.push(await openTimed(page, "/shop/details", { store_id: String(i + 1) }, shopPainted));
+    await back(page);
+    // A different shop each time, so no stored answer helps.
+    opened.push(await openTimed(page, "/shop/details", { store_id: String(i + 1) }, shopPainted));
     await context.close();
   }
-  const s = median(shop);
-  const e = median(empty);
-  console.log(
-    `shop page header and information painted (4x CPU): ${s.toFixed(0)} ms after opening (budget 500 ms); empty page ${e.toFixed(0)} ms; ratio ${(s / e).toFixed(2)}`,
-  );
+  figure("shop page header and information painted after opening (4x CPU)", {
+    value: median(opened),
+    unit: "ms",
+    blank: median(empty),
+    against: "the not-found page",
+    budget: { max: 500, text: "at most 500 ms" },
+  });
 
-  const { context, page } = await mainPage(browser, demo.url, token);
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  };
+  const { context, page, cdp } = await mainPage(browser, url, token, 1);
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
-      await openTimed(page, "/shop/details", { store_id: String((i % 40) + 1) }, shopPainted);
-      await page.evaluate(() => window.__tavrinProbe.popRoute());
-      await settle(page);
+      await page.evaluate(
+        (id) => window.__tavrinProbe.openRoute("/shop/details", { store_id: String(id) }),
+        (i % 20) + 1,
+      );
+      await page.locator('[data-top="true"] [data-testid="shop-name"]:not(:empty)').waitFor();
+      await back(page);
     }
   };
-  await cycle(5);
-  const before = await heap();
+  // Warm-up: the code, the pictures and the answers of these 20 shops are in by now.
+  await cycle(20);
+  const before = await heapAfterGc(cdp);
   const liveBefore = await page.evaluate(() => window.__tavrinProbe.liveCounts());
   await cycle(50);
-  const after = await heap();
+  const after = await heapAfterGc(cdp);
   const liveAfter = await page.evaluate(() => window.__tavrinProbe.liveCounts());
-  console.log(
-    `50 shop pages opened and closed: heap ${(before / 1e6).toFixed(1)} MB -> ${(after / 1e6).toFixed(1)} MB (${(((after - before) / before) * 100).toFixed(1)} %, budget 10 %); controllers ${liveBefore.controllers} -> ${liveAfter.controllers}, disposables ${liveBefore.disposables} -> ${liveAfter.disposables}`,
-  );
+  figure("heap after 50 shop pages opened and closed", {
+    value: after,
+    unit: "bytes",
+    blank: before,
+    against: "after 20",
+    budget: { maxRatio: 1.1, text: "within 10 % of after 20" },
+  });
+  figure("controllers alive after 50 shop pages opened and closed", {
+    value: liveAfter.controllers,
+    blank: liveBefore.controllers,
+    against: "after 20",
+    budget: { maxRatio: 1, text: "no more than after 20" },
+  });
   await context.close();
 } finally {
   await browser.close();
-  demo.close();
+  await served.app.close();
+  await served.blank.close();
 }

@@ -51,7 +51,7 @@ test.describe("from a package to its stylists and back to packages", () => {
   }) => {
     await signedInMain(page);
     await openShop(page, 1);
-    const row = top(page).getByTestId("package-row").first();
+    const row = top(page).getByTestId("product-card").first();
     await swipeTo(page, row);
     await row.tap();
     await expect(top(page).getByTestId("product-price")).not.toBeEmpty();

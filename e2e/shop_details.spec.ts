@@ -23,26 +23,54 @@ async function belowBar(page: Page, section: string): Promise<number> {
 const tab = (page: Page, name: string) => top(page).getByRole("tab", { name });
 
 test.describe("the shop page", () => {
-  test("the carousel's 相册 label opens the album page; a chip jumps to its section; back returns", async ({
+  test("home -> a shop card -> the shop page -> the 相册 label -> the album page -> back", async ({
     page,
     consoleErrors,
   }) => {
+    await page.context().grantPermissions(["geolocation"]);
+    await mainPage(page);
+    const card = top(page).getByTestId("home-shop").first();
+    await expect(card).toBeVisible();
+    const cardName = (await card.innerText()).split("\n")[0];
+    await card.click();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
+    await expect(top(page).getByTestId("shop-name")).toHaveText(cardName);
+    const counter = top(page).getByTestId("carousel-counter");
+    await expect(counter).toHaveText(/^1\/\d+$/);
+    await top(page).getByTestId("carousel-label").filter({ hasText: "相册" }).click();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details/merchant_album");
+    const chips = top(page).getByTestId("album-chip");
+    await expect(chips.first()).toHaveText("封面");
+    await expect(chips.first()).toHaveClass(/chipOn/);
+    await chips.last().click();
+    await expect(chips.last()).toHaveClass(/chipOn/);
+    await top(page).getByTestId("title-bar-back").click();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
+    await top(page).getByLabel("返回").click();
+    await expect(top(page)).toHaveAttribute("data-route", "/main");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the carousel's labels move to their group and the counter follows", async ({ page }) => {
     await mainPage(page);
     await openShop(page, 1);
     const counter = top(page).getByTestId("carousel-counter");
     await expect(counter).toHaveText("1/2");
     await top(page).getByTestId("carousel-label").filter({ hasText: "门店环境" }).click();
     await expect(counter).toHaveText("1/3");
+    await expect(top(page).getByTestId("carousel-label").filter({ hasText: "门店环境" })).toHaveClass(
+      /labelOn/,
+    );
     await top(page).getByTestId("carousel-label").filter({ hasText: "相册" }).click();
     await expect(top(page)).toHaveAttribute("data-route", "/shop/details/merchant_album");
-    const chips = top(page).getByTestId("album-chip");
-    await expect(chips).toHaveText(["封面", "门店环境", "效果展示", "商家上传", "其他"]);
+    await expect(top(page).getByTestId("album-chip")).toHaveText([
+      "封面",
+      "门店环境",
+      "效果展示",
+      "商家上传",
+      "其他",
+    ]);
     await expect(top(page).getByTestId("album-section").first()).toContainText("共2张图片");
-    await chips.filter({ hasText: "其他" }).click();
-    await expect(chips.filter({ hasText: "其他" })).toHaveClass(/chipOn/);
-    await top(page).getByTestId("title-bar-back").click();
-    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
-    expect(consoleErrors).toEqual([]);
   });
 
   test("each pinned tab jumps to its section; scrolling back by touch selects the first again", async ({
@@ -78,7 +106,7 @@ test.describe("the shop page", () => {
   test("seven packages fold to five; a category chip loads its own and folds again", async ({ page }) => {
     await mainPage(page);
     await openShop(page, 1);
-    const rows = top(page).getByTestId("package-row");
+    const rows = top(page).getByTestId("product-card");
     const fold = top(page).getByTestId("package-fold");
     const all = await packagesOf(page, 1);
     expect(all.length).toBeGreaterThan(5);
@@ -208,6 +236,13 @@ test.describe("the shop page", () => {
     await collect.click();
     await expect(page.getByText("取消收藏")).toHaveCount(1);
     await expect.poll(favourites).toEqual([]);
+  });
+
+  test("signed out, a shop card opens sign-in instead of the shop", async ({ page }) => {
+    await page.context().grantPermissions(["geolocation"]);
+    await mainPage(page, { signedIn: false });
+    await top(page).getByTestId("home-shop").first().click();
+    await expect(top(page)).toHaveAttribute("data-route", "/auth/phone/login");
   });
 
   test("signed out, the favourite opens sign-in instead", async ({ page }) => {

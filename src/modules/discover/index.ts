@@ -10,6 +10,7 @@ export {
 export { CraftsmanData, CraftsmanItem, XjcPackageDetail } from "./api/craftsman/craftsman_item_model";
 export { CraftsmanReq } from "./api/craftsman/craftsman_req";
 export { decimalText, distanceText } from "./api/number_text";
+export { ProductItem } from "./api/product/product_item_model";
 export { ApiShop } from "./api/shop/api_shop";
 export { CategoryPackages, ShopItem, ShopItemData } from "./api/shop/shop_item_model";
 export { ShopReq } from "./api/shop/shop_req";

@@ -9,8 +9,10 @@ import {
   shopDetailsName,
 } from "./shop_route_args";
 
-// The pages load with their first opening.
-const detailsPage = lazyPage(async () => (await import("./shop_pages")).shopDetailsBuilder);
+// The pages' code (one chunk) loads once the first screen is up: a shop card opens the shop at once.
+const detailsPage = lazyPage(async () => (await import("./shop_pages")).shopDetailsBuilder, {
+  prefetch: true,
+});
 const albumPage = lazyPage(async () => (await import("./shop_pages")).shopAlbumBuilder);
 
 /** The shop page; a missing or non-numeric "store_id" shows the not-found page. */

@@ -32,7 +32,12 @@ beforeEach(async () => {
     });
   });
   h.server.on("/api/store/artisan/list", (_q, res) =>
-    ok(res, { count: 8, current_page: 1, total_pages: 3, results: [{ id: 1, name: "阿杰" }] }),
+    ok(res, {
+      count: 8,
+      current_page: 1,
+      total_pages: 3,
+      results: [{ id: 1, name: "阿杰", avatar_image_url: "a.png", point: 4.8, level_name: "总监" }],
+    }),
   );
   h.server.on("/api/store/store/production/list", (q, res) => {
     const page = Number(new URL(q.url, "http://x").searchParams.get("page"));
@@ -87,6 +92,16 @@ describe("opening a shop", () => {
     ]);
     expect(logic.state.selectedCategoryId).toBe("");
     expect([logic.state.commentCount, logic.state.caseCount, logic.page]).toEqual(["7", 11, 2]);
+    expect(logic.state.craftsmanList.map((c) => c.name)).toEqual(["阿杰"]);
+    const stylists = new URL(
+      h.server.seen.find((r) => r.url.startsWith("/api/store/artisan/list"))!.url,
+      "http://x",
+    ).searchParams;
+    expect([stylists.get("store_id"), stylists.get("page"), stylists.get("page_size")]).toEqual([
+      "7",
+      "1",
+      "3",
+    ]);
   });
 
   it("an empty id sends no album, record or case request", async () => {

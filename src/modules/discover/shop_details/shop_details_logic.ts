@@ -1,16 +1,18 @@
+import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCraftsman } from "../api/craftsman/api_craftsman";
+import { CraftsmanReq } from "../api/craftsman/craftsman_req";
 import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";
 import { CaseData } from "../api/shop/case_item";
 import { followedTab } from "./pinned_tabs";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
-import { fetchShopStylists } from "./shop_stylists";
 
 /**
  * The shop page: once ready it loads the album, the shop record, the package categories
@@ -129,7 +131,11 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   }
 
   async getStoreArtisansList(): Promise<void> {
-    const page = await fetchShopStylists(this.storeId, this.cancelToken);
+    const req = new CraftsmanReq({ storeId: this.storeId, page: 1, pageSize: 3 });
+    const page = await ApiCraftsman.fetchCraftsmanList(req, {
+      cancelToken: this.cancelToken,
+      cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
+    });
     if (!page || this.isClosed) return;
     this.state.craftsmanCount = page.count;
     this.state.craftsmanList = page.results;

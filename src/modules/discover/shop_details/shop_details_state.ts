@@ -1,10 +1,10 @@
 import type { CommentItem } from "../../me";
+import type { CraftsmanItem } from "../api/craftsman/craftsman_item_model";
 import type { ProductItem } from "../api/product/product_item_model";
 import type { CategoryList } from "../api/product/store_package_filters";
 import type { CaseItem } from "../api/shop/case_item";
 import type { ShopAlbumModel } from "../api/shop/shop_album_model";
 import { StoreInfoData } from "../api/shop/shop_info_model";
-import type { ShopStylist } from "./shop_stylists";
 
 /** Above this many packages the list folds to the first ones. */
 export const foldLimit = 5;
@@ -15,7 +15,7 @@ export class ShopDetailsState {
   productList: readonly ProductItem[] = [];
   /** True: every package shows; false: only the first `foldLimit`. */
   isExpanded = true;
-  craftsmanList: readonly ShopStylist[] = [];
+  craftsmanList: readonly CraftsmanItem[] = [];
   craftsmanCount = 0;
   caseList: readonly CaseItem[] = [];
   caseCount = 0;

@@ -2,9 +2,9 @@ import { assetUrl } from "../../../comm/utils/assets";
 import { ImageView } from "../../../comm/widget/ui_image_view";
 import { useRoute } from "../../../platform/nav/route_context";
 import { overlay } from "../../../platform/overlay/overlay_service";
+import type { CraftsmanItem } from "../api/craftsman/craftsman_item_model";
 import type { StoreInfoData } from "../api/shop/shop_info_model";
 import { ShopArtisanListPage } from "../shop_artisan_list/shop_artisan_list_page";
-import type { ShopStylist } from "../shop_details/shop_stylists";
 import { ShopLinks } from "../shop_links";
 import styles from "./craftsman_shop_item_widget.module.css";
 
@@ -13,7 +13,7 @@ export function CraftsmanShopItemWidget({
   list,
   storeInfo,
 }: {
-  list: readonly ShopStylist[];
+  list: readonly CraftsmanItem[];
   storeInfo: StoreInfoData;
 }) {
   const route = useRoute();

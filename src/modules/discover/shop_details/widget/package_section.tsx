@@ -1,8 +1,8 @@
 import { assetUrl } from "../../../../comm/utils/assets";
 import type { ProductItem } from "../../api/product/product_item_model";
 import type { CategoryList } from "../../api/product/store_package_filters";
+import { ProductItemWidget } from "../../discover_main/widget/product_item_widget";
 import { visibleProducts } from "../shop_details_state";
-import { PackageRow } from "./package_row";
 import styles from "./shop_sections.module.css";
 
 export interface PackageSectionProps {
@@ -40,7 +40,7 @@ export function PackageSection({
         ))}
       </div>
       {rows.map((p, i) => (
-        <PackageRow key={p.id ?? `p${i}`} item={p} />
+        <ProductItemWidget key={p.id ?? `p${i}`} item={p} />
       ))}
       {fold !== "none" ? (
         <button type="button" className={styles.fold} onClick={onToggle} data-testid="package-fold">

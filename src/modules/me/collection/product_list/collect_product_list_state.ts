@@ -1,0 +1,5 @@
+import type { CollectPackage } from "../api/store_collect_item";
+import { CollectListState } from "../collect_list_logic";
+
+/** The entries of this favourites tab; empty at start. */
+export class CollectProductListState extends CollectListState<CollectPackage> {}
