@@ -31,8 +31,9 @@ async function homeVisit(browser, url) {
   });
   const got = await page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+    // The pictures of the server (the app's own icons are small inlined assets).
     const pictures = [...document.querySelectorAll("[data-testid=home-page] img")].filter((i) =>
-      /^http/.test(i.src),
+      i.src.includes("/files/"),
     );
     const banners = [...document.querySelectorAll("[data-testid=banner-slide] img")];
     return {

@@ -66,6 +66,8 @@ test.describe("the home tab", () => {
     await page.context().grantPermissions(["geolocation"]);
     await reachMain(page);
     await settleHome(page);
+    // Both the start-up load and the one the found place starts fail.
+    await expect(top(page).getByTestId("home-location")).toHaveText("天安门广场");
     const retry = top(page).getByTestId("home-shops-error").getByText("点击重试");
     await expect(retry).toBeVisible();
     await page.request.delete("/__sandbox/fault");

@@ -4,11 +4,11 @@ import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { CraftsmanInfoItem } from "../api/craftsman/craftsman_info_model";
 import { ApiProduct } from "../api/product/api_product";
 import { CaseData } from "../api/shop/case_item";
 import { craftsmanHeaderProgress } from "../product_details/header_progress";
-import { fetchCraftsmanInfo } from "./craftsman_info_api";
 import { CraftsmanInfoState } from "./craftsman_info_state";
 
 /** How long a tab tap keeps the scroll from moving the tab selection. */
@@ -42,7 +42,7 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
   }
 
   async getStoreInfo(): Promise<void> {
-    const info = await fetchCraftsmanInfo((fresh) => {
+    const info = await ApiCraftsman.fetchCraftsmanInfo((fresh) => {
       if (this.isClosed) return;
       this.#hasFresh = true;
       this.state.craftsmanInfo = fresh;

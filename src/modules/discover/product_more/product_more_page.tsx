@@ -7,9 +7,9 @@ import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
 import type { ArtisanLevelList, CategoryList } from "../api/product/store_package_filters";
 import type { StoreInfoData } from "../api/shop/shop_info_model";
+import { ProductItemWidget } from "../discover_main/widget/product_item_widget";
 import { ProductMoreLogic } from "./product_more_logic";
 import styles from "./product_more_page.module.css";
-import { PackageCard } from "./widget/package_card";
 
 let pageSeq = 0;
 
@@ -96,7 +96,7 @@ export function ProductMorePageView({ shop }: { shop: StoreInfoData }) {
             }
           >
             {logic.productList.map((p, i) => (
-              <PackageCard key={p.id ?? `p${i}`} item={p} />
+              <ProductItemWidget key={p.id ?? `p${i}`} item={p} />
             ))}
           </PullRefreshWidget>
         )}

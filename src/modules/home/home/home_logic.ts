@@ -96,7 +96,12 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
 
   async getCategoryList(): Promise<void> {
     const take = (result: Result) => {
-      if (!result.succ || this.isClosed) return;
+      if (this.isClosed) return;
+      this.state.categoriesAnswered = true;
+      if (!result.succ) {
+        this.update();
+        return;
+      }
       const list = CategoryData.fromJson(result.dataMap).data;
       this.state.categories = list;
       AppSingleton._getInstance().categories = [...list];
@@ -114,8 +119,9 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
     const result = await HttpProvider.get("/manager/banner/list", "获取轮播图列表", {
       cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
     });
-    if (!result.succ || this.isClosed) return;
-    this.state.banners = BannerData.fromJson(result.dataMap).data;
+    if (this.isClosed) return;
+    this.state.bannersAnswered = true;
+    if (result.succ) this.state.banners = BannerData.fromJson(result.dataMap).data;
     this.update();
   }
 

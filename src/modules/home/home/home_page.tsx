@@ -49,7 +49,8 @@ function Shops({ logic }: { logic: HomeLogic }) {
         </button>
       </div>
     );
-  if (!s.shopsPage) return null;
+  // The cards' place, kept until the first answer, so nothing below them jumps.
+  if (!s.shopsPage) return <div className={styles.shopsSpace} />;
   return (
     <div className={styles.empty} data-testid="home-shops-empty">
       <img className={styles.emptyPicture} src={assetUrl("assets/images/empty/data_empty.png")} alt="" />
@@ -86,6 +87,7 @@ export function HomePage() {
           <div className={styles.inner}>
             <div className={styles.box}>
               <HomeSearchWidget onTap={openSearch} />
+              {!s.bannersAnswered && <div className={styles.bannerSpace} />}
               {s.banners.length > 0 && (
                 <HomeBannerWidget
                   banners={s.banners}
@@ -96,6 +98,7 @@ export function HomePage() {
                 />
               )}
             </div>
+            {!s.categoriesAnswered && <div className={styles.gridSpace} />}
             {s.categories.length > 0 && (
               <HomeSlideMenuWidget
                 categories={s.categories}

@@ -11,6 +11,9 @@ export class HomeState {
   location: UserLocationInfo = UserLocationInfo.empty;
   categories: readonly CategoryModel[] = [];
   banners: readonly BannerModel[] = [];
+  /** The first banner and category answers are in (until then their place is kept free). */
+  bannersAnswered = false;
+  categoriesAnswered = false;
   /** Undefined until the first answer. */
   shopsPage: ShopItemData | undefined;
   /** The last shop request failed (the shops shown, if any, are older). */

@@ -70,7 +70,6 @@ export function ArtisanPackageArtisanListPage({
             const unfolded = logic.isUnfolded(g.name);
             const { rows, fold } = foldedRows(g.packages ?? [], unfolded);
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: group names may repeat
               <div key={gi} className={styles.group} data-testid="artisan-package-group">
                 <div className={styles.groupTitle}>{g.name ?? ""}</div>
                 {rows.map((p) => (

@@ -1,22 +1,16 @@
-import { UserService } from "../../../../global_service/user_service";
-import { GetRouterNavigation } from "../../../../router/get_router_navigation";
+import { CraftsmanInfoPage, ProductDetailsPage } from "../../product_routes";
+import { openShopDetails } from "../../shop_routes";
 
 /** Where the list cards lead. The shop and package pages ask for sign-in first. */
 export const CardLinks = {
   shop(storeId: string): void {
-    UserService.to.verifyHasLogin(() =>
-      GetRouterNavigation.start("/shop/details", { arguments: { store_id: storeId } }),
-    );
+    openShopDetails(storeId);
   },
   product(packageId: string, artisanId = ""): void {
-    UserService.to.verifyHasLogin(() =>
-      GetRouterNavigation.start("/package/details", {
-        arguments: { package_id: packageId, artisan_id: artisanId },
-      }),
-    );
+    ProductDetailsPage.toPage(packageId, artisanId);
   },
   /** The stylist page checks no sign-in itself; the stylist card asks first. */
   craftsman(artisanId: string): void {
-    GetRouterNavigation.start("/artisan/details", { arguments: { artisan_id: artisanId } });
+    CraftsmanInfoPage.toCraftsmanInfoPage(artisanId);
   },
 };

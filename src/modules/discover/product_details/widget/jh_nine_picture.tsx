@@ -32,7 +32,6 @@ export function JhNinePicture({
     >
       {grid.pictures.map((url, i) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
           key={i}
           type="button"
           className={styles.nineCell}

@@ -36,7 +36,6 @@ export function ProductBrowserWidget({ pictures }: { pictures: readonly string[]
       <div ref={strip} className={styles.strip} onScroll={onScroll}>
         {pictures.map((url, i) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
             key={i}
             type="button"
             className={styles.slide}

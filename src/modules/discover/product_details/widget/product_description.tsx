@@ -21,7 +21,6 @@ export function ProductDescription({ html }: { html: string }) {
       ref={box}
       className={styles.description}
       data-testid="product-description"
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through DOMPurify
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

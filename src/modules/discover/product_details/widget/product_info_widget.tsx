@@ -27,7 +27,6 @@ export function ProductInfoWidget({ info }: { info: ProductInfoItem }) {
         </div>
         <div className={styles.tags}>
           {(details?.tags ?? []).map((t, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags may lack ids
             <span key={i} className={styles.tag}>
               <img src={assetUrl("assets/images/shop/shop_pro_tag_icon.svg")} alt="" />
               {t.name ?? ""}

@@ -17,6 +17,8 @@ function Picture({ url }: { url: string }) {
       src={network ? url : assetUrl(url)}
       alt=""
       loading="lazy"
+      width={96}
+      height={96}
       data-source={network ? "network" : "asset"}
       style={{ objectFit: network ? "contain" : "cover" }}
     />
