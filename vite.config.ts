@@ -4,7 +4,12 @@ import { defineConfig } from "vite";
 import { precompress } from "./scripts/vite_precompress";
 
 /** Pictures of the first screen (the splash and its consent dialog): small ones travel inside the entry. */
-const firstScreenPictures = new Set(["slogan.png", "privacy_policy_icon.png"]);
+const firstScreenPictures = new Set([
+  "slogan.png",
+  "slogan_icon.png",
+  "privacy_policy_bg.png",
+  "privacy_policy_icon.png",
+]);
 const inlineLimit = 4096;
 
 export default defineConfig({

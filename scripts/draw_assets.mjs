@@ -21,19 +21,56 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(td));
   return Buffer.concat([len, td, crc]);
 }
+/** One row's bytes under a PNG filter (0 none, 1 sub, 2 up, 3 average, 4 Paeth), 4 bytes a pixel. */
+function filterRow(line, prev, kind) {
+  const out = Buffer.alloc(line.length);
+  for (let i = 0; i < line.length; i++) {
+    const a = i >= 4 ? line[i - 4] : 0;
+    const b = prev[i];
+    const c = i >= 4 ? prev[i - 4] : 0;
+    let predicted = 0;
+    if (kind === 1) predicted = a;
+    else if (kind === 2) predicted = b;
+    else if (kind === 3) predicted = (a + b) >> 1;
+    else if (kind === 4) {
+      const pa = Math.abs(b - c);
+      const pb = Math.abs(a - c);
+      const pc = Math.abs(a + b - 2 * c);
+      predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+    }
+    out[i] = (line[i] - predicted) & 255;
+  }
+  return out;
+}
+
+// Rows stored unfiltered, or each with the filter that leaves the smallest bytes, whichever
+// compresses smaller: smooth shades shrink to a fraction that way, hard-edged icons do not.
 function png(w, h, shade) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
+  const plain = [];
+  const filtered = [];
+  let prev = Buffer.alloc(w * 4);
+  const cost = (row) => row.reduce((sum, v) => sum + (v < 128 ? v : 256 - v), 0);
   for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
+    const line = Buffer.alloc(w * 4);
     for (let x = 0; x < w; x++) {
       const [r, g, b, a] = shade((x + 0.5) / w, (y + 0.5) / h);
-      const o = y * (w * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
+      line[x * 4] = r;
+      line[x * 4 + 1] = g;
+      line[x * 4 + 2] = b;
+      line[x * 4 + 3] = a;
     }
+    let best;
+    for (let kind = 0; kind <= 4; kind++) {
+      const row = filterRow(line, prev, kind);
+      if (!best || cost(row) < best.cost) best = { kind, row, cost: cost(row) };
+    }
+    plain.push(Buffer.from([0]), line);
+    filtered.push(Buffer.from([best.kind]), best.row);
+    prev = line;
   }
+  const [idat] = [deflateSync(Buffer.concat(plain)), deflateSync(Buffer.concat(filtered), { level: 9 })].sort(
+    (x, y) => x.length - y.length,
+  );
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -42,10 +79,11 @@ function png(w, h, shade) {
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw)),
+    chunk("IDAT", idat),
     chunk("IEND", Buffer.alloc(0)),
   ]);
 }
+
 const clear = [0, 0, 0, 0];
 function starInside(x, y) {
   // five-pointed star around the centre

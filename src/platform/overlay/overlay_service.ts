@@ -6,7 +6,8 @@ import type { RouteEntry } from "../nav/types";
 
 export type NotifyKind = "success" | "failure" | "warning" | "error" | "alert";
 export type DialogAlignment = "center" | "bottom" | "top";
-export type DialogAnimation = "scale" | "slide" | "fade";
+/** How a dialog comes in; "none": it appears in place. */
+export type DialogAnimation = "scale" | "slide" | "fade" | "none";
 
 export interface DialogOptions {
   /** One instance at a time per tag: a second show while one is open keeps the first. */

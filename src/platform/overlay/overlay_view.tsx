@@ -13,7 +13,7 @@ function Dialog({ layer }: { layer: DialogLayer }) {
   const { options } = layer;
   return (
     <div
-      className={`tv-dialog-mask tv-align-${options.alignment}${options.modal ? "" : " tv-non-modal"}`}
+      className={`tv-dialog-mask tv-align-${options.alignment}${options.modal ? "" : " tv-non-modal"}${options.animation === "none" ? " tv-still" : ""}`}
       style={{ background: options.maskColor }}
       data-overlay="dialog"
       onClick={(e) => {

@@ -53,7 +53,8 @@ afterAll(() => {
   for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
 });
 
-describe("what a build ships", () => {
+// Each test is a whole production build: minutes on a busy machine are not a fault.
+describe("what a build ships", { timeout: 120_000 }, () => {
   it.each([
     ["VITE_VENDOR_MODE=web", "web"],
     ["no vendor mode set", undefined],

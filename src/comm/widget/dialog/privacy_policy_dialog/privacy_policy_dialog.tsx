@@ -150,5 +150,6 @@ export const privacyDialogTag = "privacy_policy_dialog";
 
 /** Shows the consent dialog: one at a time, closed neither by the mask nor by back. */
 export function showPrivacyPolicyDialog(onAgree: () => void): void {
-  showLockedDialog(privacyDialogTag, () => <PrivacyPolicyDialog onAgree={onAgree} />);
+  // Part of the first screen, so it appears in place, as the first route does.
+  showLockedDialog(privacyDialogTag, () => <PrivacyPolicyDialog onAgree={onAgree} />, "none");
 }
