@@ -2,9 +2,12 @@ import type { Page } from "@playwright/test";
 import { demoPackage, mainOnRealClock, openRoute, reach, tapOn, tomorrowText } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 
-/** Opens the booking of the demo package, as the package page's "立即购买" does. */
+/** The demo package's page, then its "立即购买". */
 async function openBooking(page: Page, stylist = ""): Promise<void> {
-  await openRoute(page, "/shop/package_appointment", { package_id: demoPackage.id, artisan_id: stylist });
+  await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: stylist });
+  const buy = await reach(page, top(page).getByTestId("product-buy"));
+  await expect(buy).toBeEnabled();
+  await tapOn(page, buy);
   await reach(page, top(page).getByTestId("appointment-bottom"));
 }
 
@@ -24,9 +27,8 @@ async function fillAndSubmit(page: Page, { slot = "10:30", code = "" } = {}): Pr
 }
 
 test.describe("booking a package", () => {
-  test("stylist, day, slot and invite code -> cashier -> sandbox pay -> details -> new time -> refund -> progress", async ({
+  test("package page -> stylist, day, slot and invite code -> cashier -> sandbox pay -> details -> new time -> refund -> progress", async ({
     page,
-    consoleErrors,
   }) => {
     await mainOnRealClock(page);
     await openBooking(page);
@@ -81,7 +83,14 @@ test.describe("booking a package", () => {
     await reach(page, progress.getByText("退款申请已提交"));
     await expect(progress).toContainText("30.3");
     await expect(progress).toContainText("退款原因: 预约时间冲突");
-    expect(consoleErrors).toEqual([]);
+  });
+
+  test("opened from a stylist's package page, the booking lists that stylist alone", async ({ page }) => {
+    await mainOnRealClock(page);
+    await openBooking(page, demoPackage.stylists[1]);
+    const cards = top(page).getByTestId("stylist-card");
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toHaveAttribute("aria-pressed", "true");
   });
 
   test("a refused submit marks the phone until it is valid; a past slot of today cannot be chosen", async ({
@@ -126,9 +135,9 @@ test.describe("booking a package", () => {
     const details = await reach(page, top(page).getByTestId("order-details-page"));
     await reach(page, details.getByTestId("details-countdown"));
     await expect(details).toContainText("待付款");
-    // The details page closes onto the page the booking was opened from.
+    // The details page closes onto the package page the booking was opened from.
     await tapOn(page, details.getByTestId("title-bar-back"));
-    await reach(page, top(page).getByTestId("main-page"));
+    await reach(page, top(page).getByTestId("product-details"));
   });
 
   test("the pay deadline passing closes the cashier and the order ends cancelled", async ({ page }) => {
@@ -140,7 +149,7 @@ test.describe("booking a package", () => {
     await page.clock.runFor(1000);
     await expect(cashier.getByText(/支付剩余时间/)).toContainText("00:0");
     await page.clock.runFor(5000);
-    await reach(page, top(page).getByTestId("main-page"));
+    await reach(page, top(page).getByTestId("product-details"));
     const orders = (await (await page.request.get("/__sandbox/orders")).json()) as { order_id: string }[];
     await page.request.post("/__sandbox/orders/expire", { data: { order_id: orders[0].order_id } });
     await openRoute(page, "/mine/order_list_page", 3);

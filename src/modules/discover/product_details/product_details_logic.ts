@@ -2,7 +2,7 @@ import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
-import { PackageAppointmentPage } from "../package_appointment";
+import { loadBookingAhead, PackageAppointmentPage } from "../package_appointment";
 import type { ProductDetailsArgs } from "../product_route_args";
 import { productHeaderProgress } from "./header_progress";
 import { ProductDetailsState } from "./product_details_state";
@@ -25,6 +25,11 @@ export class ProductDetailsLogic extends Controller {
   override onInit(): void {
     void this.getProductInfo();
     void this.getComment();
+  }
+
+  /** "立即购买" opens the booking: its code comes ahead while the package is read. */
+  override onReady(): void {
+    loadBookingAhead();
   }
 
   async getProductInfo(): Promise<void> {
