@@ -34,9 +34,12 @@ function startChromium() {
     });
     child.on("exit", () => reject(new Error(`Chromium ended before it listened:\n${seen}`)));
   });
-  const close = () => {
+  // The profile folder goes once Chromium has ended (it writes there until then).
+  const ended = new Promise((resolve) => child.once("exit", resolve));
+  const close = async () => {
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await ended;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   return { port, close };
 }
@@ -87,7 +90,7 @@ try {
     `Lighthouse audits failing on the blank: ${blank.failing.length ? blank.failing.join(", ") : "none"}`,
   );
 } finally {
-  chromium.close();
+  await chromium.close();
   await served.app.close();
   await served.blank.close();
 }
