@@ -1,68 +1,19 @@
 // Opening a package page under 4x CPU: time from the tap until its carousel and price are
 // painted, against opening the lightest page there is (the not-found page); then 50 package
 // pages and 50 stylist pages opened and closed: the heap after a forced GC stays flat.
-import { figure, launch, median, phonePage, serveBoth } from "./lib.mjs";
-
-/** Opens a route and resolves, at the first frame where `ready` holds, with the time it took. */
-function openTimed(tab, name, args, ready) {
-  return tab.evaluate(
-    ([n, a, src]) =>
-      new Promise((resolve) => {
-        const test = new Function(`return (${src})();`);
-        const t0 = performance.now();
-        window.__tavrinProbe.openRoute(n, a);
-        const tick = () => (test() ? resolve(performance.now() - t0) : requestAnimationFrame(tick));
-        requestAnimationFrame(tick);
-      }),
-    [name, args, ready],
-  );
-}
+import { figure, launch, median, serveBoth } from "./lib.mjs";
+import { back, demoToken, emptyPainted, heapAfterGc, mainPage, openTimed } from "./route_open.mjs";
 
 const packagePainted = `() => {
   const top = document.querySelector('[data-top="true"]');
   const price = top?.querySelector('[data-testid="product-price"]');
   return !!top?.querySelector('[data-testid="product-browser"] img') && !!price && price.textContent !== "";
 }`;
-const emptyPainted = `() => {
-  const top = document.querySelector('[data-top="true"]');
-  return top?.getAttribute("data-route") === "/bench/empty" && top.childElementCount > 0;
-}`;
-
-async function back(tab) {
-  await tab.evaluate(() => window.__tavrinProbe.back());
-  await tab.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
-}
-
-async function mainPage(browser, url, token, cpu) {
-  const { context, page, cdp } = await phonePage(browser, { cpu });
-  await page.addInitScript((t) => {
-    localStorage.setItem("tavrin.app_config_first_open", "true");
-    localStorage.setItem("tavrin.user_token", JSON.stringify(t));
-  }, token);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="main-page"]', { timeout: 30_000 });
-  return { context, page, cdp };
-}
-
-async function heapAfterGc(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
-
 const served = await serveBoth();
 const browser = await launch();
 try {
   const url = served.app.url;
-  const token = (
-    await (
-      await fetch(`${url}__sandbox/token`, {
-        method: "POST",
-        headers: { "content-type": "application/json", origin: url.replace(/\/$/, "") },
-        body: JSON.stringify({ pn: "13800138000" }),
-      })
-    ).json()
-  ).token;
+  const token = await demoToken(url);
 
   const opened = [];
   const empty = [];
