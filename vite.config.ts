@@ -1,6 +1,7 @@
 import { basename } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { firstScreen } from "./scripts/vite_first_screen";
 import { precompress } from "./scripts/vite_precompress";
 
 /** Pictures of the first screen (the splash and its consent dialog): small ones travel inside the entry. */
@@ -13,8 +14,17 @@ const firstScreenPictures = new Set([
 const inlineLimit = 4096;
 
 export default defineConfig({
-  // The demo server sends the brotli or gzip copy written beside each built file.
-  plugins: [react(), precompress()],
+  // The app's own start-up code is a chunk the entry imports at once, fetched beside it; the
+  // main page and its home tab are compiled as they arrive. The demo server sends the brotli
+  // or gzip copy written beside each built file.
+  plugins: [
+    react(),
+    firstScreen({
+      start: "src/start.tsx",
+      eager: ["src/modules/main/app_main_page.tsx", "src/modules/home/home/home_page.tsx"],
+    }),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
   },

@@ -27,6 +27,9 @@ export async function reachMain(page: Page, token?: string): Promise<void> {
   await openOnClock(page);
   await page.clock.runFor(2400);
   await expect(top(page).getByTestId("main-page")).toBeVisible();
+  // The main page's code loads while the splash page waits, so it may be drawn after those
+  // waits: let its first frame and ready step (the version check) pass.
+  await page.clock.runFor(100);
 }
 
 export async function signedInToken(page: Page): Promise<string> {

@@ -1,36 +1,11 @@
 // First, so that the app's own styles come after the library's.
 import "./platform/ui_toolkit";
+import "./launch_screen.css";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app";
-import { crashReporter } from "./app_service/crash";
-import { Storage } from "./app_service/storage";
-import { AppBinding } from "./bindings/app_binding";
-import { setOverlayDefaults } from "./comm/widget/toast/overlay_defaults";
-import { CityChoosePage } from "./modules/home";
-import { Log } from "./platform/log";
-import { openPreferences } from "./platform/preferences";
-import { SystemChrome } from "./platform/system_chrome";
-import { installCrashGuard } from "./platform/vendor/crash/crash_reporter";
+import { nextTask } from "./platform/next_task";
 
-async function run(): Promise<void> {
-  await SystemChrome.setPreferredOrientations(["portraitUp", "portraitDown"]);
-  await Storage.init(openPreferences);
-  Log.init();
-  setOverlayDefaults();
-  await AppBinding.dependencies();
-  // The test probe of sandbox builds; the setting is read here, not through `vendors`, so
-  // that the bundler can see the condition and leave the probe out of web builds.
-  if (import.meta.env.VITE_VENDOR_MODE === "sandbox")
-    void import("./app_service/sandbox_probe").then((m) =>
-      m.installSandboxProbe({
-        openCityChooser: (onPick) => CityChoosePage.toPage((place) => onPick(place.toJson())),
-      }),
-    );
-  const root = document.getElementById("root");
-  if (!root) throw new Error("no #root element");
-  createRoot(root).render(<MyApp />);
-}
-
-installCrashGuard(crashReporter);
-void SystemChrome.showSystemBars();
-run().catch((err: unknown) => crashReporter.report(err, "error"));
+// React is evaluated in this task and the app's own code in the next: two shorter tasks
+// instead of one long one while the first screen starts. The index page fetches both at once.
+await nextTask();
+const { start } = await import("./start");
+start(createRoot);

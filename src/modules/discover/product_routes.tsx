@@ -13,7 +13,7 @@ import {
   readProductMoreArgs,
 } from "./product_route_args";
 
-// The pages' code (one chunk) loads once the first screen is up, so a tap on a package shows it at once.
+// The pages' code (one chunk) loads ahead once the first screen goes on, so a tap on a package shows it at once.
 const productPage = lazyPage(async () => (await import("./product_pages")).productDetailsBuilder, {
   prefetch: true,
 });

@@ -9,7 +9,7 @@ import {
   shopDetailsName,
 } from "./shop_route_args";
 
-// The pages' code (one chunk) loads once the first screen is up: a shop card opens the shop at once.
+// The pages' code (one chunk) loads ahead once the first screen goes on: a shop card opens the shop at once.
 const detailsPage = lazyPage(async () => (await import("./shop_pages")).shopDetailsBuilder, {
   prefetch: true,
 });

@@ -1,16 +1,15 @@
 import { type ComponentType, lazy, Suspense } from "react";
+import { loadAhead } from "../../platform/nav/load_ahead";
 
-// The home tab's code is fetched at once, while the splash page shows, but not in the first
-// screen's own script. Once it is in, the tab draws it at once (no suspended first render).
-const loading = import("./home/home_page");
+// The home tab's code is not in the first screen's script: it loads ahead while the splash
+// page waits. Once it is in, the tab draws it at once (no suspended first render).
 let loaded: ComponentType | undefined;
-loading.then(
-  (m) => {
-    loaded = m.HomePage;
-  },
-  () => {},
-);
-const Page = lazy(async () => ({ default: (await loading).HomePage }));
+const load = loadAhead(async () => {
+  const { HomePage } = await import("./home/home_page");
+  loaded = HomePage;
+  return HomePage;
+});
+const Page = lazy(async () => ({ default: await load() }));
 
 /** The home tab page. */
 export function HomeTab() {

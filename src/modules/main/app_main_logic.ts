@@ -64,8 +64,6 @@ export class AppMainLogic extends Controller {
   }
 
   override onReady(): void {
-    // The first frame of the main page has been drawn and its taps are handled from now on.
-    if (typeof performance !== "undefined") performance.mark("tavrin:main-interactive");
     this.deps.checkVersion();
   }
 

@@ -17,6 +17,7 @@ import { mainTabPages } from "./main_tab_pages";
 import { MainTabBar, mainTabItems } from "./widget/main_tab_bar";
 
 const mainTabTitle = (index: number) => mainTabItems[index]?.title;
+const mainInteractiveMark = "tavrin:main-interactive";
 
 /** The home screen after the splash page: five tabs under a bar with a raised centre button. */
 export class AppMainPage extends BaseStatefulPage<AppMainLogic> {
@@ -62,6 +63,14 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
       dark ? ThemeConfig.systemUiOverlayStyleDarkTheme : ThemeConfig.systemUiOverlayStyleLightThemeWhite,
     );
   }, [dark, onTop]);
+  // The frame that first draws the main page: from then on its taps are handled.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(mainInteractiveMark).length === 0)
+        performance.mark(mainInteractiveMark);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const selected = logic?.state.selectedIndex ?? 0;
   // A tab's page is made when the tab is first shown, then kept.
   const shown = useRef(new Set<number>());

@@ -1,4 +1,5 @@
 import { UserService } from "../../global_service/user_service";
+import { prefetchPages } from "../../platform/nav/load_ahead";
 import { LoginUtils } from "../auth";
 import { startMainWithPopAll } from "../main";
 import { startSdks } from "./sdk_startup";
@@ -11,4 +12,5 @@ export const splashDeps: SplashDeps = {
   goToLogin: () => LoginUtils.goToLogin({ isBack: false }),
   goToMain: () => startMainWithPopAll(),
   startSdks,
+  prefetchPages,
 };

@@ -9,13 +9,15 @@ import { type SplashDeps, SplashLogic } from "./splash_logic";
 
 function fakeDeps(signedIn: boolean) {
   const calls: string[] = [];
+  const prefetched = { count: 0 };
   const deps: SplashDeps = {
     isLogin: () => signedIn,
     goToLogin: () => calls.push("login"),
     goToMain: () => calls.push("main"),
     startSdks: () => calls.push("sdks"),
+    prefetchPages: () => prefetched.count++,
   };
-  return { deps, calls };
+  return { deps, calls, prefetched };
 }
 
 /** Registers the controller as the route builder does, and lets the first frame pass. */
@@ -53,9 +55,11 @@ describe("SplashLogic", () => {
     "a later run (signed in %s) starts the SDKs after 1 s and leaves for %s after 2.4 s",
     async (signedIn, target) => {
       await Storage.instance.setBool(StorageKeys.firstOpen, true);
-      const { deps, calls } = fakeDeps(signedIn);
+      const { deps, calls, prefetched } = fakeDeps(signedIn);
       await start(deps);
       expect(overlay.isShowing(privacyDialogTag)).toBe(false);
+      // The next pages' code is fetched while the splash page waits.
+      expect(prefetched.count).toBe(1);
       await vi.advanceTimersByTimeAsync(999);
       expect(calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -73,7 +77,7 @@ describe("SplashLogic", () => {
   ])(
     "a first run (signed in %s) asks, stores the consent on agreeing, waits 1 s, then goes to %s",
     async (signedIn, target) => {
-      const { deps, calls } = fakeDeps(signedIn);
+      const { deps, calls, prefetched } = fakeDeps(signedIn);
       const logic = await start(deps);
       expect(overlay.isShowing(privacyDialogTag)).toBe(true);
       const dialog = overlay.snapshot.dialogs[0];
@@ -82,9 +86,12 @@ describe("SplashLogic", () => {
       await vi.advanceTimersByTimeAsync(5000);
       expect(calls).toEqual([]);
       expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(false);
+      // Nothing beyond the first screen loads while the consent is asked.
+      expect(prefetched.count).toBe(0);
       // what "同意" does after closing the dialog
       void logic._gotoNextPage({ delay: false, login: true });
       expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(true);
+      expect(prefetched.count).toBe(1);
       await vi.advanceTimersByTimeAsync(1000);
       expect(calls).toEqual(["sdks", target]);
     },

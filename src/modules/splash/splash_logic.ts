@@ -13,6 +13,8 @@ export interface SplashDeps {
   goToMain(): void;
   /** The SDK start-ups that need the consent; started, not awaited. */
   startSdks(): void;
+  /** Fetches the code of the pages that follow, while the splash page waits. */
+  prefetchPages(): void;
 }
 
 /** The first route: consent on the first run, the SDK start-ups, then the main page or sign-in. */
@@ -41,6 +43,7 @@ export class SplashLogic extends Controller {
     login?: boolean;
   } = {}): Promise<void> {
     void Storage.instance.setBool(StorageKeys.firstOpen, true);
+    this.deps.prefetchPages();
     await this.#wait(startupDelayMs);
     if (this.isClosed) return;
     try {

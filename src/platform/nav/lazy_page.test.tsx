@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { di } from "../di/container";
 import { Controller } from "../state/controller";
 import { lazyPage } from "./lazy_page";
@@ -40,7 +40,11 @@ describe("lazyPage", () => {
     expect(logic.isClosed).toBe(true);
   });
 
-  it("a prefetched page is built in the render of its push, with no loading step", async () => {
+  it("a prefetched page loads only once asked, and is then built in the render of its push", async () => {
+    // A fresh copy of the module: the app's own route tables have queued theirs in the shared one.
+    vi.resetModules();
+    const { lazyPage } = await import("./lazy_page");
+    const { prefetchPages } = await import("./load_ahead");
     let loads = 0;
     const n = new Navigator();
     n.configure({
@@ -60,7 +64,10 @@ describe("lazyPage", () => {
       unknownRoute: { name: "/404", page: () => null },
     });
     await act(async () => {});
-    expect(loads).toBe(1);
+    expect(loads).toBe(0);
+    prefetchPages();
+    prefetchPages();
+    await vi.waitFor(() => expect(loads).toBe(1));
     n.push("/main");
     render(<NavigatorView navigator={n} />);
     act(() => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { di } from "../di/container";
+import { loadAhead, loadOnce } from "./load_ahead";
 import type { RouteBuild } from "./types";
 
 export type PageBuilder = (build: RouteBuild) => ReactNode;
@@ -42,8 +43,8 @@ function Pending({ build, get }: { build: RouteBuild; get: () => Promise<PageBui
 
 export interface LazyPageOptions {
   /**
-   * Fetches the code at once, beside the first screen's, so that opening shows the page
-   * without a wait (the page that follows the first screen).
+   * Loads the code ahead, once `prefetchPages()` is called (when the first screen goes on),
+   * so that opening shows the page without a wait.
    */
   readonly prefetch?: boolean;
 }
@@ -56,23 +57,13 @@ export interface LazyPageOptions {
  */
 export function lazyPage(load: () => Promise<PageBuilder>, options: LazyPageOptions = {}): PageBuilder {
   let loaded: PageBuilder | undefined;
-  let loading: Promise<PageBuilder> | undefined;
-  const get = (): Promise<PageBuilder> => {
-    loading ??= load().then(
-      (builder) => {
-        loaded = builder;
-        return builder;
-      },
-      (err: unknown) => {
-        // A failed load is tried again by the next opening.
-        loading = undefined;
-        throw err;
-      },
-    );
-    return loading;
+  const loadBuilder = async () => {
+    loaded = await load();
+    return loaded;
   };
+  // A failed load is tried again by the next opening.
+  const get = options.prefetch ? loadAhead(loadBuilder) : loadOnce(loadBuilder);
   const builder = () => loaded ?? (() => null);
-  if (options.prefetch && typeof window !== "undefined") void get().catch(() => {});
   return (build) =>
     loaded ? <Built build={build} builder={builder} /> : <Pending build={build} get={get} />;
 }

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
+import { compileHint } from "../../../scripts/vite_first_screen";
 
 // Real builds of the app: what each vendor mode ships, and what its first screen loads.
 
@@ -14,6 +15,9 @@ interface Output {
   readonly files: Map<string, string>;
   /** The script the page loads first. */
   readonly entry: string;
+  /** Every script the index page names: the entry and what it fetches at once. */
+  readonly firstScreen: readonly string[];
+  readonly html: string;
 }
 
 async function buildApp(mode: "demo" | "production", vendorMode?: string): Promise<Output> {
@@ -33,7 +37,8 @@ async function buildApp(mode: "demo" | "production", vendorMode?: string): Promi
     if (/\.(js|css)$/.test(name)) files.set(name, readFileSync(join(outDir, "assets", name), "utf8"));
   const html = readFileSync(join(outDir, "index.html"), "utf8");
   const entry = /<script[^>]+src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? "";
-  return { files, entry };
+  const firstScreen = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return { files, entry, firstScreen, html };
 }
 
 /** Traces of the demo back-end's stand-ins: the helpers they call, their views, the test probe. */
@@ -64,10 +69,10 @@ describe("what a build ships", { timeout: 120_000 }, () => {
     expect(sandboxFiles(out)).toEqual([]);
   });
 
-  it("the demo build keeps the sandbox stand-ins, every one out of the entry chunk", async () => {
+  it("the demo build keeps the sandbox stand-ins, every one out of the first screen's scripts", async () => {
     const out = await buildApp("demo");
     expect(sandboxFiles(out).length).toBeGreaterThanOrEqual(5);
-    expect(sandboxFiles(out)).not.toContain(out.entry);
+    expect(sandboxFiles(out).filter((name) => out.firstScreen.includes(name))).toEqual([]);
     // These load with their first use, not with the first screen.
     for (const lazy of [
       "ua-parser",
@@ -77,5 +82,24 @@ describe("what a build ships", { timeout: 120_000 }, () => {
       "http_upload_image",
     ])
       expect([...out.files.keys()].some((name) => name.startsWith(`${lazy}-`))).toBe(true);
+  });
+
+  it("the first screen comes in steps: the launch screen, React, then the app's own start-up", async () => {
+    const out = await buildApp("production");
+    const text = (name: string) => out.files.get(name) ?? "";
+    // The index page draws the launch screen before any script runs.
+    expect(out.html).toMatch(/<div class="tv-launch"[^>]*>\s*<img src="data:image\/svg\+xml/);
+    // The entry brings React and imports the start-up chunk later, never statically.
+    const staticImports = [...text(out.entry).matchAll(/from"\.\/([^"]+)"/g)].map((m) => m[1]);
+    const react = out.firstScreen.filter((name) => text(name).includes("__reactContainer$"));
+    expect(react).toHaveLength(1);
+    expect(staticImports).toContain(react[0]);
+    const later = /import\(`\.\/([^`]+)`\)/.exec(text(out.entry))?.[1] ?? "";
+    expect(later).toMatch(/^start-/);
+    expect(staticImports).not.toContain(later);
+    // The page fetches the start-up chunk beside the entry, and every first-screen script
+    // is compiled as it streams in.
+    expect(out.firstScreen).toContain(later);
+    for (const name of out.firstScreen) expect(text(name).startsWith(compileHint), name).toBe(true);
   });
 });
