@@ -51,3 +51,33 @@ test("nothing is reported before consent; afterwards uncaught errors reach the c
   expect(sent.every((r) => r.stack.length > 0 && r.app_id === "0123456789")).toBe(true);
   await expect(top(page)).toHaveAttribute("data-route", /./);
 });
+
+test.describe("the launch screen", () => {
+  for (const [label, viewport] of [
+    ["a phone", { width: 375, height: 812 }],
+    ["a wider phone", { width: 414, height: 896 }],
+    ["a wide window", { width: 1200, height: 800 }],
+  ] as const) {
+    test(`on ${label} it is drawn before any script, and the splash page replaces it in place`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const boxes = (selector: string) =>
+        page.locator(selector).evaluateAll((els) =>
+          els.map((e) => {
+            const r = e.getBoundingClientRect();
+            return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10);
+          }),
+        );
+      await page.route("**/*.js", (route) => route.abort());
+      await page.goto("/");
+      const launch = await boxes(".tv-launch, .tv-launch img");
+      expect(launch).toHaveLength(3);
+      expect(launch[1][2]).toBeGreaterThan(0);
+      await page.unroute("**/*.js");
+      await page.reload();
+      await expect(top(page).getByTestId("splash-page")).toBeVisible();
+      expect(await boxes('[data-testid="splash-page"], [data-testid="splash-page"] img')).toEqual(launch);
+    });
+  }
+});

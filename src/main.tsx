@@ -1,6 +1,6 @@
 // First, so that the app's own styles come after the library's.
 import "./platform/ui_toolkit";
-import "./launch_screen.css";
+import "./basic/launch_screen.css";
 import { createRoot } from "react-dom/client";
 import { nextTask } from "./platform/next_task";
 

@@ -3,7 +3,7 @@ import type { EmptyController } from "../../comm/base/empty_controller";
 import { assetUrl } from "../../comm/utils/assets";
 import { splashDeps } from "./splash_deps";
 import { SplashLogic } from "./splash_logic";
-import styles from "./splash_page.module.css";
+import "../../basic/launch_screen.css";
 
 /** The first route of every start: the slogan, then consent or straight on. */
 export class SplashPage extends BaseStatelessPage<SplashLogic> {
@@ -15,9 +15,10 @@ export class SplashPage extends BaseStatelessPage<SplashLogic> {
 
   buildWidget(_logic: SplashLogic | EmptyController) {
     return (
-      <div data-testid="splash-page" className={styles.page}>
-        <img src={assetUrl("assets/images/splash/slogan.png")} alt="Tavrin" className={styles.brand} />
-        <img src={assetUrl("assets/images/splash/slogan_icon.png")} alt="" className={styles.wave} />
+      // The launch screen's own picture and rules (the index page draws it before any script).
+      <div data-testid="splash-page" className="tv-launch">
+        <img src={assetUrl("assets/images/splash/slogan.png")} alt="Tavrin" className="tv-launch-brand" />
+        <img src={assetUrl("assets/images/splash/slogan_icon.png")} alt="" className="tv-launch-wave" />
       </div>
     );
   }
