@@ -57,13 +57,15 @@ try {
       locale: "zh-CN",
       timezoneId: "Asia/Shanghai",
     });
+    await context.grantPermissions(["geolocation"]);
     const page = await context.newPage();
     await page.addInitScript((t) => {
       localStorage.setItem("tavrin.app_config_first_open", "true");
       localStorage.setItem("tavrin.user_token", JSON.stringify(t));
     }, token);
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => performance.getEntriesByName("tavrin:main-interactive").length > 0);
+    // Measured once the home tab has filled, not while its first loads still run.
+    await page.waitForFunction(() => performance.getEntriesByName("tavrin:home-interactive").length > 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 

@@ -59,10 +59,12 @@ try {
       hasTouch: true,
       locale: "zh-CN",
     });
+    await context.grantPermissions(["geolocation"]);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem("tavrin.app_config_first_open", "true"));
     await page.goto(served.app.url);
-    await page.waitForFunction(() => performance.getEntriesByName("tavrin:main-interactive").length > 0);
+    // Measured once the home tab has filled, not while its first loads still run.
+    await page.waitForFunction(() => performance.getEntriesByName("tavrin:home-interactive").length > 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const empty = await timeOpen(page, "empty", "*");

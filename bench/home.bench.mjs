@@ -22,7 +22,6 @@ const laterRun = () => localStorage.setItem("tavrin.app_config_first_open", "tru
 
 async function homeVisit(browser, url) {
   const { context, page } = await phonePage(browser, { cpu: 4 });
-  await context.grantPermissions(["geolocation"]);
   await page.addInitScript(laterRun);
   await page.addInitScript(observe);
   await page.goto(url);
@@ -89,7 +88,6 @@ function shopPages(route) {
 
 async function longList(browser, url) {
   const { context, page } = await phonePage(browser, { cpu: 4 });
-  await context.grantPermissions(["geolocation"]);
   await page.addInitScript(laterRun);
   await page.route(/\/api\/store\/store\/list\?/, shopPages);
   await page.goto(`${url}`);

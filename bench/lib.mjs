@@ -70,6 +70,8 @@ export async function phonePage(browser, { cpu = 1, network } = {}) {
     hasTouch: true,
     locale: "zh-CN",
   });
+  // The home tab locates at start: a user who allowed location, as in the end-to-end tests.
+  await context.grantPermissions(["geolocation"]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
