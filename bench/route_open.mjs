@@ -33,7 +33,10 @@ export async function mainPage(browser, url, token, cpu) {
     localStorage.setItem("tavrin.user_token", JSON.stringify(t));
   }, token);
   await page.goto(url);
-  await page.waitForSelector('[data-testid="main-page"]', { timeout: 30_000 });
+  // Pages open once the home tab has filled, not while its first loads still run.
+  await page.waitForFunction(() => performance.getEntriesByName("tavrin:home-interactive").length > 0, null, {
+    timeout: 30_000,
+  });
   return { context, page, cdp };
 }
 
