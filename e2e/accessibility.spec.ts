@@ -39,9 +39,6 @@ async function violations(page: Page, exclude: string[] = []): Promise<string[]>
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
 }
 
-/** The stylist cards' work pictures: buttons that do not yet carry a name of their own. */
-const unnamedWorks = ['[data-testid="stylist-works"] > button'];
-
 test.describe("accessibility of the main screens", () => {
   test("the first-run consent dialog is named by its title and passes axe", async ({ page }) => {
     await openOnClock(page);
@@ -88,7 +85,7 @@ test.describe("accessibility of the main screens", () => {
       await top(page).getByRole("tab", { name: label }).click();
       await page.clock.runFor(500);
       await expect(top(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
-      expect(await violations(page, unnamedWorks)).toEqual([]);
+      expect(await violations(page)).toEqual([]);
     }
   });
 });

@@ -48,6 +48,8 @@ test.describe("booking a package", () => {
     await expect(sandboxCashier).toContainText("¥30.30");
     await tapOn(page, sandboxCashier.getByRole("button", { name: "确认付款" }));
     const success = await reach(page, page.getByTestId("pay-success-sheet"));
+    // Each sheet is a dialog named by its title.
+    await expect(page.getByRole("dialog", { name: "支付成功" })).toBeVisible();
     await tapOn(page, success.getByRole("button", { name: "完成" }));
 
     const details = await reach(page, top(page).getByTestId("order-details-page"));
@@ -61,6 +63,7 @@ test.describe("booking a package", () => {
     // Change the time: the sheet's own picker, the evening of tomorrow.
     await tapOn(page, details.getByRole("button", { name: "修改时间" }));
     const sheet = await reach(page, page.getByTestId("change-apt-sheet"));
+    await expect(page.getByRole("dialog", { name: "修改预约时间" })).toBeVisible();
     await tapOn(page, sheet.getByRole("button", { name: "修改时间" }));
     await expect(page.getByText("请选择预约时间")).toBeVisible();
     await tapOn(page, sheet.getByTestId("appointment-day").nth(1));

@@ -65,6 +65,7 @@ test.describe("from a package to its stylists and back to packages", () => {
     await details.getByTestId("product-level-row").tap();
     const sheet = page.getByTestId("package-artisan-list");
     await expect(sheet.getByTestId("package-stylist-row")).toHaveCount(pkg.artisan_list.length);
+    await expect(page.getByRole("dialog", { name: "发型师列表" })).toBeVisible();
     const stylist = pkg.artisan_list[0];
     if (!stylist) throw new Error("the package has no stylist");
     await sheet.getByTestId("package-stylist-row").first().tap();
@@ -84,6 +85,7 @@ test.describe("from a package to its stylists and back to packages", () => {
     const packages = page.getByTestId("artisan-package-list");
     const sheetRow = packages.getByTestId("artisan-package-row").first();
     await expect(sheetRow).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "服务项目" })).toBeVisible();
     const name = (await sheetRow.getByTestId("artisan-package-name").textContent()) ?? "";
     await sheetRow.tap();
     const second = top(page).getByTestId("product-details");

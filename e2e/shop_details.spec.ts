@@ -149,6 +149,7 @@ test.describe("the shop page", () => {
     await top(page).getByRole("button", { name: "查看全部" }).first().click();
     const sheet = page.getByTestId("shop-artisan-list");
     await expect(sheet).toContainText("发型师列表");
+    await expect(page.getByRole("dialog", { name: "发型师列表" })).toBeVisible();
     await sheet.getByRole("button", { name: "点击重试" }).click();
     await expect(sheet.getByTestId("shop-artisan-row").first()).toBeVisible();
     const groups = (await (await request.get("/api/store/artisan/list_group?store_id=1")).json()) as {

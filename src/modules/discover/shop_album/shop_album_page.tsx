@@ -64,6 +64,7 @@ export function ShopAlbumPage({ storeId }: { storeId: string }) {
                   key={i}
                   type="button"
                   className={styles.cell}
+                  aria-label={`${s.label} ${i + 1}`}
                   onClick={() => PhotoBrowser.show(s.pictures, i)}
                 >
                   <ImageView url={url} radius={6} fit="cover" />

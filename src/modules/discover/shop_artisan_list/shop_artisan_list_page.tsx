@@ -2,6 +2,7 @@ import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PlaceholderWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { assetUrl } from "../../../comm/utils/assets";
 import { Spinner } from "../../../comm/widget/primitives";
+import { useDialogTitleId } from "../../../platform/overlay/overlay_view";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { useSheetController } from "../use_sheet_controller";
 import { ShopArtisanItemWidget } from "./shop_artisan_item_widget";
@@ -22,7 +23,9 @@ export function ShopArtisanListPage({ storeId, routeKey, onClose }: ShopArtisanL
   return (
     <div className={styles.sheet} data-testid="shop-artisan-list">
       <div className={styles.heading}>
-        <span className={styles.title}>发型师列表</span>
+        <span id={useDialogTitleId()} className={styles.title}>
+          发型师列表
+        </span>
         <button type="button" className={styles.close} onClick={onClose} aria-label="关闭">
           <img src={assetUrl("assets/images/ai/ai_close_icon.svg")} alt="" />
         </button>

@@ -41,6 +41,7 @@ export function ProductCommentItemWidget({ item }: { item: CommentItem }) {
               key={i}
               type="button"
               className={styles.cell}
+              aria-label={`评价图片 ${i + 1}`}
               onClick={() => PhotoBrowser.show(pictures, i)}
             >
               <ImageView url={url} radius={6} fit="cover" />

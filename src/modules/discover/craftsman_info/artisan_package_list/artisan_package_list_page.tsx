@@ -1,5 +1,6 @@
 import { assetUrl } from "../../../../comm/utils/assets";
 import { Spinner } from "../../../../comm/widget/primitives";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import type { Packages } from "../../api/product/product_group_data";
 import { ProductLinks } from "../../product_links";
@@ -55,7 +56,9 @@ export function ArtisanPackageArtisanListPage({
   return (
     <div className={styles.sheet} data-testid="artisan-package-list">
       <div className={styles.header}>
-        <span className={styles.title}>服务项目</span>
+        <span id={useDialogTitleId()} className={styles.title}>
+          服务项目
+        </span>
         <button type="button" className={styles.close} onClick={onClose} aria-label="关闭">
           <img src={assetUrl("assets/images/ai/ai_close_icon.png")} alt="" />
         </button>

@@ -26,6 +26,7 @@ function Works({ pictures }: { pictures: readonly string[] }) {
           key={i}
           type="button"
           className={styles.work}
+          aria-label={`擅长款式 ${i + 1}`}
           onClick={(e) => {
             e.stopPropagation();
             PhotoBrowser.show(pictures, i);

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import type { PackageAppointmentData } from "../model/package_appointment_data";
 import { AppointmentOrderInfoWidget } from "./appointment_order_info_widget";
 import { AppointmentSkuOptionGroupItemWidget, ServiceCategories } from "./appointment_sku_widget";
@@ -22,7 +23,9 @@ export function PackageDetailsListPage({
     <div className={styles.sheet} style={{ paddingBottom: bottomInset }} data-testid="order-details-sheet">
       <div className={styles.sheetHeader}>
         <span />
-        <span className={styles.sheetTitle}>订单明细</span>
+        <span id={useDialogTitleId()} className={styles.sheetTitle}>
+          订单明细
+        </span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
           <img src={assetUrl("assets/images/ai/ai_close_icon.png")} alt="" />
         </button>

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import type { ArtisanList } from "../../api/product/product_info_item";
 import styles from "./product_blocks.module.css";
 import { ProductCraftsmanItemWidget } from "./product_shop_item_widget";
@@ -14,7 +15,9 @@ export function PackageArtisanListPage({
   return (
     <div className={styles.sheet} data-testid="package-artisan-list">
       <div className={styles.sheetHeader}>
-        <span className={styles.sheetTitle}>发型师列表</span>
+        <span id={useDialogTitleId()} className={styles.sheetTitle}>
+          发型师列表
+        </span>
         <button type="button" className={styles.sheetClose} onClick={onClose} aria-label="关闭">
           <img src={assetUrl("assets/images/ai/ai_close_icon.png")} alt="" />
         </button>

@@ -56,6 +56,7 @@ export function ShopBrowserWidget({
               <button
                 type="button"
                 className={styles.slide}
+                aria-label={`店铺图片 ${p.index + 1}`}
                 onClick={() => PhotoBrowser.show(urls, p.index)}
                 data-testid="carousel-picture"
               >

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
 import { Toast } from "../../../../comm/widget/toast/toast";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import { AppointmentDateWidget, isAppointmentAhead } from "../../../discover";
 import { GradientButton } from "../widget/gradient_button";
 import styles from "./order_details_page.module.css";
@@ -17,7 +18,9 @@ export function ChangeAptDateWidget({
   return (
     <div className={styles.sheet} data-testid="change-apt-sheet">
       <div className={styles.sheetHeader}>
-        <span className={styles.sheetTitle}>修改预约时间</span>
+        <span id={useDialogTitleId()} className={styles.sheetTitle}>
+          修改预约时间
+        </span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
           <img src={assetUrl("assets/images/ai/ai_close_icon.png")} alt="" />
         </button>

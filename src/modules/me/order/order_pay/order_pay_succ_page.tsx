@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
 import { GradientButton } from "../widget/gradient_button";
 import styles from "./order_pay_page.module.css";
 
@@ -16,7 +17,9 @@ export function OrderPaySuccPage({
     <div className={styles.sheet} data-testid="pay-success-sheet" style={{ paddingBottom: bottomInset }}>
       <div className={styles.sheetHeader}>
         <span />
-        <span className={styles.sheetTitle}>支付成功</span>
+        <span id={useDialogTitleId()} className={styles.sheetTitle}>
+          支付成功
+        </span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
           <img src={assetUrl("assets/images/ai/ai_close_icon.png")} alt="" />
         </button>
