@@ -1,8 +1,8 @@
 // Opening a package page under 4x CPU: time from the tap until its carousel and price are
 // painted, against opening the lightest page there is (the not-found page); then 50 package
 // pages and 50 stylist pages opened and closed: the heap after a forced GC stays flat.
-import { figure, launch, median, serveBoth } from "./lib.mjs";
-import { back, demoToken, emptyPainted, heapAfterGc, mainPage, openTimed } from "./route_open.mjs";
+import { figure, launch, serveBoth } from "./lib.mjs";
+import { back, demoToken, heapAfterGc, mainPage, openingTimes } from "./route_open.mjs";
 
 const packagePainted = `() => {
   const top = document.querySelector('[data-top="true"]');
@@ -15,27 +15,18 @@ try {
   const url = served.app.url;
   const token = await demoToken(url);
 
-  const opened = [];
-  const empty = [];
-  for (let i = 0; i < 5; i++) {
-    const { context, page } = await mainPage(browser, url, token, 4);
-    empty.push(await openTimed(page, "/bench/empty", undefined, emptyPainted));
-    await back(page);
-    // A different package each time, so no stored answer helps.
-    opened.push(
-      await openTimed(
-        page,
-        "/package/details",
-        { package_id: String(1002 + i * 7), artisan_id: "" },
-        packagePainted,
-      ),
-    );
-    await context.close();
-  }
+  const { opened, empty } = await openingTimes(
+    browser,
+    url,
+    token,
+    "/package/details",
+    (i) => ({ package_id: String(1002 + i * 7), artisan_id: "" }),
+    packagePainted,
+  );
   figure("package page carousel and price painted after the tap (4x CPU)", {
-    value: median(opened),
+    value: opened,
     unit: "ms",
-    blank: median(empty),
+    blank: empty,
     against: "the not-found page",
     budget: { max: 500, text: "at most 500 ms" },
   });

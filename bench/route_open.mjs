@@ -1,5 +1,5 @@
 // Opening pages by route in a signed-in phone page: the steps the detail-page benches share.
-import { phonePage } from "./lib.mjs";
+import { median, phonePage } from "./lib.mjs";
 
 /** Opens a route and resolves, at the first frame where `ready` holds, with the time it took. */
 export function openTimed(tab, name, args, ready) {
@@ -54,4 +54,22 @@ export async function demoToken(url) {
     body: JSON.stringify({ pn: "13800138000" }),
   });
   return (await res.json()).token;
+}
+
+/**
+ * Five fresh signed-in phone pages under 4x CPU; in each, the time to open the empty page and
+ * then `route` with `argsOf(i)` (a different one each time, so no stored answer helps) until
+ * `ready` holds. Resolves with both medians.
+ */
+export async function openingTimes(browser, url, token, route, argsOf, ready) {
+  const opened = [];
+  const empty = [];
+  for (let i = 0; i < 5; i++) {
+    const { context, page } = await mainPage(browser, url, token, 4);
+    empty.push(await openTimed(page, "/bench/empty", undefined, emptyPainted));
+    await back(page);
+    opened.push(await openTimed(page, route, argsOf(i), ready));
+    await context.close();
+  }
+  return { opened: median(opened), empty: median(empty) };
 }

@@ -1,8 +1,8 @@
 // Opening a shop page under 4x CPU: time until its header and information block are painted,
 // against opening the lightest page there is (the not-found page); then 50 shop pages opened
 // and closed: the heap after a forced GC stays flat and no controller stays alive.
-import { figure, launch, median, serveBoth } from "./lib.mjs";
-import { back, demoToken, emptyPainted, heapAfterGc, mainPage, openTimed } from "./route_open.mjs";
+import { figure, launch, serveBoth } from "./lib.mjs";
+import { back, demoToken, heapAfterGc, mainPage, openingTimes } from "./route_open.mjs";
 
 const shopPainted = `() => {
   const top = document.querySelector('[data-top="true"]');
@@ -15,20 +15,18 @@ try {
   const url = served.app.url;
   const token = await demoToken(url);
 
-  const opened = [];
-  const empty = [];
-  for (let i = 0; i < 5; i++) {
-    const { context, page } = await mainPage(browser, url, token, 4);
-    empty.push(await openTimed(page, "/bench/empty", undefined, emptyPainted));
-    await back(page);
-    // A different shop each time, so no stored answer helps.
-    opened.push(await openTimed(page, "/shop/details", { store_id: String(i + 1) }, shopPainted));
-    await context.close();
-  }
+  const { opened, empty } = await openingTimes(
+    browser,
+    url,
+    token,
+    "/shop/details",
+    (i) => ({ store_id: String(i + 1) }),
+    shopPainted,
+  );
   figure("shop page header and information painted after opening (4x CPU)", {
-    value: median(opened),
+    value: opened,
     unit: "ms",
-    blank: median(empty),
+    blank: empty,
     against: "the not-found page",
     budget: { max: 500, text: "at most 500 ms" },
   });

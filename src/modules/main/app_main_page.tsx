@@ -5,6 +5,7 @@ import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
 import { DoubleTapBackExitApp } from "../../comm/widget/double_tap_back_exit_app";
 import { nav } from "../../platform/nav/navigator";
 import { useRoute } from "../../platform/nav/route_context";
+import { markOnce } from "../../platform/perf_marks";
 import { useRx } from "../../platform/state/rx";
 import { SystemChrome } from "../../platform/system_chrome";
 import { mainDeps } from "./app_main_deps";
@@ -17,7 +18,6 @@ import { mainTabPages } from "./main_tab_pages";
 import { MainTabBar, mainTabItems } from "./widget/main_tab_bar";
 
 const mainTabTitle = (index: number) => mainTabItems[index]?.title;
-const mainInteractiveMark = "tavrin:main-interactive";
 
 /** The home screen after the splash page: five tabs under a bar with a raised centre button. */
 export class AppMainPage extends BaseStatefulPage<AppMainLogic> {
@@ -65,10 +65,7 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   }, [dark, onTop]);
   // The frame that first draws the main page: from then on its taps are handled.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (performance.getEntriesByName(mainInteractiveMark).length === 0)
-        performance.mark(mainInteractiveMark);
-    });
+    const frame = requestAnimationFrame(() => markOnce("tavrin:main-interactive"));
     return () => cancelAnimationFrame(frame);
   }, []);
   const selected = logic?.state.selectedIndex ?? 0;

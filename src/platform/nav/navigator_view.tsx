@@ -3,6 +3,7 @@ import { type Navigator, nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { RouteEntry } from "./types";
 import "./navigator.css";
+import { markOnce } from "../perf_marks";
 
 const enterMs = 260;
 
@@ -34,9 +35,9 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   // While the top route slides in, the page below it keeps showing.
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!top || performance.getEntriesByName("tavrin:first-route").length > 0) return;
+    if (!top) return;
     // Benchmarks read when the first route was painted.
-    requestAnimationFrame(() => performance.mark("tavrin:first-route"));
+    requestAnimationFrame(() => markOnce("tavrin:first-route"));
   }, [top]);
   useEffect(() => {
     if (!top) return;

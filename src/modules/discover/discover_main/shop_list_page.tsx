@@ -1,13 +1,10 @@
-import { Fragment } from "react";
 import { AppSingleton } from "../../../app_service/app_singleton";
-import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { ImageView } from "../../../comm/widget/ui_image_view";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
 import styles from "./discover_main.module.css";
 import { ShopListLogic } from "./shop_list_logic";
-import { DropDownMenuWidget, MenuType } from "./widget/drop_down_menu_widget";
-import { ShopItemWidget } from "./widget/shop_item_widget";
+import { ShopMenuList } from "./widget/shop_menu_list";
 
 function CategoryStrip({ logic }: { logic: ShopListLogic }) {
   const usable = AppSingleton.instance.categories.filter((c) => c.canUsed);
@@ -39,30 +36,7 @@ export function ShopListPage({ tag = "null" }: { tag?: string }) {
   useBuilder(logic);
   return (
     <div className={styles.listPage} data-testid={`shop-list-${tag}`}>
-      <DropDownMenuWidget
-        key={logic.queryEpoch}
-        menuType={MenuType.shop}
-        header={<CategoryStrip logic={logic} />}
-        onSelected={(key, value) => void logic.onSelected(key, value)}
-        onConfirm={(values) => void logic.onConfirm(values)}
-      >
-        <div className={styles.listArea}>
-          <PullRefreshWidget
-            refreshController={logic.refreshController}
-            items={logic.shopList}
-            pageStatus={logic.pageStatus}
-            onRefresh={() => logic.getShopList()}
-            onLoading={() => logic.getShopList({ loadMore: true })}
-          >
-            {logic.shopList.map((shop, i) => (
-              <Fragment key={shop.id}>
-                {i > 0 && <div className={styles.divider} />}
-                <ShopItemWidget item={shop} />
-              </Fragment>
-            ))}
-          </PullRefreshWidget>
-        </div>
-      </DropDownMenuWidget>
+      <ShopMenuList logic={logic} header={<CategoryStrip logic={logic} />} menuKey={logic.queryEpoch} />
     </div>
   );
 }

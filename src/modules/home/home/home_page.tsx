@@ -3,6 +3,7 @@ import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widge
 import { assetUrl } from "../../../comm/utils/assets";
 import { usePut } from "../../../platform/di/use_put";
 import { nav } from "../../../platform/nav/navigator";
+import { markOnce } from "../../../platform/perf_marks";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { SchemRouter } from "../../../router/schem_router";
 import type { ShopItem } from "../../discover";
@@ -67,8 +68,7 @@ export function HomePage() {
   const filled = s.banners.length > 0 && s.categories.length > 0 && (s.shopsPage?.results.length ?? 0) > 0;
   // Banners, categories and the first shop cards are painted: the home tab is usable.
   useEffect(() => {
-    if (filled && performance.getEntriesByName("tavrin:home-interactive").length === 0)
-      performance.mark("tavrin:home-interactive");
+    if (filled) markOnce("tavrin:home-interactive");
   }, [filled]);
   return (
     <div
