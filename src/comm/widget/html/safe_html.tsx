@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { stripActiveAttributes } from "./strip_active_attributes";
 
 let hooked = false;
 
@@ -18,10 +19,9 @@ function hookLinks(): void {
 /** Server HTML with scripts, handlers, frames, forms and styles taken out. */
 export function sanitizeHtml(html: string): string {
   hookLinks();
-  // The parser's document takes the page's security policy, which reports every style
-  // attribute it meets; they are cut from the text before parsing (DOMPurify drops any left).
-  const unstyled = html.replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, "");
-  return DOMPurify.sanitize(unstyled, {
+  // The parser's document takes the page's security policy, which reports every handler and
+  // style attribute it meets; they are cut from the text before parsing (DOMPurify drops any left).
+  return DOMPurify.sanitize(stripActiveAttributes(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe"],
     FORBID_ATTR: ["style"],
