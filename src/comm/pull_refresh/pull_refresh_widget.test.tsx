@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageStatus } from "./pull_refresh_common";
 import { PullRefreshWidget } from "./pull_refresh_widget";
@@ -54,6 +55,47 @@ describe("PullRefreshWidget", () => {
       </PullRefreshWidget>,
     );
     expect(screen.getByText("已经到底了")).toBeTruthy();
+  });
+
+  it.each([PageStatus.error, PageStatus.loading, PageStatus.empty])(
+    "shown content keeps its mounted state when the status turns %s",
+    (status) => {
+      const rc = new RefreshController();
+      function Field() {
+        const [text, setText] = useState("");
+        return <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />;
+      }
+      const view = (pageStatus: PageStatus) => (
+        <PullRefreshWidget refreshController={rc} items={[1]} pageStatus={pageStatus}>
+          <Field />
+        </PullRefreshWidget>
+      );
+      const { rerender } = render(view(PageStatus.success));
+      const field = screen.getByLabelText<HTMLInputElement>("field");
+      fireEvent.change(field, { target: { value: "typed" } });
+      rerender(view(status));
+      expect(screen.getByLabelText("field")).toBe(field);
+      expect(field.value).toBe("typed");
+    },
+  );
+
+  it("a failed refresh with content says so in the footer, whose retry refreshes", async () => {
+    const rc = new RefreshController();
+    const onRefresh = vi.fn(() => rc.refreshCompleted());
+    render(
+      <PullRefreshWidget
+        refreshController={rc}
+        items={[1]}
+        pageStatus={PageStatus.error}
+        onRefresh={onRefresh}
+      >
+        <div>row</div>
+      </PullRefreshWidget>,
+    );
+    await act(async () => rc.loadFailed("refresh"));
+    await act(async () => fireEvent.click(screen.getByText("加载失败！点击重试！")));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("row")).toBeTruthy();
   });
 
   it("a failed footer retries the action that failed", async () => {

@@ -39,7 +39,6 @@ export function PullRefreshWidget({
     () => refreshController.snapshot,
   );
   const isEmpty = items.length === 0;
-  const showList = !isEmpty && pageStatus === PageStatus.success;
   const refresh = async () => {
     const settled = refreshController.startRefresh();
     await Promise.race([settled, Promise.resolve(onRefresh?.()).then(() => settled)]);
@@ -59,17 +58,15 @@ export function PullRefreshWidget({
     // A scrolling region a keyboard can reach and scroll, also while it holds no control.
     <div data-testid="pull-refresh-list" className={styles.list} tabIndex={0}>
       <PullToRefresh onRefresh={refresh} disabled={!enablePullDown}>
-        {showList ? (
-          children
-        ) : (
-          <PlaceholderWidget
-            pageStatus={isEmpty && pageStatus === PageStatus.success ? PageStatus.empty : pageStatus}
-            isEmpty={isEmpty}
-            onRetry={onRefresh}
-          >
-            {children}
-          </PlaceholderWidget>
-        )}
+        {/* One element in this place whatever the status: content never remounts on a failed
+            reload (it stays, and the footer says the reload failed). */}
+        <PlaceholderWidget
+          pageStatus={isEmpty && pageStatus === PageStatus.success ? PageStatus.empty : pageStatus}
+          isEmpty={isEmpty}
+          onRetry={onRefresh}
+        >
+          {children}
+        </PlaceholderWidget>
         <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore}>
           <Footer snapshot={snapshot} onRetry={retry} />
         </InfiniteScroll>
