@@ -8,6 +8,12 @@ import { RefreshController } from "./refresh_controller";
 
 afterEach(cleanup);
 
+/** A field that keeps what was typed only while it stays mounted. */
+function Field() {
+  const [text, setText] = useState("");
+  return <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
 describe("PullRefreshWidget", () => {
   it("an empty first page with status success shows the empty placeholder, not the list", () => {
     render(
@@ -61,10 +67,6 @@ describe("PullRefreshWidget", () => {
     "shown content keeps its mounted state when the status turns %s",
     (status) => {
       const rc = new RefreshController();
-      function Field() {
-        const [text, setText] = useState("");
-        return <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />;
-      }
       const view = (pageStatus: PageStatus) => (
         <PullRefreshWidget refreshController={rc} items={[1]} pageStatus={pageStatus}>
           <Field />
