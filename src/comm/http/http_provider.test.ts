@@ -85,6 +85,14 @@ describe("mapping answers to a Result", () => {
       toast: ["网络响应错误，请稍后再试"],
     },
     {
+      name: "an empty 200 body is a failed result with a toast",
+      status: 200,
+      body: "",
+      expected: { code: 0, message: "网络响应错误，请稍后再试", data: undefined, succ: false },
+      callback: "none",
+      toast: ["网络响应错误，请稍后再试"],
+    },
+    {
       name: "a JSON list body is a failed result",
       status: 200,
       body: [1, 2],

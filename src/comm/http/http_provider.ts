@@ -172,8 +172,10 @@ export class HttpProvider {
       });
     }
     if (body === undefined) {
-      // An answer without a body (a cache-only miss): a failure the caller sees, no toast.
-      return new Result(0, statusText);
+      // A cache-only miss is a quiet failure; an empty answer from the server is a bad one.
+      if (response.request.headers.cache_control === CacheControl.onlyCache) return new Result(0, statusText);
+      Toast.showText(badResponseText);
+      return new Result(0, badResponseText, undefined, HttpStatus.error);
     }
     if (!isJsonMap(body)) {
       Toast.showText(badResponseText);
