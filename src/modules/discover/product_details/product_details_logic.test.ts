@@ -3,13 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Storage, StorageKeys } from "../../../app_service/storage";
 import { UserService } from "../../../global_service/user_service";
 import { di } from "../../../platform/di/container";
+import { answerFailure, failureKinds } from "../../../test/failure_kinds";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
-import { json } from "../../../test/http_test_server";
+import { type Handler, json } from "../../../test/http_test_server";
 import { PackageAppointmentPage } from "../package_appointment";
 import { ProductDetailsLogic } from "./product_details_logic";
 
 const ok = (res: ServerResponse, data: unknown, msg = "") => json(res, 200, { code: 1, msg, data });
 const idOf = (url: string) => new URL(url, "http://x").searchParams.get("id");
+
+/** The page's two requests, answered well. */
+const answers: Record<string, Handler> = {
+  "/api/store/package": (q, res) =>
+    ok(res, { id: Number(idOf(q.url)), discounted_price: "68.50", collected: false, store_phone: "" }),
+  "/api/store/order/evaluation/list": (_q, res) =>
+    ok(res, { count: 7, current_page: 1, total_pages: 2, results: [] }),
+};
 
 let h: HttpFixture;
 let releaseCollect: (() => void) | undefined;
@@ -18,12 +27,7 @@ beforeEach(async () => {
   di.put(UserService, new UserService(), { permanent: true });
   void Storage.instance.setString(StorageKeys.userToken, "tok");
   UserService.to.setToken("tok");
-  h.server.on("/api/store/package", (q, res) =>
-    ok(res, { id: Number(idOf(q.url)), discounted_price: "68.50", collected: false, store_phone: "" }),
-  );
-  h.server.on("/api/store/order/evaluation/list", (_q, res) =>
-    ok(res, { count: 7, current_page: 1, total_pages: 2, results: [] }),
-  );
+  for (const [path, answer] of Object.entries(answers)) h.server.on(path, answer);
   h.server.on("/api/client/collection", (_q, res) => {
     releaseCollect = () => ok(res, null, "收藏成功");
   });
@@ -96,4 +100,40 @@ describe("the package page's controller", () => {
     toPage.mockRestore();
     di.delete(ProductDetailsLogic, "a");
   });
+
+  it.each(
+    failureKinds.flatMap((kind) => [
+      { kind, path: "/api/store/package" },
+      { kind, path: "/api/store/order/evaluation/list" },
+    ]),
+  )(
+    "a $kind on $path shows the error view, whose retry asks for every request again",
+    async ({ kind, path }) => {
+      let failing = true;
+      h.server.on(path, (q, res) => (failing ? answerFailure(res, kind) : answers[path](q, res)));
+      const logic = di.put(
+        ProductDetailsLogic,
+        new ProductDetailsLogic({ package_id: "11", artisan_id: "" }),
+        {
+          tag: "a",
+        },
+      );
+      await vi.waitFor(() => expect(logic.state.phase).toBe("failed"));
+      expect(h.toasts().length).toBeGreaterThan(0);
+      const asked = (p: string) => h.server.seen.filter((r) => r.url.startsWith(`${p}?`)).length;
+      const before = [asked("/api/store/package"), asked("/api/store/order/evaluation/list")];
+      failing = false;
+      await logic.load();
+      expect(logic.state.phase).toBe("shown");
+      // A dropped connection may be retried by the transport itself: count only the new asks
+      // (a stored package answers first, its network refresh follows).
+      await vi.waitFor(() => {
+        expect(asked("/api/store/package")).toBeGreaterThan(before[0]);
+        expect(asked("/api/store/order/evaluation/list")).toBeGreaterThan(before[1]);
+      });
+      expect(logic.state.productInfo.id).toBe(11);
+      expect(logic.state.commentCount).toBe("7");
+      di.delete(ProductDetailsLogic, "a");
+    },
+  );
 });

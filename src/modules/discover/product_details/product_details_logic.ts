@@ -1,4 +1,5 @@
 import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { type CancelToken, TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
@@ -15,6 +16,7 @@ export class ProductDetailsLogic extends Controller {
   readonly state = new ProductDetailsState();
   /** Set once the fresh details are in; a stored answer arriving later never replaces them. */
   #hasFresh = false;
+  readonly #load = this.own(new TaskSlot());
 
   constructor(args: ProductDetailsArgs) {
     super();
@@ -23,8 +25,7 @@ export class ProductDetailsLogic extends Controller {
   }
 
   override onInit(): void {
-    void this.getProductInfo();
-    void this.getComment();
+    void this.load();
   }
 
   /** "立即购买" opens the booking: its code comes ahead while the package is read. */
@@ -32,27 +33,51 @@ export class ProductDetailsLogic extends Controller {
     loadBookingAhead();
   }
 
-  async getProductInfo(): Promise<void> {
-    const info = await ApiProduct.fetchProductDetail((fresh) => {
-      if (this.isClosed) return;
-      this.#hasFresh = true;
-      this.state.productInfo = fresh;
+  /**
+   * The details and the comment preview; when either fails the page shows the error view,
+   * whose retry runs both again. A newer load drops the answers of the one before.
+   */
+  async load(): Promise<void> {
+    const token = this.#load.next();
+    this.#hasFresh = false;
+    if (this.state.phase === "failed") {
+      this.state.phase = "loading";
       this.update();
-    }, this.state.packageId);
-    if (this.isClosed || this.#hasFresh) return;
-    this.state.productInfo = info;
+    }
+    const [info, comments] = await Promise.all([this.getProductInfo(token), this.getComment(token)]);
+    if (token.isCancelled || this.isClosed) return;
+    this.state.phase = info && comments ? "shown" : "failed";
     this.update();
   }
 
-  async getComment(): Promise<void> {
+  /** False when the details could not be had. */
+  async getProductInfo(token: CancelToken): Promise<boolean> {
+    const info = await ApiProduct.fetchProductDetail(
+      (fresh) => {
+        if (token.isCancelled || this.isClosed) return;
+        this.#hasFresh = true;
+        this.state.productInfo = fresh;
+        this.update();
+      },
+      this.state.packageId,
+      token,
+    );
+    if (token.isCancelled || this.isClosed) return false;
+    if (!info) return false;
+    if (!this.#hasFresh) this.state.productInfo = info;
+    return true;
+  }
+
+  /** False when the preview failed (signed out there is none to ask for). */
+  async getComment(token: CancelToken): Promise<boolean> {
     const result = await ApiComment.getPackageCommnetList(this.state.packageId);
-    if (this.isClosed) return;
-    const page = result?.succ ? CommentData.fromJson(result.dataMap) : undefined;
-    if (page) {
-      this.state.commentList = page.results ?? [];
-      this.state.commentCount = page.count === 0 ? "" : String(page.count);
-    }
-    this.update();
+    if (token.isCancelled || this.isClosed) return false;
+    if (!result) return true;
+    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    if (!page) return false;
+    this.state.commentList = page.results ?? [];
+    this.state.commentCount = page.count === 0 ? "" : String(page.count);
+    return true;
   }
 
   onScroll(offset: number, topInset: number): void {

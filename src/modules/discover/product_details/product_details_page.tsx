@@ -7,6 +7,7 @@ import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { ProductLinks } from "../product_links";
 import type { ProductDetailsArgs } from "../product_route_args";
+import { LoadFailedView } from "../widget/load_failed_view";
 import { showsAllComments } from "./header_progress";
 import { ProductDetailsLogic } from "./product_details_logic";
 import styles from "./product_details_page.module.css";
@@ -88,6 +89,13 @@ export function ProductDetailsPageView({ args }: { args: ProductDetailsArgs }) {
       clickMaskDismiss: true,
       backDismiss: true,
     });
+  if (s.phase === "failed")
+    return (
+      <div className={styles.page} data-testid="product-details" data-package-id={s.packageId}>
+        <Header logic={logic} />
+        <LoadFailedView onRetry={() => logic.load()} />
+      </div>
+    );
   return (
     <div className={styles.page} data-testid="product-details" data-package-id={s.packageId}>
       <Header logic={logic} />

@@ -1,8 +1,12 @@
 import type { CommentItem } from "../../me";
 import { ProductInfoItem } from "../api/product/product_info_item";
 
+/** Loading the details and comments, showing them, or the error view after a failed load. */
+export type ProductDetailsPhase = "loading" | "shown" | "failed";
+
 /** The package page's data. */
 export class ProductDetailsState {
+  phase: ProductDetailsPhase = "loading";
   packageId = "";
   /** Empty when the package was opened without a stylist. */
   artisanId = "";

@@ -14,7 +14,7 @@ export interface StorePackageQuery {
   pageSize?: number;
 }
 
-/** Package lists and a shop's package filters; every call ends in a record, never an error. */
+/** Package lists, a package, and a shop's package filters. */
 export class ApiProduct {
   /** One page of a shop's packages of one category and stylist level (empty ids: all). */
   static async fetchProductWithStoreList(
@@ -54,20 +54,22 @@ export class ApiProduct {
 
   /**
    * One package in full, the stored answer first; a fresh answer behind a stored one reaches
-   * `onFresh` (only when it succeeds). A failed request gives the empty record.
+   * `onFresh` (only when it succeeds). Undefined when the request fails.
    */
   static async fetchProductDetail(
     onFresh: (item: ProductInfoItem) => void,
     packageId: string,
-  ): Promise<ProductInfoItem> {
+    cancelToken?: CancelToken,
+  ): Promise<ProductInfoItem | undefined> {
     const result = await HttpProvider.get("/store/package", "获取服务项目详情", {
       params: { id: packageId },
+      cancelToken,
       cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
       cacheCallback: (fresh) => {
         if (fresh.succ) onFresh(ProductInfoItem.fromJson(fresh.data));
       },
     });
-    return result.succ ? ProductInfoItem.fromJson(result.data) : new ProductInfoItem();
+    return result.succ ? ProductInfoItem.fromJson(result.data) : undefined;
   }
 
   /** A stylist's packages grouped by category; undefined when the request fails. */
