@@ -17,6 +17,8 @@ export interface TestServer {
   readonly seen: SeenRequest[];
   /** Answers the next requests of a path (the last handler of a path stays). */
   on(path: string, handler: Handler): void;
+  /** The handler that answers a path now. */
+  handlerOf(path: string): Handler | undefined;
   close(): Promise<void>;
 }
 
@@ -66,6 +68,7 @@ export async function startTestServer(): Promise<TestServer> {
     origin: `http://127.0.0.1:${port}`,
     seen,
     on: (path, handler) => handlers.set(path, handler),
+    handlerOf: (path) => handlers.get(path),
     close: () =>
       new Promise<void>((r) => {
         for (const s of sockets) s.destroy();

@@ -3,7 +3,11 @@ import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiProduct } from "../api/product/api_product";
 import type { ProductItem } from "../api/product/product_item_model";
-import { ArtisanLevelList, CategoryList } from "../api/product/store_package_filters";
+import {
+  ArtisanLevelList,
+  CategoryList,
+  StorePackageFiltersData,
+} from "../api/product/store_package_filters";
 import type { StoreInfoData } from "../api/shop/shop_info_model";
 import { ProductMoreState } from "./product_more_state";
 
@@ -31,7 +35,7 @@ export class ProductMoreLogic extends Controller {
   }
 
   async getCategoryList(): Promise<void> {
-    const filters = await ApiProduct.getPackageFiltersList(this.storeId);
+    const filters = (await ApiProduct.getPackageFiltersList(this.storeId)) ?? new StorePackageFiltersData();
     if (this.isClosed) return;
     const s = this.state;
     s.categoryList = filters.categoryList ? [new CategoryList("", "全部"), ...filters.categoryList] : [];

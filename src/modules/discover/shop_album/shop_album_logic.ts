@@ -1,6 +1,6 @@
 import { Controller } from "../../../platform/state/controller";
 import { fetchStoreAlbum } from "../api/shop/api_shop_details";
-import { albumGroupLabels, albumGroups, type ShopAlbumModel } from "../api/shop/shop_album_model";
+import { albumGroupLabels, albumGroups, ShopAlbumModel } from "../api/shop/shop_album_model";
 
 export interface AlbumSection {
   readonly label: string;
@@ -34,7 +34,7 @@ export class ShopAlbumLogic extends Controller {
   }
 
   async load(): Promise<void> {
-    const album = await fetchStoreAlbum(this.storeId);
+    const album = (await fetchStoreAlbum(this.storeId)) ?? ShopAlbumModel.empty();
     if (this.isClosed) return;
     this.sections = albumSections(album);
     if (album.cover) this.selectedLabel = "封面";

@@ -1,6 +1,8 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fileCache } from "../../../comm/utils/file/file_cache_manager";
 import { di } from "../../../platform/di/container";
+import { answerFailure, failureKinds } from "../../../test/failure_kinds";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json } from "../../../test/http_test_server";
 import { ShopDetailsLogic } from "./shop_details_logic";
@@ -128,6 +130,42 @@ describe("opening a shop", () => {
   });
 });
 
+const pageLoads = [
+  "/api/store/store/album/list",
+  "/api/store/store",
+  "/api/store/package/filters",
+  "/api/store/package/list/store",
+  "/api/store/artisan/list",
+  "/api/store/store/production/list",
+  "/api/store/order/evaluation/list",
+];
+
+describe("a failed load", () => {
+  it.each(failureKinds.flatMap((kind) => pageLoads.map((path) => ({ kind, path }))))(
+    "a $kind on $path shows the error view, whose retry asks for every load again",
+    async ({ kind, path }) => {
+      const answer = h.server.handlerOf(path);
+      let failing = true;
+      h.server.on(path, (q, res) => (failing ? answerFailure(res, kind) : answer?.(q, res)));
+      const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "failing" });
+      await vi.waitFor(() => expect(logic.state.phase).toBe("failed"));
+      expect(h.toasts().length).toBeGreaterThan(0);
+      failing = false;
+      const before = h.server.seen.length;
+      await logic.loadPage();
+      expect(logic.state.phase).toBe("shown");
+      // Stored answers come first and their network refreshes follow: wait for all seven.
+      await vi.waitFor(() =>
+        expect(new Set(h.server.seen.slice(before).map((r) => r.url.split("?")[0]))).toEqual(
+          new Set(pageLoads),
+        ),
+      );
+      expect(logic.state.storeInfo.name).toBe("一号店");
+      di.delete(ShopDetailsLogic, "failing");
+    },
+  );
+});
+
 describe("packages fold", () => {
   it.each([
     [5, true, 5, "none"],
@@ -212,6 +250,27 @@ describe("favourite", () => {
     await vi.waitFor(() => expect(paths().filter((p) => p === "/api/store/store")).toHaveLength(2));
     const form = await h.server.seen.find((r) => r.url === "/api/client/collection")!.form();
     expect([form.get("collection_type"), form.get("id")]).toEqual(["store", "7"]);
+  });
+
+  it("after a change a stored record keeps the new flag while its refresh fails, until a fresh record comes", async () => {
+    const logic = await openShop();
+    // The opening stored the record (not a favourite); the reload's network refresh now waits.
+    await fileCache.settled();
+    const held: ServerResponse[] = [];
+    h.server.on("/api/store/store", (_q, res) => {
+      held.push(res);
+    });
+    h.server.on("/api/client/collection", (_q, res) => ok(res, null, "收藏成功"));
+    await logic.toggleCollect();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect(logic.state.storeInfo.collected).toBe(true);
+    json(held[0], 500, {});
+    await vi.waitFor(() => expect(h.toasts()).toContain("错误码：500 错误信息：Internal Server Error"));
+    expect(logic.state.storeInfo.collected).toBe(true);
+    // Changed elsewhere meanwhile: the fresh record wins.
+    h.server.on("/api/store/store", (_q, res) => ok(res, { id: 7, name: "一号店", collected: false }));
+    await logic.loadStoreInfo();
+    await vi.waitFor(() => expect(logic.state.storeInfo.collected).toBe(false));
   });
 
   it("a refused change leaves the flag and shows nothing", async () => {

@@ -25,9 +25,13 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   readonly #info = this.own(new TaskSlot());
   /** The newest package load (category taps); an older one's answer is dropped. */
   readonly #products = this.own(new TaskSlot());
+  /** The newest load of the whole page (its first one, or the error view's retry). */
+  readonly #page = this.own(new TaskSlot());
+  /** The favourite flag of the last successful change, until a fresh record replaces it. */
+  #collectedSet: boolean | undefined;
 
   #unlockTabs: Disposable | undefined;
-  #caseLoad: Promise<void> | undefined;
+  #caseLoad: Promise<boolean> | undefined;
 
   constructor(readonly storeId: string) {
     super();
@@ -65,64 +69,94 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   }
 
   override onReady(): void {
-    void this.loadStoreAlbum();
-    void this.loadStoreInfo();
-    void this.getCategoryList();
-    void this.getStoreArtisansList();
-    void this.getStoreCaseList();
-    void this.getCommentList();
+    void this.loadPage();
   }
 
-  async loadStoreAlbum(): Promise<void> {
-    const album = await fetchStoreAlbum(this.storeId, { cancelToken: this.cancelToken });
-    if (this.isClosed) return;
-    this.state.albumModel = album;
+  /**
+   * The page's six loads; when any of them fails the page shows the error view, whose retry
+   * runs all six again. A newer page load drops the outcome of the one before.
+   */
+  async loadPage(): Promise<void> {
+    const token = this.#page.next();
+    if (this.state.phase === "failed") {
+      this.state.phase = "loading";
+      this.update();
+    }
+    const loads = await Promise.all([
+      this.loadStoreAlbum(),
+      this.loadStoreInfo(),
+      this.getCategoryList(),
+      this.getStoreArtisansList(),
+      this.getStoreCaseList(),
+      this.getCommentList(),
+    ]);
+    if (token.isCancelled || this.isClosed) return;
+    this.state.phase = loads.every(Boolean) ? "shown" : "failed";
     this.update();
   }
 
-  async loadStoreInfo(): Promise<void> {
+  /** False when the album could not be had. */
+  async loadStoreAlbum(): Promise<boolean> {
+    const album = await fetchStoreAlbum(this.storeId, { cancelToken: this.cancelToken });
+    if (this.isClosed || !album) return false;
+    this.state.albumModel = album;
+    this.update();
+    return true;
+  }
+
+  /**
+   * The shop record, the stored one first. After a favourite change the flag set stays on a
+   * stored record until a fresh network record replaces it.
+   */
+  async loadStoreInfo(): Promise<boolean> {
     const token = this.#info.next();
     const info = await fetchStoreInfo(
       (fresh) => {
         if (token.isCancelled) return;
+        this.#collectedSet = undefined;
         this.state.storeInfo = fresh;
         this.update();
       },
       token,
       this.storeId,
     );
-    if (token.isCancelled) return;
+    if (token.isCancelled || !info) return false;
+    if (this.#collectedSet !== undefined) info.collected = this.#collectedSet;
     this.state.storeInfo = info;
     this.update();
+    return true;
   }
 
-  async getCategoryList(): Promise<void> {
+  /** The categories, then the packages of the first one; false when either failed. */
+  async getCategoryList(): Promise<boolean> {
     const filters = await ApiProduct.getPackageFiltersList(this.storeId);
-    if (this.isClosed) return;
+    if (this.isClosed || !filters) return false;
     const categories = filters.categoryList ? [new CategoryList("", "全部"), ...filters.categoryList] : [];
     this.state.categoryList = categories;
     if (categories.length > 0) this.state.selectedCategoryId = categories[0].id;
     this.update();
-    void this.getStoreProductList(this.state.selectedCategoryId);
+    return this.getStoreProductList(this.state.selectedCategoryId);
   }
 
-  /** The packages of one category, all in one page; the list folds again. */
-  async getStoreProductList(categoryId: string): Promise<void> {
+  /** The packages of one category, all in one page; the list folds again. False when it failed. */
+  async getStoreProductList(categoryId: string): Promise<boolean> {
     const token = this.#products.next();
     const page = await ApiProduct.fetchProductWithStoreList(categoryId, this.storeId, {
       pageSize: 500,
       cancelToken: token,
     });
-    if (token.isCancelled) return;
+    if (token.isCancelled) return true;
+    if (page.failed) return false;
     this.state.productList = page.results;
     this.state.isExpanded = false;
     this.update();
+    return true;
   }
 
   /** A chip tap: the chosen category's packages replace the list when they arrive. */
-  selectCategory(categoryId: string): Promise<void> {
+  async selectCategory(categoryId: string): Promise<void> {
     this.state.selectedCategoryId = categoryId;
-    return this.getStoreProductList(categoryId);
+    await this.getStoreProductList(categoryId);
   }
 
   toggleExpanded(): void {
@@ -130,35 +164,37 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     this.update();
   }
 
-  async getStoreArtisansList(): Promise<void> {
+  /** Three of the shop's stylists and their count; false when the request failed. */
+  async getStoreArtisansList(): Promise<boolean> {
     const req = new CraftsmanReq({ storeId: this.storeId, page: 1, pageSize: 3 });
     const page = await ApiCraftsman.fetchCraftsmanList(req, {
       cancelToken: this.cancelToken,
       cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
     });
-    if (!page || this.isClosed) return;
+    if (!page || this.isClosed) return false;
     this.state.craftsmanCount = page.count;
     this.state.craftsmanList = page.results;
     this.update();
+    return true;
   }
 
-  /** The first page of cases (refresh) or the next one. */
-  async getStoreCaseList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+  /** The first page of cases (refresh) or the next one; false when the page failed. */
+  async getStoreCaseList({ refresh = true }: { refresh?: boolean } = {}): Promise<boolean> {
     // Pages are asked for one at a time: a pull-up while the first page is on its way waits for
     // it, so no page is asked for twice.
     while (this.#caseLoad) await this.#caseLoad;
-    if (!refresh && this.refreshController.snapshot.footer === "noMore") return;
+    if (!refresh && this.refreshController.snapshot.footer === "noMore") return true;
     const load = this.#loadCases(refresh);
     this.#caseLoad = load;
     try {
-      await load;
+      return await load;
     } finally {
       this.#caseLoad = undefined;
     }
   }
 
-  async #loadCases(refresh: boolean): Promise<void> {
-    if (this.storeId === "") return;
+  async #loadCases(refresh: boolean): Promise<boolean> {
+    if (this.storeId === "") return true;
     if (refresh) this.page = 1;
     const page = await this.getRequestList(
       "/store/store/production/list",
@@ -169,7 +205,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       (p) => p.totalPages === p.currentPage,
       this.cancelToken,
     );
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     if (page) {
       this.state.caseCount = page.count;
       const cases = page.results ?? [];
@@ -182,17 +218,19 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       }
     }
     this.update();
+    return page !== undefined;
   }
 
-  async getCommentList(): Promise<void> {
+  /** Five comments and their count; false when the request failed. */
+  async getCommentList(): Promise<boolean> {
     const result = await ApiComment.getStoreIdCommentList(this.storeId);
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
-    if (page) {
-      this.state.commentList = page.results ?? [];
-      this.state.commentCount = page.count === 0 ? "" : String(page.count);
-    }
+    if (!page) return false;
+    this.state.commentList = page.results ?? [];
+    this.state.commentCount = page.count === 0 ? "" : String(page.count);
     this.update();
+    return true;
   }
 
   /**
@@ -211,6 +249,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       this.state.isCollecting = false;
     }
     if (!done || this.isClosed) return;
+    this.#collectedSet = !wasCollected;
     this.state.storeInfo.collected = !wasCollected;
     this.update();
     void this.loadStoreInfo();

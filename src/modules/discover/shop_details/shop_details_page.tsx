@@ -8,6 +8,7 @@ import { useBuilder } from "../../../platform/state/use_builder";
 import { CaseShopHeaderWidget } from "../widget/case_shop_header_widget";
 import { CaseShopItemWidget } from "../widget/case_shop_item_widget";
 import { CraftsmanShopItemWidget } from "../widget/craftsman_shop_item_widget";
+import { LoadFailedView } from "../widget/load_failed_view";
 import { ShopDetailsInfoWidget } from "../widget/shop_details_info_widget";
 import { ShopDetailsLogic } from "./shop_details_logic";
 import styles from "./shop_details_page.module.css";
@@ -63,6 +64,13 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
     },
     [logic, jumpTo],
   );
+  if (s.phase === "failed")
+    return (
+      <div className={styles.page} data-testid="shop-details">
+        <AppBarGradientWidget title="" progress={0} barHeight={64} />
+        <LoadFailedView onRetry={() => logic.loadPage()} />
+      </div>
+    );
   return (
     <div className={styles.page} data-testid="shop-details">
       <Header logic={logic} />

@@ -9,8 +9,12 @@ import { StoreInfoData } from "../api/shop/shop_info_model";
 /** Above this many packages the list folds to the first ones. */
 export const foldLimit = 5;
 
+/** Loading the page, showing it, or the error view after a failed load. */
+export type ShopDetailsPhase = "loading" | "shown" | "failed";
+
 /** What the shop page shows; each load fills its own fields. */
 export class ShopDetailsState {
+  phase: ShopDetailsPhase = "loading";
   storeInfo: StoreInfoData = StoreInfoData.empty();
   productList: readonly ProductItem[] = [];
   /** True: every package shows; false: only the first `foldLimit`. */

@@ -36,12 +36,12 @@ export class ApiProduct {
     return (result.succ ? ProductData.fromJson(result.dataMap) : undefined) ?? ProductData.failed();
   }
 
-  /** A shop's package categories and stylist levels, always from the network. */
-  static async getPackageFiltersList(storeId: string): Promise<StorePackageFiltersData> {
+  /** A shop's package categories and stylist levels, always from the network; undefined when the request fails. */
+  static async getPackageFiltersList(storeId: string): Promise<StorePackageFiltersData | undefined> {
     const result = await HttpProvider.get("/store/package/filters", "获取店铺下的分类和发型师级别列表", {
       params: { store_id: storeId },
     });
-    return result.succ ? StorePackageFiltersData.fromJson(result.dataMap) : new StorePackageFiltersData();
+    return result.succ ? StorePackageFiltersData.fromJson(result.dataMap) : undefined;
   }
 
   /** All of a stylist's packages in one page; undefined when the request fails. */

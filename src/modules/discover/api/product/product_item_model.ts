@@ -52,11 +52,13 @@ export class ProductData {
     readonly currentPage: number,
     readonly results: readonly ProductItem[],
     readonly totalPages: number,
+    /** Stands in for a failed answer. */
+    readonly failed = false,
   ) {}
 
   /** The page that stands in for a failed answer; its last-page test is false. */
   static failed(): ProductData {
-    return new ProductData(0, 1, [], 0);
+    return new ProductData(0, 1, [], 0, true);
   }
 
   /** Undefined for a page without its numbers. */

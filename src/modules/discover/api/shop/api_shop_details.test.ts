@@ -25,8 +25,8 @@ describe("shop details, cache first", () => {
     const info = await fetchStoreInfo((i) => calls.push(i), undefined, "");
     const album = await fetchStoreAlbum("");
     expect(h.server.seen).toHaveLength(0);
-    expect([info.tagsDetails, info.collected, info.name]).toEqual([[], false, undefined]);
-    expect([album.cover, album.others]).toEqual([[], []]);
+    expect([info?.tagsDetails, info?.collected, info?.name]).toEqual([[], false, undefined]);
+    expect([album?.cover, album?.others]).toEqual([[], []]);
     expect(calls).toEqual([]);
   });
 
@@ -34,7 +34,7 @@ describe("shop details, cache first", () => {
     const calls: StoreInfoData[] = [];
     const info = await fetchStoreInfo((i) => calls.push(i), undefined, "7");
     await fileCache.settled();
-    expect(info.name).toBe("一号店");
+    expect(info?.name).toBe("一号店");
     expect(paths()).toEqual(["/api/store/store?id=7"]);
     expect(calls).toEqual([]);
   });
@@ -44,17 +44,16 @@ describe("shop details, cache first", () => {
     await fileCache.settled();
     name = "一号店（新）";
     const fresh = new Promise<StoreInfoData>((resolve) => {
-      void fetchStoreInfo(resolve, undefined, "7").then((first) => expect(first.name).toBe("一号店"));
+      void fetchStoreInfo(resolve, undefined, "7").then((first) => expect(first?.name).toBe("一号店"));
     });
     expect((await fresh).name).toBe("一号店（新）");
   });
 
-  it("a failed request gives the empty record", async () => {
+  it("a failed request gives no record", async () => {
     h.server.on("/api/store/store", (_req, res) =>
       json(res, 200, { code: 0, msg: "没有这家店", data: null }),
     );
-    const info = await fetchStoreInfo(() => {}, undefined, "9");
-    expect([info.id, info.collected]).toEqual([undefined, false]);
+    expect(await fetchStoreInfo(() => {}, undefined, "9")).toBeUndefined();
   });
 });
 
@@ -69,11 +68,10 @@ describe("package requests", () => {
     ]);
   });
 
-  it("a failed filter request gives both lists absent; the stylist list asks page 1 of 300 and gives nothing on failure", async () => {
+  it("a failed filter request gives no filters; the stylist list asks page 1 of 300 and gives nothing on failure", async () => {
     h.server.on("/api/store/package/filters", (_req, res) => json(res, 500, {}));
     h.server.on("/api/store/package/list/artisan", (_req, res) => json(res, 200, { code: 3, msg: "x" }));
-    const filters = await ApiProduct.getPackageFiltersList("7");
-    expect([filters.categoryList, filters.artisanLevelList]).toEqual([undefined, undefined]);
+    expect(await ApiProduct.getPackageFiltersList("7")).toBeUndefined();
     expect(await ApiProduct.fetchProductWithArtisanList("5")).toBeUndefined();
     expect(paths()[1]).toBe("/api/store/package/list/artisan?artisan_id=5&page=1&page_size=300");
   });
