@@ -146,6 +146,35 @@ describe("paying", () => {
     expect(h.server.seen.filter((r) => r.url.includes("trade_app_pay"))).toHaveLength(1);
   });
 
+  it("a payment whose code cannot load ends the busy state, toasts 支付未完成 and may be tried again", async () => {
+    const { logic, alipay, shown } = await cashier([{ resultStatus: "9000", result: "", memo: "" }]);
+    const pay = vi
+      .spyOn(alipay, "pay")
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    await logic.onSubmitOrder();
+    expect(logic.state.paying).toBe(false);
+    expect(h.toasts()).toEqual(["支付未完成"]);
+    pay.mockRestore();
+    await logic.onSubmitOrder();
+    await until(() => shown.success === 1);
+    expect(alipay.paid).toEqual(["signed=1"]);
+  });
+
+  it("a payment the server refuses to start shows its message and loads the order again", async () => {
+    h.server.on("/api/store/order/alipay/trade_app_pay", (_r, res) =>
+      json(res, 200, { code: 4010, msg: "订单已支付，请勿重复支付", data: null }),
+    );
+    const { logic, alipay } = await cashier();
+    const orderLoads = () => h.server.seen.filter((r) => r.url.startsWith("/api/store/order?")).length;
+    const before = orderLoads();
+    await logic.onSubmitOrder();
+    expect(logic.state.paying).toBe(false);
+    expect(h.toasts()).toEqual(["订单已支付，请勿重复支付"]);
+    await until(() => orderLoads() > before);
+    expect(orderLoads()).toBe(before + 1);
+    expect(alipay.paid).toEqual([]);
+  });
+
   it("no order string, no payment", async () => {
     h.server.on("/api/store/order/alipay/trade_app_pay", (_r, res) =>
       json(res, 400, { code: 4009, msg: "x" }),

@@ -1,6 +1,7 @@
 import type { PayResult } from "../../../../app_service/pay_result";
 import { AppPayService } from "../../../../app_service/sdk_app_pay_service";
 import { HttpProvider } from "../../../../comm/http/http_provider";
+import { HttpStatus } from "../../../../comm/http/http_result";
 import { DioCancelableMixin } from "../../../../comm/http/mixin/mixin_dio_cancelable";
 import { Toast } from "../../../../comm/widget/toast/toast";
 import { nav } from "../../../../platform/nav/navigator";
@@ -88,12 +89,26 @@ export class OrderPayLogic extends DioCancelableMixin(Controller) {
     if (!result.succ || typeof result.data !== "string") {
       this.state.paying = false;
       this.update();
+      // The server refused (the order is no longer unpaid, say): its word, then the order as it is now.
+      if (result.status !== HttpStatus.error && result.status !== HttpStatus.cancal) {
+        if (result.message !== "") Toast.showText(result.message);
+        void this.getOrderInfo();
+      }
       return;
     }
     // Every attempt listens again: the service hands each result out once.
     this.pay.setPayEventCallback();
     this.pay.payCallback = (r) => this.#onPayResult(r);
-    await this.pay.pay(result.data);
+    try {
+      await this.pay.pay(result.data);
+    } catch {
+      // The payment code could not start (its code did not load): no result will come.
+      this.pay.dispose();
+      if (this.isClosed) return;
+      this.state.paying = false;
+      this.update();
+      Toast.showText("支付未完成");
+    }
   }
 
   #onPayResult(result: PayResult): void {
