@@ -18,7 +18,9 @@ async function reachMain(page: Page, place?: Record<string, string>): Promise<vo
   await page.request.post("/__sandbox/location", { data: { errorCode: 12, errorInfo: "定位失败" } });
   await page.goto("/");
   await expect(top(page).getByTestId("main-page")).toBeVisible();
-  await expect(top(page).getByTestId("home-location")).toHaveText("暂无定位权限,请前往设置开启权限");
+  // The permission is granted and the fix fails: the line keeps the stored place (if any) and a toast says so.
+  await expect(page.getByTestId("toast")).toHaveText(["定位失败,请稍后重试"]);
+  await expect(top(page).getByTestId("home-location")).toHaveText(place?.name ?? "");
   await page.request.delete("/__sandbox/location");
 }
 

@@ -10,17 +10,29 @@ import { json, type SeenRequest } from "../../../test/http_test_server";
 import { HomeLogic } from "./home_logic";
 
 const location = vi.hoisted(() => ({
-  outcome: "none" as "none" | "found" | "refused",
+  outcome: "none" as "none" | "found" | "refused" | "failed",
   place: undefined as unknown,
+  /** Set: the outcome waits until it is called. */
+  held: undefined as undefined | (() => void),
+  hold: false,
 }));
-vi.mock("../../../comm/utils/device_utils/location/poi_search", () => ({
-  GeoSearchPoi: {
-    startLocation: async (onLocated: (p: unknown) => void, onRefused: () => void) => {
-      if (location.outcome === "found") onLocated(location.place);
-      if (location.outcome === "refused") onRefused();
+vi.mock("../../../comm/utils/device_utils/location/poi_search", async () => {
+  const { UserService } = await import("../../../global_service/user_service");
+  return {
+    GeoSearchPoi: {
+      // As the real one: a found place is stored before the caller hears of it.
+      startLocation: async (onLocated: (p: unknown) => void, onRefused: () => void, onFailed = onRefused) => {
+        if (location.hold) await new Promise<void>((go) => (location.held = go));
+        if (location.outcome === "found") {
+          UserService.tryFind()?.setLocationInfo(location.place as UserLocationInfo);
+          onLocated(location.place);
+        }
+        if (location.outcome === "refused") onRefused();
+        if (location.outcome === "failed") onFailed();
+      },
     },
-  },
-}));
+  };
+});
 
 let h: HttpFixture;
 let hold: (() => void)[] = [];
@@ -45,6 +57,8 @@ beforeEach(async () => {
   shopsFail = false;
   categoryVersion = 1;
   location.outcome = "none";
+  location.hold = false;
+  location.held = undefined;
   h.server.on("/api/store/store/list", shopsAnswer);
   h.server.on("/api/manager/banner/list", (_r, res) =>
     json(res, 200, {
@@ -66,9 +80,10 @@ afterEach(async () => {
 const requests = (path: string) => h.server.seen.filter((r) => r.url.startsWith(`/api${path}`));
 const stored = new UserLocationInfo({ latitude: "30.2", longitude: "120.1", citycode: "0571", name: "西湖" });
 
-async function start(): Promise<HomeLogic> {
+async function start(place: UserLocationInfo | null = stored): Promise<HomeLogic> {
   const user = di.put(UserService, new UserService(), { permanent: true });
-  user.setLocationInfo(stored);
+  if (place) user.setLocationInfo(place);
+  else user.locationInfo.value = UserLocationInfo.empty;
   const logic = di.put(HomeLogic, new HomeLogic());
   await vi.waitUntil(() => logic.state.shopsPage !== undefined && logic.state.categories.length > 0);
   return logic;
@@ -120,6 +135,87 @@ describe("the home tab's start", () => {
     await vi.waitUntil(() => shown.length === 2);
     expect(shown).toEqual(["c1", "c2"]);
     expect(AppSingleton.instance.categories[0]?.name).toBe("c2");
+  });
+});
+
+const beijing = new UserLocationInfo({
+  latitude: "39.9",
+  longitude: "116.4",
+  citycode: "010",
+  name: "天安门",
+});
+const cityOf = (url: string) => new URL(url, "http://x").searchParams.get("city_code");
+
+describe("the home tab's place", () => {
+  it("a first run asks for the shops once, around the place found", async () => {
+    location.outcome = "found";
+    location.place = beijing;
+    location.hold = true;
+    const user = di.put(UserService, new UserService(), { permanent: true });
+    user.locationInfo.value = UserLocationInfo.empty;
+    const logic = di.put(HomeLogic, new HomeLogic());
+    // Banners and categories go out at start; the shops wait for the place.
+    await vi.waitUntil(() => logic.state.bannersAnswered && logic.state.categoriesAnswered);
+    await vi.waitUntil(() => location.held !== undefined);
+    expect(requests("/store/store/list")).toEqual([]);
+    location.held?.();
+    await vi.waitUntil(() => logic.state.shopsPage !== undefined);
+    expect(logic.state.location).toBe(beijing);
+    expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-010");
+    const asked = requests("/store/store/list");
+    expect(asked.map((r) => cityOf(r.url))).toEqual(["010"]);
+    expect(new URL(asked[0].url, "http://x").searchParams.get("lat")).toBe("39.9");
+  });
+
+  it.each([
+    ["refused", { locationOk: false }],
+    ["failed", { locationOk: true }],
+  ] as const)(
+    "a first run whose location is %s asks for the shops once, with no place",
+    async (outcome, flags) => {
+      location.outcome = outcome;
+      const logic = await start(null);
+      expect(logic.state).toMatchObject({ locating: false, ...flags });
+      expect(requests("/store/store/list").map((r) => cityOf(r.url))).toEqual([""]);
+    },
+  );
+
+  it("a granted permission without a fix keeps the earlier place and says the fix failed", async () => {
+    location.outcome = "failed";
+    const logic = await start();
+    await vi.waitUntil(() => !logic.state.locating);
+    expect(logic.state).toMatchObject({ locationOk: true, location: stored });
+    expect(h.toasts()).toEqual(["定位失败,请稍后重试"]);
+    expect(requests("/store/store/list")).toHaveLength(1);
+  });
+
+  it("a place found after a city was picked drives both the line and the list", async () => {
+    location.outcome = "found";
+    location.place = beijing;
+    location.hold = true;
+    const logic = await start();
+    logic.onCityPicked(
+      new UserLocationInfo({ latitude: "31.2", longitude: "121.4", citycode: "021", name: "上海市" }),
+    );
+    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-021");
+    await vi.waitUntil(() => location.held !== undefined);
+    location.held?.();
+    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-010");
+    expect(logic.state.location).toBe(beijing);
+    expect(requests("/store/store/list").map((r) => cityOf(r.url))).toEqual(["0571", "021", "010"]);
+  });
+
+  it("a place found equal to the stored one asks for nothing more", async () => {
+    location.outcome = "found";
+    location.place = new UserLocationInfo({ ...stored });
+    location.hold = true;
+    const logic = await start();
+    const reload = vi.spyOn(logic, "getShopList");
+    await vi.waitUntil(() => location.held !== undefined);
+    location.held?.();
+    await vi.waitUntil(() => !logic.state.locating);
+    expect(logic.state.location).toBe(location.place);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

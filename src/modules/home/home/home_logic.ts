@@ -4,6 +4,7 @@ import { HttpProvider } from "../../../comm/http/http_provider";
 import type { Result } from "../../../comm/http/http_result";
 import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { Toast } from "../../../comm/widget/toast/toast";
 import { BannerData } from "../../../entity/response/banner_model";
 import { CategoryData } from "../../../entity/response/category_model";
 import type { UserLocationInfo } from "../../../global_service/user_location_info";
@@ -17,19 +18,33 @@ import { HomeState } from "./home_state";
 /** The id of the location line's builder. */
 export const addressId = "address";
 
+/** A place with coordinates: anything but the empty place of a first run. */
+function isPlaced(place: UserLocationInfo): boolean {
+  return !(Number(place.latitude) === 0 && Number(place.longitude) === 0);
+}
+
+const samePlace = (a: UserLocationInfo, b: UserLocationInfo) =>
+  a.latitude === b.latitude && a.longitude === b.longitude && a.citycode === b.citycode;
+
 /**
  * The home tab: the chosen place, banners, categories and the recommended shops (first page
- * only), then a one-shot location. Shop loads run one at a time: the latest request wins.
+ * only), then a one-shot location. The place on the location line is the one the shops are
+ * asked around. Shop loads run one at a time: the latest request wins.
  */
 export class HomeLogic extends PullRefreshControllerMixin(Controller) {
   readonly state = new HomeState();
   readonly #shops = this.own(new TaskSlot());
+  /** The place of the last shop request; undefined before the first. */
+  #askedFor: UserLocationInfo | undefined;
 
   override onReady(): void {
     AMapSdk.updatePrivacyAgree(true);
     this.state.location = UserService.tryFind()?.locationInfo.value ?? this.state.location;
     this.update();
-    this.refshresh();
+    void this.getBannerData();
+    void this.getCategoryList();
+    // With no place yet (a first run) the shops wait for the location: asked once, around the place found.
+    if (isPlaced(this.state.location)) void this.getShopList();
     this.startLocation();
   }
 
@@ -64,10 +79,11 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
         this.state.locating = false;
         this.state.locationOk = true;
         this.state.location = place;
-        void this.getShopList();
         this.update([addressId]);
+        this.#shopsFor(place);
       },
       () => this.#noPlace(),
+      () => this.#noFix(),
     );
   }
 
@@ -76,13 +92,36 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
     this.state.locationOk = false;
     this.state.locating = false;
     this.update([addressId]);
+    this.#shopsFor(this.state.location);
+  }
+
+  /** Permission granted but no fix: the spinner ends and the earlier place stays on the line. */
+  #noFix(): void {
+    if (this.isClosed) return;
+    this.state.locating = false;
+    this.update([addressId]);
+    Toast.showText("定位失败,请稍后重试");
+    this.#shopsFor(this.state.location);
+  }
+
+  /** Asks for the shops around `place` unless they were already asked for around it. */
+  #shopsFor(place: UserLocationInfo): void {
+    if (this.#askedFor && samePlace(this.#askedFor, place) && !this.state.shopsFailed) return;
+    void this.getShopList();
   }
 
   /** The first page of recommended shops; a failure keeps the shops shown. */
   async getShopList(): Promise<void> {
     const token = this.#shops.next();
     const s = this.state;
-    s.shopReq = s.shopReq.copyWith({ page: 1 });
+    const place = s.location;
+    this.#askedFor = place;
+    s.shopReq = s.shopReq.copyWith({
+      page: 1,
+      cityCode: place.citycode,
+      lat: place.latitude,
+      lng: place.longitude,
+    });
     const page = await ApiShop.fetchShopList(s.shopReq, { cancelToken: token });
     if (token.isCancelled) return;
     s.shopsFailed = page.failed;
@@ -127,9 +166,7 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
 
   /** A city picked in the chooser (already stored as the chosen place). */
   onCityPicked(place: UserLocationInfo): void {
-    const s = this.state;
-    s.location = place;
-    s.shopReq = s.shopReq.copyWith({ cityCode: place.citycode, lat: place.latitude, lng: place.longitude });
+    this.state.location = place;
     void this.getShopList();
     this.update([addressId]);
     bus.emit("event_location_change_refresh", undefined);

@@ -111,6 +111,14 @@ describe("locating and naming the place", () => {
     expect(bridge.calls[0].args).toMatchObject({ ...onceLocationOptions, pluginKey: expect.any(String) });
   });
 
+  it("the place is the chosen one by the time the caller hears of it", async () => {
+    bridge.fixes.push({ latitude: 39.9, longitude: 116.4, city: "北京市", cityCode: "010" });
+    const storedOnCall = await new Promise<UserLocationInfo>((resolve) =>
+      GeoSearchPoi.location(() => resolve(stored())),
+    );
+    expect(storedOnCall).toMatchObject({ latitude: "39.9", longitude: "116.4", citycode: "010" });
+  });
+
   it.each([
     ["found by the place search", {}, { city: "北京市", citycode: "010" }],
     ["empty when the search fails: still a valid place", { amapWebKey: "wrong" }, { city: "", citycode: "" }],

@@ -32,7 +32,7 @@ const decimal = (n: number) => String(n);
 /** Where the user is, the nearest named place, and city centres by name. */
 export const GeoSearchPoi = {
   /**
-   * Asks the location permission, then locates once. `onLocated` gets the place (also stored
+   * Asks the location permission, then locates once. `onLocated` gets the place (already stored
    * as the chosen location); `onRefused` runs when the permission is refused, and `onFailed`
    * (by default `onRefused`) when no fix could be had.
    */
@@ -54,8 +54,9 @@ export const GeoSearchPoi = {
             onFailed();
             return;
           }
-          onLocated(info);
+          // Stored first, so whatever the caller asks for next is asked around this place.
           UserService.tryFind()?.setLocationInfo(info);
+          onLocated(info);
         }),
     );
   },
