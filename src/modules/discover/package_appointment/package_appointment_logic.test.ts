@@ -221,14 +221,58 @@ describe("the invite code", () => {
     expect(logic.state.verified).toBe(false);
   });
 
-  it("a later change of stylist keeps the reduction", async () => {
+  const acceptEvery = (reduction: number) =>
     h.server.on("/api/store/artisan/invite_code/check", (_r, res) =>
-      json(res, 200, { code: 1, data: { is_valid: true, reduction: 20.5 } }),
+      json(res, 200, { code: 1, data: { is_valid: true, reduction } }),
     );
+  const granted = (logic: PackageAppointmentLogic) => ({
+    verified: logic.state.verified,
+    cents: logic.state.reductionCents,
+    use: logic.state.request.useInviteCode,
+  });
+
+  it.each([
+    ["another stylist is tapped", (l: PackageAppointmentLogic) => l.onArtisanChanged("9"), "9", false],
+    ["the same stylist is tapped again", (l: PackageAppointmentLogic) => l.onArtisanChanged("7"), "7", true],
+    [
+      "a reload no longer lists the stylist",
+      async (l: PackageAppointmentLogic) => {
+        h.server.on("/api/store/package/appointment/details", (_r, res) =>
+          json(res, 200, { code: 1, data: detail([9]) }),
+        );
+        await l.getAppointmentDetail();
+      },
+      "9",
+      false,
+    ],
+  ])("an accepted code after %s", async (_, change, artisan, kept) => {
+    acceptEvery(20.5);
     const logic = await loaded();
     await logic.checkArtisanInviteCode("TV7");
+    let redraws = 0;
+    logic.subscribe(() => redraws++);
+    await change(logic);
+    expect(logic.state.request.artisan).toBe(artisan);
+    expect(granted(logic)).toEqual(
+      kept ? { verified: true, cents: 2050, use: true } : { verified: false, cents: 0, use: false },
+    );
+    if (!kept) expect(redraws).toBeGreaterThan(0);
+  });
+
+  it("a check answered after the stylist changed grants nothing", async () => {
+    let answer: (() => void) | undefined;
+    h.server.on("/api/store/artisan/invite_code/check", async (_r, res) => {
+      await new Promise<void>((go) => (answer = go));
+      json(res, 200, { code: 1, data: { is_valid: true, reduction: 20.5 } });
+    });
+    const logic = await loaded();
+    const check = logic.checkArtisanInviteCode("TV7");
+    await until(() => answer !== undefined);
     logic.onArtisanChanged("9");
-    expect(logic.state.reductionCents).toBe(2050);
-    expect(logic.state.request.artisan).toBe("9");
+    answer?.();
+    await check;
+    expect(granted(logic)).toEqual({ verified: false, cents: 0, use: undefined });
+    const form = await posts("/store/artisan/invite_code/check")[0].form();
+    expect(form.get("artisan_id")).toBe("7");
   });
 });

@@ -110,12 +110,27 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
       ? list.find((a) => String(a.id) === this.state.request.artisan)
       : undefined;
     const chosen = match ?? kept ?? list[0];
-    this.state.request = this.state.request.copyWith({ artisan: String(chosen.id) });
+    this.#chooseStylist(String(chosen.id));
     return match ? detail.withArtisans([match]) : detail;
   }
 
   onArtisanChanged(id: string): void {
-    this.state.request = this.state.request.copyWith({ artisan: id });
+    if (this.#chooseStylist(id)) this.update();
+  }
+
+  /**
+   * An accepted invite code holds for the stylist it was checked for: choosing another one
+   * drops its reduction and shows the field again. Answers whether anything was dropped.
+   */
+  #chooseStylist(id: string): boolean {
+    const s = this.state;
+    const changed = s.request.artisan !== id;
+    s.request = s.request.copyWith({ artisan: id });
+    if (!changed || !s.verified) return false;
+    s.verified = false;
+    s.reductionCents = 0;
+    s.request = s.request.copyWith({ useInviteCode: false });
+    return true;
   }
 
   onTimeChanged(text: string): void {
@@ -146,14 +161,16 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
     this.#checking = true;
     try {
       Toast.showLoading({ msg: "验证中..." });
+      const artisan = this.state.request.artisan;
       const result = await HttpProvider.post(
         "/store/artisan/invite_code/check",
         "验证发型师邀请码",
-        { artisan_id: this.state.request.artisan, invite_code: code },
+        { artisan_id: artisan, invite_code: code },
         { cancelToken: this.cancelToken },
       );
       Toast.dismiss();
-      if (!result.succ || this.isClosed) return;
+      // An answer for a stylist no longer chosen grants nothing.
+      if (!result.succ || this.isClosed || this.state.request.artisan !== artisan) return;
       const data = result.dataMap;
       if (!(Json.bool(data.is_valid) ?? false)) {
         Toast.showText("验证失败");
