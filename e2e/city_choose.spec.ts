@@ -18,9 +18,13 @@ async function reachMain(page: Page, place?: Record<string, string>): Promise<vo
   await page.request.post("/__sandbox/location", { data: { errorCode: 12, errorInfo: "定位失败" } });
   await page.goto("/");
   await expect(top(page).getByTestId("main-page")).toBeVisible();
-  // The permission is granted and the fix fails: the line keeps the stored place (if any) and a toast says so.
-  await expect(page.getByTestId("toast")).toHaveText(["定位失败,请稍后重试"]);
-  await expect(top(page).getByTestId("home-location")).toHaveText(place?.name ?? "");
+  // Granted, the failed fix keeps the stored place (if any) and a toast says so; refused, the line says that.
+  const line = top(page).getByTestId("home-location");
+  await expect(page.getByTestId("toast").or(line.getByText("暂无定位权限,请前往设置开启权限"))).toBeVisible();
+  if ((await page.getByTestId("toast").count()) > 0) {
+    await expect(page.getByTestId("toast")).toHaveText(["定位失败,请稍后重试"]);
+    await expect(line).toHaveText(place?.name ?? "");
+  }
   await page.request.delete("/__sandbox/location");
 }
 

@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { firstRunToSmsPage, requestCode, submitCode, untilMainPage } from "./auth_helpers";
 import {
   nextRequest,
   openHome,
@@ -9,6 +11,16 @@ import {
 } from "./find_shops_helpers";
 import { expect, test, top } from "./fixtures";
 import { reachMain } from "./shell_helpers";
+
+/** Every home shop request's query, as the page sends them. */
+function homeShopQueries(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/store/store/list?") && queryOf(r).split("&").includes("is_selected=true"))
+      seen.push(queryOf(r));
+  });
+  return seen;
+}
 
 test.describe("the home tab", () => {
   test("shows the found place, banners, categories and recommended shops in two columns", async ({
@@ -66,13 +78,60 @@ test.describe("the home tab", () => {
     await page.context().grantPermissions(["geolocation"]);
     await reachMain(page);
     await settleHome(page);
-    // Both the start-up load and the one the found place starts fail.
+    // No place is stored: the one load goes out once the place is found, and fails.
     await expect(top(page).getByTestId("home-location")).toHaveText("天安门广场");
     const retry = top(page).getByTestId("home-shops-error").getByText("点击重试");
     await expect(retry).toBeVisible();
     await page.request.delete("/__sandbox/fault");
     await retry.click();
     await expect(top(page).getByTestId("home-shop").first()).toBeVisible();
+  });
+});
+
+test.describe("the home tab's place", () => {
+  test("a first run with location allowed shows the shops around the place found, with distances, asked once", async ({
+    page,
+    request,
+  }) => {
+    const asked = homeShopQueries(page);
+    await firstRunToSmsPage(page, request);
+    await submitCode(page, await requestCode(page, request, "13800138000"));
+    await untilMainPage(page);
+    await settleHome(page);
+    const home = top(page).getByTestId("home-page");
+    await expect(home.getByTestId("home-location")).toHaveText("天安门广场");
+    const shops = home.getByTestId("home-shop");
+    await untilVisible(page, shops.first());
+    for (const card of await shops.all()) {
+      await expect(card).toContainText("北京市");
+      await expect(card).toContainText(/\d+\.\dkm/);
+    }
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain("city_code=010&is_selected=true&lat=39.9");
+  });
+
+  test("after a city pick and a reload, the line and the list show the same place", async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId("home-location").click();
+    const chooser = top(page).getByTestId("city-choose-page");
+    await untilVisible(page, chooser.getByTestId("city-hot-block"));
+    await chooser.getByTestId("city-hot-block").getByRole("button", { name: "杭州市" }).click();
+    await untilVisible(page, top(page).getByTestId("home-page"));
+    await expect(top(page).getByTestId("home-location")).toHaveText("杭州市");
+    await expect(top(page).getByTestId("home-shop").first()).toContainText("杭州市");
+
+    // The next start locates again: the place found drives both the line and the list.
+    const asked = homeShopQueries(page);
+    await page.reload();
+    await expect(top(page).getByTestId("splash-page")).toBeVisible();
+    await page.clock.runFor(2500);
+    await untilVisible(page, top(page).getByTestId("main-page"));
+    await settleHome(page);
+    const home = top(page).getByTestId("home-page");
+    await expect(home.getByTestId("home-location")).toHaveText("天安门广场");
+    await expect.poll(() => asked.at(-1) ?? "").toContain("city_code=010&");
+    await expect(home.getByTestId("home-shop").first()).toContainText("北京市");
+    for (const card of await home.getByTestId("home-shop").all()) await expect(card).toContainText("北京市");
   });
 });
 
