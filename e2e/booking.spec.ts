@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { demoPackage, mainOnRealClock, openRoute, reach, tapOn, tomorrowText } from "./booking_helpers";
+import {
+  demoPackage,
+  mainOnRealClock,
+  mainOnRunningClock,
+  openRoute,
+  reach,
+  tapOn,
+  tomorrowText,
+  touchDrag,
+} from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 
 /** The demo package's page, then its "立即购买". */
@@ -158,5 +167,134 @@ test.describe("booking a package", () => {
     await openRoute(page, "/mine/order_list_page", 3);
     const list = await reach(page, top(page).getByTestId("order-card"));
     await expect(list).toContainText("已取消");
+  });
+
+  test("the cashier whose payment code cannot load says 支付未完成 and pays on the next tap", async ({
+    page,
+  }) => {
+    await page.route("**/assets/alipay_sandbox-*.js", (route) => route.abort());
+    await mainOnRealClock(page);
+    await openBooking(page);
+    await fillAndSubmit(page);
+    const cashier = top(page).getByTestId("order-pay-page");
+    const pay = cashier.getByRole("button", { name: "确认支付" });
+    await tapOn(page, pay);
+    await reach(page, page.getByTestId("toast").filter({ hasText: "支付未完成" }));
+    await expect(pay).not.toHaveAttribute("aria-busy", "true");
+    await expect(page.getByTestId("sandbox-cashier")).toHaveCount(0);
+    await page.unroute("**/assets/alipay_sandbox-*.js");
+    await tapOn(page, pay);
+    const sandboxCashier = await reach(page, page.getByTestId("sandbox-cashier"));
+    await tapOn(page, sandboxCashier.getByRole("button", { name: "确认付款" }));
+    await reach(page, page.getByTestId("pay-success-sheet"));
+  });
+
+  test("a cashier whose order was cancelled meanwhile shows the server's refusal and the order as it is", async ({
+    page,
+  }) => {
+    await mainOnRealClock(page);
+    await openBooking(page);
+    await fillAndSubmit(page);
+    const orders = (await (await page.request.get("/__sandbox/orders")).json()) as { order_id: string }[];
+    await page.request.post("/__sandbox/orders/expire", { data: { order_id: orders[0].order_id } });
+    const refused = page.waitForResponse((r) => r.url().includes("/api/store/order/alipay/trade_app_pay"));
+    const reloaded = page.waitForRequest(
+      (r) => r.method() === "GET" && /\/api\/store\/order\?/.test(r.url()),
+    );
+    await tapOn(page, top(page).getByTestId("order-pay-page").getByRole("button", { name: "确认支付" }));
+    const answer = (await (await refused).json()) as { code: number; msg: string };
+    expect(answer.code).not.toBe(1);
+    await reach(page, page.getByTestId("toast").filter({ hasText: answer.msg }));
+    await reloaded;
+    await expect(page.getByTestId("sandbox-cashier")).toHaveCount(0);
+  });
+});
+
+test.describe("a filled booking form", () => {
+  /** The demo package's booking on the running clock, filled for tomorrow 10:30 with the second stylist's code. */
+  async function filledForm(page: Page) {
+    await mainOnRunningClock(page);
+    await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: "" });
+    const buy = top(page).getByTestId("product-buy");
+    await expect(buy).toBeEnabled();
+    await buy.tap();
+    const booking = top(page).getByTestId("package-appointment-page");
+    await expect(booking.getByTestId("appointment-bottom")).toBeVisible();
+    await booking.getByTestId("stylist-card").nth(1).tap();
+    await booking.getByTestId("appointment-day").nth(1).tap();
+    await booking.getByTestId("appointment-slot").filter({ hasText: "10:30" }).tap();
+    await booking.getByTestId("appointment-phone").fill("13800138000");
+    await booking.getByTestId("invite-code-input").fill("TV103");
+    await booking.getByRole("button", { name: "确定" }).tap();
+    await expect(booking.getByTestId("accepted-invite-code")).toHaveText("TV103");
+    await expect(booking.getByTestId("bottom-amount")).toHaveText("30.3");
+    return booking;
+  }
+
+  test("a pull-down that fails keeps every choice on screen, and the submit sends exactly them", async ({
+    page,
+  }) => {
+    const booking = await filledForm(page);
+    await page.request.post("/__sandbox/fault", {
+      data: { path: "/api/store/package/appointment/details", status: 500, count: -1 },
+    });
+    let failures = 0;
+    page.on("response", (r) => {
+      if (r.url().includes("/api/store/package/appointment/details") && r.status() === 500) failures++;
+    });
+    // A finger pulls the form down from its top (the first drag brings a scrolled form back up).
+    await expect
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 700 });
+          return failures;
+        },
+        { intervals: [500] },
+      )
+      .toBeGreaterThan(0);
+    await page.request.delete("/__sandbox/fault");
+    await expect(booking.getByTestId("stylist-card").nth(1)).toHaveAttribute("aria-pressed", "true");
+    await expect(booking.getByTestId("appointment-day").nth(1)).toHaveAttribute("aria-pressed", "true");
+    await expect(booking.getByTestId("appointment-slot").filter({ hasText: "10:30" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(booking.getByTestId("appointment-phone")).toHaveValue("13800138000");
+    await expect(booking.getByTestId("accepted-invite-code")).toHaveText("TV103");
+    await expect(booking.getByTestId("bottom-amount")).toHaveText("30.3");
+
+    const sent = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/api/store/order"));
+    await booking.getByTestId("submit-order").tap();
+    const form = (await sent).postData() ?? "";
+    const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(form)?.[1];
+    const tomorrow = await tomorrowText(page);
+    expect({
+      artisan: field("artisan"),
+      time: field("apm_time"),
+      phone: field("apm_phone_number"),
+      payment: field("payment"),
+      code: field("use_invite_code"),
+    }).toEqual({
+      artisan: demoPackage.stylists[1],
+      time: expect.stringContaining(`${tomorrow} 10:30`),
+      phone: "13800138000",
+      payment: "30.3",
+      code: "true",
+    });
+    await expect(top(page).getByTestId("order-pay-amount")).toHaveText("30.3");
+  });
+
+  test("another stylist drops the accepted code's reduction and shows the field again", async ({ page }) => {
+    const booking = await filledForm(page);
+    await booking.getByTestId("stylist-card").nth(0).tap();
+    await expect(booking.getByTestId("accepted-invite-code")).toHaveCount(0);
+    await expect(booking.getByTestId("invite-code-input")).toBeVisible();
+    await expect(booking.getByTestId("bottom-amount")).toHaveText("50.3");
+    await booking.getByTestId("invite-code-input").fill("TV102");
+    await booking.getByRole("button", { name: "确定" }).tap();
+    await expect(booking.getByTestId("accepted-invite-code")).toHaveText("TV102");
+    await expect(booking.getByTestId("bottom-amount")).toHaveText("40.3");
+    await booking.getByTestId("submit-order").tap();
+    await expect(top(page).getByTestId("order-pay-amount")).toHaveText("40.3");
   });
 });
