@@ -239,6 +239,35 @@ test.describe("the shop page", () => {
     await expect.poll(favourites).toEqual([]);
   });
 
+  test("a favourite set stays shown while the record's refresh is held and after it fails; the next tap removes it", async ({
+    page,
+  }) => {
+    const token = await mainPage(page);
+    await openShop(page, 2);
+    const collect = page.getByRole("button", { name: "收藏" });
+    await expect(collect).toHaveAttribute("aria-pressed", "false");
+    // The record's refresh after the change waits, then its connection is cut (every try).
+    await page.request.post("/__sandbox/fault", {
+      data: { path: "/api/store/store", delayMs: 1500, drop: true, count: -1 },
+    });
+    const refreshFailed = page.waitForEvent("requestfailed", (r) => r.url().includes("/api/store/store?"));
+    await collect.tap();
+    await expect(page.getByText("收藏成功")).toHaveCount(1);
+    await expect(collect).toHaveAttribute("aria-pressed", "true");
+    await refreshFailed;
+    await expect(collect).toHaveAttribute("aria-pressed", "true");
+    await page.request.delete("/__sandbox/fault");
+    await collect.tap();
+    await expect(page.getByText("取消收藏")).toHaveCount(1);
+    const res = await page.request.get(
+      "/api/client/collection/list?collection_type=store&page=1&page_size=10",
+      {
+        headers: { authorization: token ?? "" },
+      },
+    );
+    expect(((await res.json()) as { data: { results: unknown[] } }).data.results).toEqual([]);
+  });
+
   test("signed out, a shop card opens sign-in instead of the shop", async ({ page }) => {
     await page.context().grantPermissions(["geolocation"]);
     await mainPage(page, { signedIn: false });

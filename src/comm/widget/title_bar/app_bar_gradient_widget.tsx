@@ -31,16 +31,20 @@ function Disc({
   label,
   progress,
   onTap,
+  pressed,
 }: {
   icon: string;
   label: string;
   progress: number;
   onTap: () => void;
+  /** Set for a button that toggles (the favourite): whether it is on. */
+  pressed?: boolean;
 }) {
   return (
     <button
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       className={styles.disc}
       style={{ background: `rgba(0,0,0,${discAlpha(progress)})` }}
@@ -72,6 +76,7 @@ export function AppBarGradientWidget({
         key="collect"
         label="收藏"
         progress={p}
+        pressed={isCollected}
         onTap={onCollect}
         icon={
           isCollected

@@ -68,6 +68,13 @@ describe("AppBarGradientWidget", () => {
       "分享",
     ]);
   });
+
+  it.each([true, false])("the favourite is a toggle that says whether it is on (%s)", (on) => {
+    render(
+      <AppBarGradientWidget title="t" progress={0} barHeight={44} isCollected={on} onCollect={() => {}} />,
+    );
+    expect(screen.getByRole("button", { name: "收藏" }).getAttribute("aria-pressed")).toBe(String(on));
+  });
 });
 
 describe("SearchAppBar", () => {
