@@ -31,7 +31,7 @@ test.describe("the shop page", () => {
     await mainPage(page);
     const card = top(page).getByTestId("home-shop").first();
     await expect(card).toBeVisible();
-    const cardName = (await card.innerText()).split("\n")[0];
+    const cardName = await card.getByTestId("home-shop-name").innerText();
     await card.click();
     await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
     await expect(top(page).getByTestId("shop-name")).toHaveText(cardName);

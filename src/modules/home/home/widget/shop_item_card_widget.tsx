@@ -19,7 +19,9 @@ export function ShopItemCardWidget({ item }: { item: ShopItem }) {
         {item.distance !== 0 && <span className={styles.badge}>{distanceText(item.distance)}</span>}
       </div>
       <div className={styles.cardBody}>
-        <span className={styles.cardName}>{item.name}</span>
+        <span className={styles.cardName} data-testid="home-shop-name">
+          {item.name}
+        </span>
         <RatingBarWidget score={item.point} />
         <span className={styles.cardAddress}>{item.address}</span>
       </div>
