@@ -6,13 +6,16 @@ import {
   openRoute,
   reach,
   tapOn,
+  todayAt,
   tomorrowText,
-  touchDrag,
 } from "./booking_helpers";
-import { expect, test, top } from "./fixtures";
+import { brokenDescriptionPicture, expect, expectConsoleErrorOn, test, top } from "./fixtures";
+import { touchPull, touchScroll } from "./gestures";
 
 /** The demo package's page, then its "立即购买". */
 async function openBooking(page: Page, stylist = ""): Promise<void> {
+  // The demo description's broken picture, which the browser reports.
+  expectConsoleErrorOn(page, brokenDescriptionPicture);
   await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: stylist });
   const buy = await reach(page, top(page).getByTestId("product-buy"));
   await expect(buy).toBeEnabled();
@@ -105,9 +108,7 @@ test.describe("booking a package", () => {
     await expect(cards).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("a refused submit marks the phone until it is valid; a past slot of today cannot be chosen", async ({
-    page,
-  }) => {
+  test("a refused submit marks the phone until it is valid", async ({ page }) => {
     await mainOnRealClock(page);
     await openBooking(page);
     const booking = top(page).getByTestId("package-appointment-page");
@@ -123,10 +124,25 @@ test.describe("booking a package", () => {
     await phone.fill("1380013800");
     await page.clock.runFor(50);
     await expect(phone).toHaveAttribute("aria-invalid", "false");
-    // Today: a day tap never picks a slot that has begun.
+  });
+
+  test("a slot of today that has begun cannot be chosen; a day tap picks the first open one", async ({
+    page,
+  }) => {
+    // At 14:10 the morning list of today has begun up to 14:00.
+    await mainOnRealClock(page, todayAt("14:10"));
+    await openBooking(page);
+    const booking = top(page).getByTestId("package-appointment-page");
     await tapOn(page, booking.getByTestId("appointment-day").nth(0));
+    const slot = (time: string) => booking.getByTestId("appointment-slot").filter({ hasText: time });
     const chosen = booking.getByTestId("appointment-slot").and(page.locator('[aria-pressed="true"]'));
-    if ((await chosen.count()) > 0) await expect(chosen).toHaveAttribute("aria-disabled", "false");
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen).toContainText("14:30");
+    await expect(slot("10:00")).toHaveAttribute("aria-disabled", "true");
+    await slot("10:00").tap({ force: true });
+    await page.clock.runFor(100);
+    await expect(slot("10:00")).toHaveAttribute("aria-pressed", "false");
+    await expect(chosen).toContainText("14:30");
   });
 
   test("leaving the cashier asks first; 确认离开 opens the order's details", async ({ page }) => {
@@ -214,6 +230,7 @@ test.describe("a filled booking form", () => {
   /** The demo package's booking on the running clock, filled for tomorrow 10:30 with the second stylist's code. */
   async function filledForm(page: Page) {
     await mainOnRunningClock(page);
+    expectConsoleErrorOn(page, brokenDescriptionPicture);
     await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: "" });
     const buy = top(page).getByTestId("product-buy");
     await expect(buy).toBeEnabled();
@@ -233,25 +250,27 @@ test.describe("a filled booking form", () => {
 
   test("a pull-down that fails keeps every choice on screen, and the submit sends exactly them", async ({
     page,
+    expectConsoleError,
   }) => {
+    expectConsoleError("status of 500");
     const booking = await filledForm(page);
     await page.request.post("/__sandbox/fault", {
       data: { path: "/api/store/package/appointment/details", status: 500, count: -1 },
     });
-    let failures = 0;
-    page.on("response", (r) => {
-      if (r.url().includes("/api/store/package/appointment/details") && r.status() === 500) failures++;
-    });
-    // A finger pulls the form down from its top (the first drag brings a scrolled form back up).
+    const failed = page.waitForResponse(
+      (r) => r.url().includes("/api/store/package/appointment/details") && r.status() === 500,
+    );
+    // Filling the form may have scrolled it: fingers bring it back to its top, then one pulls it down.
+    const list = booking.getByTestId("pull-refresh-list");
     await expect
-      .poll(
-        async () => {
-          await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 700 });
-          return failures;
-        },
-        { intervals: [500] },
-      )
-      .toBeGreaterThan(0);
+      .poll(async () => {
+        if ((await list.evaluate((el) => el.scrollTop)) === 0) return true;
+        await touchScroll(page, -500, 187, 200);
+        return false;
+      })
+      .toBe(true);
+    await touchPull(page, { x: 187, y: 200 }, { x: 187, y: 600 });
+    await failed;
     await page.request.delete("/__sandbox/fault");
     await expect(booking.getByTestId("stylist-card").nth(1)).toHaveAttribute("aria-pressed", "true");
     await expect(booking.getByTestId("appointment-day").nth(1)).toHaveAttribute("aria-pressed", "true");

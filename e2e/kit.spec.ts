@@ -57,7 +57,10 @@ test.describe("push messages", () => {
     page,
     request,
     baseURL,
+    expectConsoleError,
   }) => {
+    // The refused link is logged.
+    expectConsoleError("push: no route for link");
     await reachMain(page);
     await pushReady(request);
     await send(request, {

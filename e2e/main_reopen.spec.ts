@@ -15,8 +15,9 @@ async function pushReady(request: APIRequestContext): Promise<void> {
 test("the main page opened again in place of the whole stack has a working controller", async ({
   page,
   request,
-  consoleErrors,
+  expectConsoleError,
 }) => {
+  expectConsoleError("ERR_INTERNET_DISCONNECTED");
   await page.addInitScript((key) => {
     if (window === window.top) localStorage.setItem(key, "true");
   }, consentKey);
@@ -42,5 +43,4 @@ test("the main page opened again in place of the whole stack has a working contr
   await page.context().setOffline(true);
   await expect(page.getByTestId("toast")).toHaveText("网络连接失败，请检查网络");
   await page.context().setOffline(false);
-  expect(consoleErrors.filter((e) => !e.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
 });
