@@ -187,7 +187,9 @@ test.describe("booking a package", () => {
 
   test("the cashier whose payment code cannot load says 支付未完成 and pays on the next tap", async ({
     page,
+    expectConsoleError,
   }) => {
+    expectConsoleError("/assets/alipay_sandbox-");
     await page.route("**/assets/alipay_sandbox-*.js", (route) => route.abort());
     await mainOnRealClock(page);
     await openBooking(page);
@@ -207,7 +209,9 @@ test.describe("booking a package", () => {
 
   test("a cashier whose order was cancelled meanwhile shows the server's refusal and the order as it is", async ({
     page,
+    expectConsoleError,
   }) => {
+    expectConsoleError("/api/store/order/alipay/trade_app_pay");
     await mainOnRealClock(page);
     await openBooking(page);
     await fillAndSubmit(page);

@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { openRoute } from "./booking_helpers";
-import { expect, test, top } from "./fixtures";
+import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
 import { mainPage } from "./shop_helpers";
 
-/** The ways a load fails, as the demo back-end's fault switch arms them. */
-const failureKinds: [string, Record<string, unknown>][] = [
-  ["a 500", { status: 500 }],
-  ["malformed JSON", { body: '{"code":1,"data":' }],
-  ["an empty body", { body: "" }],
-  ["a dropped connection", { drop: true }],
+/** The ways a load fails, as the demo back-end's fault switch arms them, and whether the browser logs it. */
+const failureKinds: [string, Record<string, unknown>, boolean][] = [
+  ["a 500", { status: 500 }, true],
+  ["malformed JSON", { body: '{"code":1,"data":' }, false],
+  ["an empty body", { body: "" }, false],
+  ["a dropped connection", { drop: true }, true],
 ];
 
 /** The detail pages and the record whose failed load leaves them nothing to show. */
@@ -17,6 +17,8 @@ const pages: {
   path: string;
   /** Another load of the page, which the retry runs again too. */
   sibling: string;
+  /** What the shown page itself logs (the package description's broken picture). */
+  logs?: string;
   open: (page: Page) => Promise<void>;
   shown: (page: Page) => Promise<void>;
 }[] = [
@@ -33,6 +35,7 @@ const pages: {
     name: "package page",
     path: "/api/store/package",
     sibling: "/api/store/order/evaluation/list",
+    logs: brokenDescriptionPicture,
     open: (page) => openRoute(page, "/package/details", { package_id: "1002", artisan_id: "" }),
     shown: async (page) => {
       await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
@@ -43,8 +46,13 @@ const pages: {
 
 for (const target of pages) {
   test.describe(`the ${target.name} after a failed load`, () => {
-    for (const [kind, fault] of failureKinds) {
-      test(`${kind}: a toast, the error view and 点击重试, which loads the page again`, async ({ page }) => {
+    for (const [kind, fault, logged] of failureKinds) {
+      test(`${kind}: a toast, the error view and 点击重试, which loads the page again`, async ({
+        page,
+        expectConsoleError,
+      }) => {
+        if (logged) expectConsoleError(`${target.path}?`);
+        if (target.logs) expectConsoleError(target.logs);
         await mainPage(page);
         // Every try fails until the fault is lifted (the browser itself may try a cut GET again).
         await page.request.post("/__sandbox/fault", { data: { path: target.path, count: -1, ...fault } });

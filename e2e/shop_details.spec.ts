@@ -246,7 +246,9 @@ test.describe("the shop page", () => {
 
   test("a favourite set stays shown while the record's refresh is held and after it fails; the next tap removes it", async ({
     page,
+    expectConsoleError,
   }) => {
+    expectConsoleError("/api/store/store?id=2");
     const token = await mainPage(page);
     await openShop(page, 2);
     const collect = page.getByRole("button", { name: "收藏" });
