@@ -1,16 +1,6 @@
-import type { APIRequestContext } from "@playwright/test";
 import { consentKey } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
-
-/** Waits until the app listens on the push sandbox's stream. */
-async function pushReady(request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get("/__sandbox/push/listeners")).json()) as { count: number }).count,
-    )
-    .toBeGreaterThan(0);
-}
+import { pushReady } from "./shell_helpers";
 
 test("the main page opened again in place of the whole stack has a working controller", async ({
   page,

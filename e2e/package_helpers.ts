@@ -1,18 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
-import { openRoute } from "./booking_helpers";
+import { mainOnRunningClock, openRoute } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, expectConsoleErrorOn, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { laterRun, signedInToken } from "./shell_helpers";
 
 /** A signed-in later run on the main page, on the real clock. */
-export async function signedInMain(page: Page): Promise<string> {
-  const token = await signedInToken(page);
-  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
-  await laterRun(page, token);
-  await page.goto("/");
-  await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
-  return token;
-}
+export const signedInMain = mainOnRunningClock;
 
 /** Opens a package as a link would and waits for its price. */
 export async function openPackage(page: Page, packageId: string, artisanId = ""): Promise<void> {
