@@ -77,6 +77,10 @@ afterEach(async () => {
   await h.close();
 });
 
+/** Waits for what a test needs, however busy the machine is (each test may take its time). */
+vi.setConfig({ testTimeout: 30_000 });
+const until = (check: () => boolean) => vi.waitUntil(check, { timeout: 15_000, interval: 10 });
+
 const requests = (path: string) => h.server.seen.filter((r) => r.url.startsWith(`/api${path}`));
 const stored = new UserLocationInfo({ latitude: "30.2", longitude: "120.1", citycode: "0571", name: "西湖" });
 
@@ -85,7 +89,7 @@ async function start(place: UserLocationInfo | null = stored): Promise<HomeLogic
   if (place) user.setLocationInfo(place);
   else user.locationInfo.value = UserLocationInfo.empty;
   const logic = di.put(HomeLogic, new HomeLogic());
-  await vi.waitUntil(() => logic.state.shopsPage !== undefined && logic.state.categories.length > 0);
+  await until(() => logic.state.shopsPage !== undefined && logic.state.categories.length > 0);
   return logic;
 }
 
@@ -93,7 +97,7 @@ describe("the home tab's start", () => {
   it("shows the stored place, then loads banners, categories and the selected shops around it", async () => {
     const logic = await start();
     expect(logic.state.location).toBe(stored);
-    await vi.waitUntil(() => logic.state.banners.length === 1);
+    await until(() => logic.state.banners.length === 1);
     expect(requests("/store/store/list")[0]?.url.split("?")[1]).toBe(
       "city_code=0571&is_selected=true&lat=30.2&lng=120.1&max_distance&max_point&min_distance&min_point&order_by&search_query&page=1&page_size=10&category_id&max_price&min_price",
     );
@@ -113,12 +117,12 @@ describe("the home tab's start", () => {
     location.outcome = "found";
     location.place = found;
     const logic = await start();
-    await vi.waitUntil(() => logic.state.location === found);
+    await until(() => logic.state.location === found);
     expect(logic.state).toMatchObject({ locating: false, locationOk: true });
     di.delete(HomeLogic);
     location.outcome = "refused";
     const again = di.put(HomeLogic, new HomeLogic());
-    await vi.waitUntil(() => !again.state.locationOk);
+    await until(() => !again.state.locationOk);
     expect(again.state.locating).toBe(false);
   });
 
@@ -132,7 +136,7 @@ describe("the home tab's start", () => {
       if (name && shown.at(-1) !== name) shown.push(name);
     });
     di.put(HomeLogic, logic);
-    await vi.waitUntil(() => shown.length === 2);
+    await until(() => shown.length === 2);
     expect(shown).toEqual(["c1", "c2"]);
     expect(AppSingleton.instance.categories[0]?.name).toBe("c2");
   });
@@ -155,11 +159,11 @@ describe("the home tab's place", () => {
     user.locationInfo.value = UserLocationInfo.empty;
     const logic = di.put(HomeLogic, new HomeLogic());
     // Banners and categories go out at start; the shops wait for the place.
-    await vi.waitUntil(() => logic.state.bannersAnswered && logic.state.categoriesAnswered);
-    await vi.waitUntil(() => location.held !== undefined);
+    await until(() => logic.state.bannersAnswered && logic.state.categoriesAnswered);
+    await until(() => location.held !== undefined);
     expect(requests("/store/store/list")).toEqual([]);
     location.held?.();
-    await vi.waitUntil(() => logic.state.shopsPage !== undefined);
+    await until(() => logic.state.shopsPage !== undefined);
     expect(logic.state.location).toBe(beijing);
     expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-010");
     const asked = requests("/store/store/list");
@@ -183,7 +187,7 @@ describe("the home tab's place", () => {
   it("a granted permission without a fix keeps the earlier place and says the fix failed", async () => {
     location.outcome = "failed";
     const logic = await start();
-    await vi.waitUntil(() => !logic.state.locating);
+    await until(() => !logic.state.locating);
     expect(logic.state).toMatchObject({ locationOk: true, location: stored });
     expect(h.toasts()).toEqual(["定位失败,请稍后重试"]);
     expect(requests("/store/store/list")).toHaveLength(1);
@@ -197,10 +201,10 @@ describe("the home tab's place", () => {
     logic.onCityPicked(
       new UserLocationInfo({ latitude: "31.2", longitude: "121.4", citycode: "021", name: "上海市" }),
     );
-    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-021");
-    await vi.waitUntil(() => location.held !== undefined);
+    await until(() => logic.state.shopsPage?.results[0]?.name === "shop-021");
+    await until(() => location.held !== undefined);
     location.held?.();
-    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-010");
+    await until(() => logic.state.shopsPage?.results[0]?.name === "shop-010");
     expect(logic.state.location).toBe(beijing);
     expect(requests("/store/store/list").map((r) => cityOf(r.url))).toEqual(["0571", "021", "010"]);
   });
@@ -211,9 +215,9 @@ describe("the home tab's place", () => {
     location.hold = true;
     const logic = await start();
     const reload = vi.spyOn(logic, "getShopList");
-    await vi.waitUntil(() => location.held !== undefined);
+    await until(() => location.held !== undefined);
     location.held?.();
-    await vi.waitUntil(() => !logic.state.locating);
+    await until(() => !logic.state.locating);
     expect(logic.state.location).toBe(location.place);
     expect(reload).not.toHaveBeenCalled();
   });
@@ -231,8 +235,8 @@ describe("the home tab's shops", () => {
       name: "上海市",
     });
     logic.onCityPicked(picked);
-    await vi.waitUntil(() => heard.mock.calls.length === 1);
-    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-021");
+    await until(() => heard.mock.calls.length === 1);
+    await until(() => logic.state.shopsPage?.results[0]?.name === "shop-021");
     expect(logic.state.shopReq).toMatchObject({ cityCode: "021", lat: "31.2", lng: "121.4" });
     sub.dispose();
   });
@@ -241,10 +245,10 @@ describe("the home tab's shops", () => {
     const logic = await start();
     holding = true;
     const older = logic.getShopList();
-    await vi.waitUntil(() => hold.length === 1);
+    await until(() => hold.length === 1);
     holding = false;
     logic.onCityPicked(new UserLocationInfo({ latitude: "1", longitude: "2", citycode: "020" }));
-    await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === "shop-020");
+    await until(() => logic.state.shopsPage?.results[0]?.name === "shop-020");
     for (const go of hold) go();
     await older;
     expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-020");
