@@ -7,7 +7,7 @@ import { fail } from "./envelope";
 import { isAppNavigation, sendIndex, serveBuiltApp } from "./http/built_app";
 import { installErrorEnvelope } from "./http/error_envelope";
 import { installJsonDepthLimit } from "./http/json_depth";
-import { installSandboxGate } from "./http/sandbox_gate";
+import { isSandboxPath, sandboxInstance } from "./http/sandbox_gate";
 import { installSecurityHeaders } from "./http/security_headers";
 import { resettableStore } from "./limits/limit_store";
 import { PublicError } from "./public_error";
@@ -55,9 +55,9 @@ export async function buildServer(
     limits: { fileSize: 15 * 1024 * 1024, files: 12, fields: 50, fieldSize: 64 * 1024, parts: 100 },
     attachFieldsToBody: false,
   });
-  installSandboxGate(app, { enabled: sandbox, key: options.sandboxKey });
+  const sandboxApp = sandbox ? (await sandboxInstance(app, { key: options.sandboxKey })).instance : undefined;
 
-  const ctx: ServerContext = { app, db, users: new Users(db), sandbox, log };
+  const ctx: ServerContext = { app, db, users: new Users(db), sandbox: sandboxApp, log };
   app.get("/api/__health", async () => ({ ok: true }));
   for (const register of routeModules) register(ctx);
 
@@ -67,7 +67,7 @@ export async function buildServer(
     // Browsers ask for the site icon on their own; the app names none.
     if (req.url === "/favicon.ico")
       return reply.code(204).header("cache-control", "public, max-age=86400").send();
-    const api = req.url === "/api" || req.url.startsWith("/api/");
+    const api = req.url === "/api" || req.url.startsWith("/api/") || isSandboxPath(req.url);
     return reply.code(404).send(fail(404, api ? "接口不存在" : "资源不存在"));
   });
   return { app, db, ctx };

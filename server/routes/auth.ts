@@ -142,7 +142,7 @@ export const authRoutes: RouteModule = (ctx) => {
 
   if (!sandbox) return;
 
-  app.get("/__sandbox/sms", async (req, reply: FastifyReply) => {
+  sandbox.get("/sms", async (req, reply: FastifyReply) => {
     const pn = String((req.query as Record<string, unknown>).pn ?? "");
     const sent = codes.peek(pn);
     if (!sent) return reply.code(404).send({ pn, code: null });
@@ -150,7 +150,7 @@ export const authRoutes: RouteModule = (ctx) => {
   });
 
   // The sandbox carrier: what the one-tap adapter of the demo build talks to.
-  app.get("/__sandbox/jverify/settings", async () => oneTap.settings);
-  app.post("/__sandbox/jverify/settings", async (req) => oneTap.configure((req.body ?? {}) as object));
-  app.post("/__sandbox/jverify/login_token", async () => ({ token: oneTap.issue() }));
+  sandbox.get("/jverify/settings", async () => oneTap.settings);
+  sandbox.post("/jverify/settings", async (req) => oneTap.configure((req.body ?? {}) as object));
+  sandbox.post("/jverify/login_token", async () => ({ token: oneTap.issue() }));
 };

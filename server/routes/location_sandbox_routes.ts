@@ -25,18 +25,18 @@ export const defaultFix = {
 export const locationSandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
   if (!sandbox) return;
   const fix = db.slice("location_sandbox", () => ({ current: { ...defaultFix } as Record<string, unknown> }));
-  app.get("/__sandbox/location", async () => ({
+  sandbox.get("/location", async () => ({
     ...fix().current,
     callbackTime: new Date().toISOString(),
     locationTime: new Date().toISOString(),
   }));
-  app.post("/__sandbox/location", async (req) => {
+  sandbox.post("/location", async (req) => {
     const body =
       typeof req.body === "object" && req.body !== null ? (req.body as Record<string, unknown>) : {};
     fix().current = body;
     return { ok: true };
   });
-  app.delete("/__sandbox/location", async () => {
+  sandbox.delete("/location", async () => {
     fix().current = { ...defaultFix };
     return { ok: true };
   });
