@@ -22,7 +22,7 @@ export const defaultFix = {
  * The location SDK's stand-in: `GET /__sandbox/location` is the next fix, `POST` sets it, `DELETE`
  * (and a reset) restores the default.
  */
-export const locationSandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
+export const locationSandboxRoutes: RouteModule = ({ db, sandbox }) => {
   if (!sandbox) return;
   const fix = db.slice("location_sandbox", () => ({ current: { ...defaultFix } as Record<string, unknown> }));
   sandbox.get("/location", async () => ({

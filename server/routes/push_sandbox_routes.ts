@@ -16,7 +16,7 @@ function record(body: unknown): Record<string, unknown> {
  * id on connecting; tests send a notification with `POST /__sandbox/push` {title, alert,
  * link | extras, opened, registration_id}. "opened" delivers it as tapped in the tray.
  */
-export const pushSandboxRoutes: RouteModule = ({ app, sandbox, log }) => {
+export const pushSandboxRoutes: RouteModule = ({ sandbox, log }) => {
   if (!sandbox) return;
   const listeners = new Set<Listener>();
 

@@ -6,7 +6,7 @@ export const crashRingSize = 100;
 const crashBodyLimit = 64 * 1024;
 
 /** Test and demo helpers: reset, crash reports. */
-export const sandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
+export const sandboxRoutes: RouteModule = ({ db, sandbox }) => {
   if (!sandbox) return;
   const crashes: unknown[] = [];
   sandbox.post("/reset", async () => {
