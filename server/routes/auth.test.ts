@@ -196,6 +196,51 @@ describe("guessing SMS codes", () => {
   });
 });
 
+describe("a stranger guessing the owner's codes", () => {
+  const pn = "13800138000";
+  const stranger = "10.4.4.4";
+  const owner = "10.5.5.5";
+
+  /** Wrong codes from the stranger, a fresh code sent for each five. */
+  async function strangerGuesses(count: number): Promise<void> {
+    for (let done = 0; done < count; done += 5) {
+      const code = await codeFor(pn);
+      for (let i = 0; i < Math.min(5, count - done); i++) {
+        const fields = { pn, verification_code: wrongOf(code, i), device_info: device };
+        expect((await postFrom(stranger, "/client/login/v_code", fields)).code).not.toBe(1);
+      }
+      later(61_000);
+    }
+  }
+
+  async function signInFrom(address: string): Promise<number> {
+    const code = await codeFor(pn);
+    const fields = { pn, verification_code: code, device_info: device };
+    return (await postFrom(address, "/client/login/v_code", fields)).code;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+  });
+
+  it("holds the number back for its window only: tries refused meanwhile do not lengthen it", async () => {
+    await strangerGuesses(29);
+    expect(await signInFrom(owner)).toBe(4007);
+    later(60 * 60_000);
+    expect(await signInFrom(owner)).toBe(1);
+  });
+
+  it("each further lock-out lengthens the stranger's own wait, not the owner's", async () => {
+    await strangerGuesses(10);
+    later(61 * 60_000);
+    await strangerGuesses(10);
+    later(61 * 60_000);
+    expect(await signInFrom(owner)).toBe(1);
+    later(61_000);
+    expect(await signInFrom(stranger)).toBe(4007);
+  });
+});
+
 describe("requests per client address", () => {
   it("sending codes is held to 10 a minute per address, in the envelope; a sandbox reset clears the count", async () => {
     const send = (n: number) => {
@@ -233,22 +278,30 @@ describe("guessing passwords", () => {
     expect((await postFrom("10.7.0.1", "/client/login/password", right)).code).not.toBe(1);
   }, 30_000);
 
-  it("1000 wrong passwords for one number from 1000 addresses, then the right one: held back, with back-off", async () => {
+  it("1000 wrong passwords for one number from 1000 addresses: the number waits its window, and the refused tries do not lengthen it", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
     for (let i = 0; i < 1000; i++) {
       const res = await postFrom(`10.9.${i >> 8}.${i & 255}`, "/client/login/password", wrong(i));
       expect(res.code).not.toBe(1);
     }
     const held = await postFrom("10.8.0.1", "/client/login/password", right);
-    expect(held.code).toBe(4007);
-    expect(held.msg).toMatch(/^密码错误次数过多，请\d+分钟后再试$/);
-    // Far past the 15-minute window the repeated tries still hold the number back ...
-    later(60 * 60_000);
+    expect(held).toMatchObject({ code: 4007, msg: "密码错误次数过多，请15分钟后再试" });
+    later(14 * 60_000);
     expect((await postFrom("10.8.0.2", "/client/login/password", right)).code).toBe(4007);
-    // ... until the longest wait is over.
-    later(25 * 60 * 60_000);
+    later(2 * 60_000);
     expect((await postFrom("10.8.0.3", "/client/login/password", right)).code).toBe(1);
   }, 30_000);
+
+  it("thirty wrong passwords fired at once: only the five the cap allows are checked", async () => {
+    const checks = vi.spyOn(ctx.users, "checkPassword");
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => postFrom("10.6.0.1", "/client/login/password", wrong(i))),
+    );
+    expect(checks).toHaveBeenCalledTimes(5);
+    expect(answers.filter((a) => a.msg === "手机号或密码错误")).toHaveLength(5);
+    expect(answers.filter((a) => a.code === 4007)).toHaveLength(25);
+    expect((await postFrom("10.6.0.2", "/client/login/password", right)).code).toBe(4007);
+  });
 
   it("a few wrong passwords leave the right one working", async () => {
     for (let i = 0; i < 4; i++) await post("/client/login/password", wrong(i));
