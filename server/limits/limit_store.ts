@@ -19,8 +19,13 @@ export const maxBackoffMs = 24 * 60 * 60_000;
  * clears them with everything else. Over the limit, each further request doubles the wait
  * when `exponentialBackoff` is set. A key inside its window is never forgotten: a full store
  * drops the expired keys, and when none has expired it counts a new key as over its limit.
+ * Each set of stores names its slices of the state with its own `name`.
  */
-export function resettableStore(db: Db, capacity = maxRateKeys): FastifyRateLimitStoreCtor {
+export function resettableStore(
+  db: Db,
+  name = "rate_limit",
+  capacity = maxRateKeys,
+): FastifyRateLimitStoreCtor {
   let next = 0;
   class Store implements FastifyRateLimitStore {
     readonly #entries: () => Map<string, Entry>;
@@ -28,7 +33,7 @@ export function resettableStore(db: Db, capacity = maxRateKeys): FastifyRateLimi
 
     constructor(options: object) {
       this.#backoff = (options as { exponentialBackoff?: boolean }).exponentialBackoff === true;
-      this.#entries = db.slice(`rate_limit_${next++}`, () => new Map<string, Entry>());
+      this.#entries = db.slice(`${name}_${next++}`, () => new Map<string, Entry>());
     }
 
     #live(key: string, now: number): Entry | undefined {

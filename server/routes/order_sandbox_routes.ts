@@ -15,7 +15,7 @@ export const orderSandboxRoutes: RouteModule = (ctx) => {
   const { sandbox } = ctx;
   if (!sandbox) return;
   const book = orderBook(ctx);
-  const byNumber = (orderId: string) => book.tables().orders.find((o) => o.orderId === orderId);
+  const byNumber = (orderId: string) => book.byNumber(orderId);
 
   sandbox.post("/orders/complete", async (req, reply) => {
     const order = byNumber(text(req.body, "order_id"));
@@ -54,6 +54,6 @@ export const orderSandboxRoutes: RouteModule = (ctx) => {
   });
 
   sandbox.get("/orders", async () =>
-    book.tables().orders.map((o) => ({ order_id: o.orderId, status: o.state, user_id: o.userId })),
+    book.all().map((o) => ({ order_id: o.orderId, status: o.state, user_id: o.userId })),
   );
 };
