@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../app";
+import { codeCheck } from "../auth/code_check";
 import type { ServerContext } from "../context";
 
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -134,6 +135,8 @@ describe("guessing SMS codes", () => {
 
   it("the loop 'send, guess five times, send again' never gets in, even waiting out each resend limit", async () => {
     const pn = "13800138000";
+    // Guessing alone is under test here: the daily cap of sends, tested below, would end the loop sooner.
+    codeCheck(ctx.db).codes.sendsPerDay = Number.POSITIVE_INFINITY;
     let guesses = 0;
     for (let round = 0; round < 30; round++) {
       const sent = await post("/client/send_sms_code", { pn });
@@ -193,6 +196,25 @@ describe("guessing SMS codes", () => {
     const fields = { pn, verification_code: code, device_info: device };
     expect((await postFrom(attacker, "/client/login/v_code", fields)).code).toBe(4007);
     expect((await postFrom("10.2.2.2", "/client/login/v_code", fields)).code).toBe(1);
+  });
+});
+
+describe("codes sent to one number in a day", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+  });
+
+  it("ten a day; the eleventh waits for the next day, whoever asks", async () => {
+    const pn = "13900000051";
+    for (let i = 0; i < 10; i++) {
+      expect((await postFrom(`10.3.0.${i}`, "/client/send_sms_code", { pn })).code).toBe(1);
+      later(61_000);
+    }
+    const refused = await postFrom("10.3.1.1", "/client/send_sms_code", { pn });
+    expect(refused).toMatchObject({ code: 4003, msg: "该手机号今日验证码发送次数已达上限，请明天再试" });
+    expect((await postFrom("10.3.1.1", "/client/send_sms_code", { pn: "13900000052" })).code).toBe(1);
+    later(24 * 60 * 60_000);
+    expect((await postFrom("10.3.1.1", "/client/send_sms_code", { pn })).code).toBe(1);
   });
 });
 

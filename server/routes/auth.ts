@@ -65,6 +65,8 @@ export const authRoutes: RouteModule = (ctx) => {
     const bad = checkPhoneAndDevice(f, false);
     if (bad) return bad;
     const sent = codes.send(f.pn);
+    if (!sent.ok && sent.daily)
+      return fail(AuthCode.tooOften, "该手机号今日验证码发送次数已达上限，请明天再试");
     if (!sent.ok) return fail(AuthCode.tooOften, `验证码发送过于频繁，请${sent.waitSeconds}秒后再试`);
     // The demo back-end's "SMS gateway": the code goes to the server log, in demo mode only.
     if (sandbox) ctx.log(`[sms] to ${f.pn}: 您的验证码是${sent.code}，5分钟内有效`);
