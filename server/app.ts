@@ -1,12 +1,15 @@
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
+import { installPublicOrigin } from "./catalogue/origin";
 import type { ServerContext } from "./context";
 import { Db } from "./db";
 import { fail } from "./envelope";
 import { isAppNavigation, sendIndex, serveBuiltApp } from "./http/built_app";
-import { installErrorEnvelope } from "./http/error_envelope";
+import { installCompression } from "./http/compression";
+import { installErrorEnvelope, unreadableRequestOptions } from "./http/error_envelope";
 import { installJsonDepthLimit } from "./http/json_depth";
+import { installPrivateAnswers } from "./http/private_answers";
 import { isSandboxPath, sandboxInstance } from "./http/sandbox_gate";
 import { installSecurityHeaders } from "./http/security_headers";
 import { resettableStore } from "./limits/limit_store";
@@ -22,6 +25,8 @@ export interface ServerOptions {
   /** Lets clients on other machines use the sandbox helpers with this key in `x-sandbox-key`. */
   sandboxKey?: string;
   quiet?: boolean;
+  /** The origin ("https://host[:port]") picture and link addresses are written with; default: each request's own. */
+  publicOrigin?: string;
 }
 
 /** JSON and other non-form bodies; forms stream through the form reader with their own caps. */
@@ -32,18 +37,21 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; db: Db; ctx: ServerContext }> {
   // Closing ends open connections too (event streams would hold it open).
-  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true, ...unreadableRequestOptions });
   const db = new Db();
   const sandbox = options.sandbox ?? true;
   const log = (line: string) => {
     if (!options.quiet) console.log(line);
   };
 
+  installPublicOrigin(app, options.publicOrigin);
   installErrorEnvelope(app, (error) => {
     if (!options.quiet) console.error(error);
   });
   installJsonDepthLimit(app);
   await installSecurityHeaders(app);
+  await installCompression(app);
+  installPrivateAnswers(app);
   await app.register(rateLimit, {
     global: false,
     exponentialBackoff: true,
