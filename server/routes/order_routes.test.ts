@@ -428,6 +428,30 @@ describe("ids on a new order", () => {
   });
 });
 
+describe("ids on the booking page's requests", () => {
+  it.each([
+    ["0x3ea", "项目不存在"],
+    ["1.002e3", "项目不存在"],
+    ["1002", "success"],
+  ])("the booking detail of package %j: %s", async (id, msg) => {
+    const token = await tokenFor("13800138000");
+    expect((await api(token).get("/store/package/appointment/details", { package_id: id })).msg).toBe(msg);
+  });
+
+  it.each([
+    ["0x67", false],
+    ["1.03e2", false],
+    ["103", true],
+  ])("an invite code checked for stylist %j is valid: %s", async (id, valid) => {
+    const token = await tokenFor("13800138000");
+    const res = await api(token).post("/store/artisan/invite_code/check", {
+      artisan_id: id,
+      invite_code: "TV103",
+    });
+    expect((res.data as { is_valid: boolean }).is_valid).toBe(valid);
+  });
+});
+
 describe("how many orders and checks an account makes", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"], now: Date.now() });
