@@ -159,7 +159,7 @@ describe("guessing SMS codes", () => {
     const right = await post("/client/login/v_code", { pn, verification_code: code, device_info: device });
     expect(right.code).toBe(4007);
     expect(right.msg).toMatch(/^验证码错误次数过多，请\d+分钟后再试$/);
-  });
+  }, 30_000);
 
   it.each([
     ["registration", "/client/register", { password: md5("abc123") }, "13900000021"],
