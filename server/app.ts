@@ -1,13 +1,16 @@
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
+import { installPublicOrigin } from "./catalogue/origin";
 import type { ServerContext } from "./context";
 import { Db } from "./db";
 import { fail } from "./envelope";
 import { isAppNavigation, sendIndex, serveBuiltApp } from "./http/built_app";
-import { installErrorEnvelope } from "./http/error_envelope";
+import { installCompression } from "./http/compression";
+import { installErrorEnvelope, unreadableRequestOptions } from "./http/error_envelope";
 import { installJsonDepthLimit } from "./http/json_depth";
-import { installSandboxGate } from "./http/sandbox_gate";
+import { installPrivateAnswers } from "./http/private_answers";
+import { isSandboxPath, sandboxInstance } from "./http/sandbox_gate";
 import { installSecurityHeaders } from "./http/security_headers";
 import { resettableStore } from "./limits/limit_store";
 import { PublicError } from "./public_error";
@@ -22,6 +25,8 @@ export interface ServerOptions {
   /** Lets clients on other machines use the sandbox helpers with this key in `x-sandbox-key`. */
   sandboxKey?: string;
   quiet?: boolean;
+  /** The origin ("https://host[:port]") picture and link addresses are written with; default: each request's own. */
+  publicOrigin?: string;
 }
 
 /** JSON and other non-form bodies; forms stream through the form reader with their own caps. */
@@ -32,18 +37,21 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; db: Db; ctx: ServerContext }> {
   // Closing ends open connections too (event streams would hold it open).
-  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true, ...unreadableRequestOptions });
   const db = new Db();
   const sandbox = options.sandbox ?? true;
   const log = (line: string) => {
     if (!options.quiet) console.log(line);
   };
 
+  installPublicOrigin(app, options.publicOrigin);
   installErrorEnvelope(app, (error) => {
     if (!options.quiet) console.error(error);
   });
   installJsonDepthLimit(app);
   await installSecurityHeaders(app);
+  await installCompression(app);
+  installPrivateAnswers(app);
   await app.register(rateLimit, {
     global: false,
     exponentialBackoff: true,
@@ -55,9 +63,9 @@ export async function buildServer(
     limits: { fileSize: 15 * 1024 * 1024, files: 12, fields: 50, fieldSize: 64 * 1024, parts: 100 },
     attachFieldsToBody: false,
   });
-  installSandboxGate(app, { enabled: sandbox, key: options.sandboxKey });
+  const sandboxApp = sandbox ? (await sandboxInstance(app, { key: options.sandboxKey })).instance : undefined;
 
-  const ctx: ServerContext = { app, db, users: new Users(db), sandbox, log };
+  const ctx: ServerContext = { app, db, users: new Users(db), sandbox: sandboxApp, log };
   app.get("/api/__health", async () => ({ ok: true }));
   for (const register of routeModules) register(ctx);
 
@@ -67,7 +75,7 @@ export async function buildServer(
     // Browsers ask for the site icon on their own; the app names none.
     if (req.url === "/favicon.ico")
       return reply.code(204).header("cache-control", "public, max-age=86400").send();
-    const api = req.url === "/api" || req.url.startsWith("/api/");
+    const api = req.url === "/api" || req.url.startsWith("/api/") || isSandboxPath(req.url);
     return reply.code(404).send(fail(404, api ? "接口不存在" : "资源不存在"));
   });
   return { app, db, ctx };

@@ -8,8 +8,11 @@ export interface ServerContext {
   readonly db: Db;
   /** Accounts and tokens, shared by every feature. */
   readonly users: Users;
-  /** Demo and test mode: the `/__sandbox` helpers are on. */
-  readonly sandbox: boolean;
+  /**
+   * Demo and test mode: the sandbox helpers' own instance, whose routes are under `/__sandbox`
+   * behind its gate (register them by their path below the prefix). Undefined: no helpers.
+   */
+  readonly sandbox: FastifyInstance | undefined;
   /** Writes one line to the server log (quiet in tests). */
   log(line: string): void;
 }

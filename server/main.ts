@@ -7,11 +7,15 @@ const host = process.env.HOST ?? "127.0.0.1";
 // SMS codes are printed here. Off, the server is the plain API and app.
 const demo = process.env.TAVRIN_DEMO === "1";
 const sandboxKey = process.env.TAVRIN_SANDBOX_KEY || undefined;
+// Where clients reach this server, for the picture addresses in answers (behind a proxy or a
+// public name); unset, each request's own Host is used, which suits local use.
+const publicOrigin = process.env.TAVRIN_PUBLIC_ORIGIN || undefined;
 
 const { app } = await buildServer({
   distDir: resolve(import.meta.dirname, "../dist"),
   sandbox: demo,
   sandboxKey,
+  publicOrigin,
   quiet: process.env.TAVRIN_QUIET === "1",
 });
 

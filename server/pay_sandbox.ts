@@ -16,20 +16,29 @@ export interface SandboxPayAnswer {
 }
 
 type PaidListener = (trade: SandboxTrade) => void;
+/** Why the trade may not be paid (its memo), or undefined when it may. */
+type TradeCheck = (trade: SandboxTrade) => string | undefined;
 
 /**
  * The payment vendor's stand-in: signs order strings that name the sandbox cashier and,
  * when the cashier confirms one, tells the registered listeners (as the vendor's notice
- * would) so the owner of the order can mark it paid. Each trade is paid once.
+ * would) so the owner of the order can mark it paid. Each trade is paid once, and only when
+ * every registered check lets it (the order's owner refuses a trade its order no longer takes).
  */
 export class PaySandbox {
   readonly #secret = randomBytes(32);
   readonly #listeners: PaidListener[] = [];
+  readonly #checks: TradeCheck[] = [];
   #paid = new Set<string>();
 
   /** Called with every newly paid trade; booking marks its order paid here. */
   onPaid(listener: PaidListener): void {
     this.#listeners.push(listener);
+  }
+
+  /** Asked before a trade is paid; a refusal's text becomes the cashier's memo. */
+  onCheck(check: TradeCheck): void {
+    this.#checks.push(check);
   }
 
   /** A signed order string for the trade, handed to the client as the payment's "data". */
@@ -67,6 +76,10 @@ export class PaySandbox {
     const trade = this.#verify(orderString);
     if (!trade) return { resultStatus: "4000", result: "", memo: "订单信息无效" };
     if (this.#paid.has(trade.outTradeNo)) return { resultStatus: "5000", result: "", memo: "重复请求" };
+    for (const check of this.#checks) {
+      const refusal = check(trade);
+      if (refusal !== undefined) return { resultStatus: "4000", result: "", memo: refusal };
+    }
     this.#paid.add(trade.outTradeNo);
     for (const listener of this.#listeners) listener(trade);
     const response = {

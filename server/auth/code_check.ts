@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import type { Db } from "../db";
 import { type Envelope, fail } from "../envelope";
-import { PhoneAndAddressLimit } from "../limits/attempt_limit";
+import { addressKey, PhoneAndAddressLimit } from "../limits/attempt_limit";
 import { AuthCode, tooManyTries } from "./auth_codes";
 import { checkFailureText, SmsCodes } from "./sms_codes";
 
@@ -21,20 +21,28 @@ const checks = new WeakMap<Db, CodeCheck>();
  * later one) checks it here: one code store per back-end, wrong codes capped per number
  * (10 an hour) and per client address (30 an hour).
  */
-export function codeCheck(app: FastifyInstance, db: Db): CodeCheck {
+export function codeCheck(db: Db): CodeCheck {
   const known = checks.get(db);
   if (known) return known;
   const codes = new SmsCodes(db);
-  const tries = new PhoneAndAddressLimit(app, { max: 10, windowMs: hour }, { max: 30, windowMs: hour });
+  const tries = new PhoneAndAddressLimit(
+    db,
+    "sms_code",
+    { max: 10, windowMs: hour },
+    { max: 30, windowMs: hour },
+  );
   const made: CodeCheck = {
     codes,
     async check(req, pn, code) {
-      const wait = await tries.waitSeconds(req, pn);
-      if (wait > 0) return tooManyTries("验证码", wait);
-      if (!/^\d{1,6}$/.test(code ?? "")) return fail(AuthCode.badCode, "验证码错误");
+      const attempt = tries.begin(pn, addressKey(req));
+      if ("waitSeconds" in attempt) return tooManyTries("验证码", attempt.waitSeconds);
+      if (!/^\d{1,6}$/.test(code ?? "")) {
+        attempt.end(false);
+        return fail(AuthCode.badCode, "验证码错误");
+      }
       const outcome = codes.check(pn, code ?? "");
+      attempt.end(outcome === "wrong" || outcome === "burnt");
       if (outcome === "ok") return undefined;
-      if (outcome === "wrong" || outcome === "burnt") await tries.failed(req, pn);
       return fail(AuthCode.badCode, checkFailureText(outcome, codes.resendWaitSeconds(pn)));
     },
   };

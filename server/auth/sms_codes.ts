@@ -7,6 +7,9 @@ export const codeLifetimeMs = 5 * 60_000;
 export const resendIntervalMs = 60_000;
 /** Wrong guesses a code survives; the next one burns it. */
 export const maxWrongTries = 5;
+/** Codes one number may be sent within a day (counted from the first of them). */
+export const maxSendsPerDay = 10;
+const dayMs = 24 * 60 * 60_000;
 
 interface SentCode {
   code: string;
@@ -16,30 +19,62 @@ interface SentCode {
   burnt: boolean;
 }
 
-export type SendOutcome = { ok: true; code: string } | { ok: false; waitSeconds: number };
+export type SendOutcome =
+  | { ok: true; code: string }
+  /** `daily`: the number has had its codes for the day; else it waits for the resend interval. */
+  | { ok: false; waitSeconds: number; daily: boolean };
+
+interface DailySends {
+  count: number;
+  sinceMs: number;
+}
 export type CheckOutcome = "ok" | "missing" | "expired" | "wrong" | "burnt";
 
 /** The SMS codes the demo back-end has "sent", one live code per phone number. */
 export class SmsCodes {
   readonly #codes: () => Map<string, SentCode>;
+  readonly #daily: () => Map<string, DailySends>;
+  /** Codes a number may be sent a day. */
+  sendsPerDay = maxSendsPerDay;
 
   constructor(
     db: Db,
     private readonly now: () => number = () => Date.now(),
   ) {
     this.#codes = db.slice("sms_codes", () => new Map<string, SentCode>());
+    this.#daily = db.slice("sms_daily_sends", () => new Map<string, DailySends>());
   }
 
-  /** A fresh random 4-digit code, unless the last one went out less than a minute ago. */
+  /**
+   * A fresh random 4-digit code, unless the last one went out less than a minute ago or the
+   * number has had its codes for the day.
+   */
   send(pn: string): SendOutcome {
     const last = this.#codes().get(pn);
     const now = this.now();
     if (last && now - last.sentAt < resendIntervalMs) {
-      return { ok: false, waitSeconds: Math.ceil((resendIntervalMs - (now - last.sentAt)) / 1000) };
+      const waitSeconds = Math.ceil((resendIntervalMs - (now - last.sentAt)) / 1000);
+      return { ok: false, waitSeconds, daily: false };
     }
+    const daily = this.#dailySends(pn, now);
+    if (daily.count >= this.sendsPerDay) {
+      return { ok: false, waitSeconds: Math.ceil((daily.sinceMs + dayMs - now) / 1000), daily: true };
+    }
+    daily.count++;
     const code = String(randomInt(0, 10_000)).padStart(4, "0");
     this.#codes().set(pn, { code, sentAt: now, wrongTries: 0, burnt: false });
     return { ok: true, code };
+  }
+
+  /** The number's sends of the day; a day over starts a new count (and old counts are dropped). */
+  #dailySends(pn: string, now: number): DailySends {
+    const all = this.#daily();
+    const known = all.get(pn);
+    if (known && now - known.sinceMs < dayMs) return known;
+    if (all.size >= 10_000) for (const [key, d] of all) if (now - d.sinceMs >= dayMs) all.delete(key);
+    const fresh = { count: 0, sinceMs: now };
+    all.set(pn, fresh);
+    return fresh;
   }
 
   /** Checks a code; a right one is used up, too many wrong ones burn it. */

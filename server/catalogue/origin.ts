@@ -1,11 +1,41 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 const picturePrefix = "/files/demo/";
 const originToken = "{{origin}}";
 
-/** "http://host:port" of the request, as the client reached us. */
+declare module "fastify" {
+  interface FastifyInstance {
+    /** The origin picture and link addresses are written with; undefined: each request's own. */
+    publicOrigin: string | undefined;
+  }
+}
+
+/**
+ * "http(s)://host[:port]" of a public-origin setting; a text that is not such an origin (a
+ * path, a query, another scheme) throws.
+ */
+export function parsePublicOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`not an address: ${text}`);
+  }
+  const bare = url.pathname === "/" && url.search === "" && url.hash === "" && url.username === "";
+  if ((url.protocol !== "http:" && url.protocol !== "https:") || !bare) {
+    throw new Error(`not an http(s) origin without a path: ${text}`);
+  }
+  return url.origin;
+}
+
+/** Sets the origin every answer's addresses are written with (before any route is added). */
+export function installPublicOrigin(app: FastifyInstance, origin: string | undefined): void {
+  app.decorate("publicOrigin", origin === undefined ? undefined : parsePublicOrigin(origin));
+}
+
+/** The public origin when one is set, else "http://host:port" of the request as the client reached us. */
 export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
+  return req.server.publicOrigin ?? `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
 }
 
 /**

@@ -79,6 +79,51 @@ describe("demo mode on", () => {
   });
 });
 
+/** Spellings the router reads as a sandbox helper's path. */
+const spellings = [
+  "/__sandbox/token",
+  "/%5F%5Fsandbox/token",
+  "/%5f_sandbox/token",
+  "/__sandbox/%74oken",
+  "/__%73andbox/token",
+  "/__sandbox/./token",
+  "/api/../__sandbox/token",
+  "/__sandbox/token?pn=1",
+];
+
+/** Who asks: the address it comes from, the Host it names, the site it was sent from. */
+const callers = [
+  ["this machine", "127.0.0.1", "127.0.0.1:4173", {}, 200],
+  ["another machine", "192.168.1.20", "192.168.1.5:4173", {}, 404],
+  ["another machine naming a loopback host", "192.168.1.20", "127.0.0.1:4173", {}, 404],
+  ["another site's name for this machine", "127.0.0.1", "attacker.example:4173", {}, 404],
+  ["another site's page", "127.0.0.1", "127.0.0.1:4173", { "sec-fetch-site": "cross-site" }, 403],
+  ["another site's script", "127.0.0.1", "127.0.0.1:4173", { origin: "http://attacker.example" }, 403],
+] as const;
+
+describe("the gate holds whatever spelling of the path reaches the router", () => {
+  const cases = spellings.flatMap((url) => callers.map((c) => [url, ...c] as const));
+  it.each(cases)("%s from %s", async (url, _label, remoteAddress, host, headers, status) => {
+    ({ app } = await buildServer({ quiet: true }));
+    const res = await app.inject({
+      method: "POST",
+      url,
+      remoteAddress,
+      headers: { host, ...headers },
+      payload: { pn: "13912345678" },
+    });
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) expect(res.json()).toMatchObject({ code: status, data: null });
+    else expect(res.json()).toMatchObject({ ok: true, token: expect.any(String) });
+  });
+
+  it.each(spellings)("%s is not there with demo mode off", async (url) => {
+    ({ app } = await buildServer({ sandbox: false, quiet: true }));
+    const res = await app.inject({ method: "POST", url, payload: { pn: "13912345678" } });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
 describe("crash reports", () => {
   it("keeps only the latest ones", async () => {
     ({ app } = await buildServer({ quiet: true }));

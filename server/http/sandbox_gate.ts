@@ -4,14 +4,13 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { fail } from "../envelope";
 
 export interface SandboxGateOptions {
-  /** Demo mode: the sandbox helpers exist at all. */
-  enabled: boolean;
   /** When set, clients on other machines may use the sandbox by sending it in `x-sandbox-key`. */
   key?: string;
 }
 
+/** A path under the sandbox prefix as written (for the answer of a server without the helpers). */
 export function isSandboxPath(url: string): boolean {
-  return url === "/__sandbox" || url.startsWith("/__sandbox/") || url.startsWith("/__sandbox?");
+  return url === sandboxPrefix || url.startsWith(`${sandboxPrefix}/`) || url.startsWith(`${sandboxPrefix}?`);
 }
 
 /** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. */
@@ -49,20 +48,37 @@ export function isCrossSite(req: FastifyRequest): boolean {
   }
 }
 
+/** Where the sandbox helpers live: every one of them is registered under this prefix. */
+export const sandboxPrefix = "/__sandbox";
+
 /**
- * The sandbox helpers answer only in demo mode and only to this machine (or to a client
- * that has the sandbox key); their changing requests refuse other sites. Anything else under
- * /__sandbox is not there.
+ * The sandbox helpers' own encapsulated instance under their prefix. Its gate runs on the
+ * path the router matched (whatever spelling the request used), for every helper and for its
+ * own "not there" answer: they answer only to this machine (or to a client that has the
+ * sandbox key), and their changing requests refuse other sites.
  */
-export function installSandboxGate(app: FastifyInstance, options: SandboxGateOptions): void {
-  app.addHook("onRequest", async (req, reply) => {
-    if (!isSandboxPath(req.url)) return;
-    const local = isLoopbackAddress(req.ip) && isLoopbackHost(req.headers.host);
-    if (!options.enabled || !(local || keyMatches(req.headers["x-sandbox-key"], options.key))) {
-      return reply.code(404).send(fail(404, "接口不存在"));
-    }
-    if (req.method !== "GET" && req.method !== "HEAD" && isCrossSite(req)) {
-      return reply.code(403).send(fail(403, "拒绝跨站请求"));
-    }
-  });
+export async function sandboxInstance(
+  app: FastifyInstance,
+  options: SandboxGateOptions,
+): Promise<{ instance: FastifyInstance }> {
+  let made: FastifyInstance | undefined;
+  await app.register(
+    async (sandbox) => {
+      sandbox.addHook("onRequest", async (req, reply) => {
+        const local = isLoopbackAddress(req.ip) && isLoopbackHost(req.headers.host);
+        if (!(local || keyMatches(req.headers["x-sandbox-key"], options.key))) {
+          return reply.code(404).send(fail(404, "接口不存在"));
+        }
+        if (req.method !== "GET" && req.method !== "HEAD" && isCrossSite(req)) {
+          return reply.code(403).send(fail(403, "拒绝跨站请求"));
+        }
+      });
+      sandbox.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(404, "接口不存在")));
+      made = sandbox;
+    },
+    { prefix: sandboxPrefix },
+  );
+  if (!made) throw new Error("the sandbox instance was not made");
+  // Wrapped: an instance is itself awaitable, and a promise of it would settle on its parent.
+  return { instance: made };
 }

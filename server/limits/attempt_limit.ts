@@ -1,5 +1,6 @@
 import { normalizeIP } from "@fastify/rate-limit";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
+import type { Db } from "../db";
 
 export interface AttemptRule {
   /** Failures a key may have within the window. */
@@ -7,36 +8,108 @@ export interface AttemptRule {
   windowMs: number;
 }
 
+/** The longest a key is held back, however often it was locked out. */
+export const maxLockMs = 24 * 60 * 60_000;
+/** Keys one limit keeps at most; when all of them are live, a new key is refused. */
+export const maxAttemptKeys = 10_000;
+
+interface Entry {
+  /** Failures counted in the window that began at `windowStartMs`. */
+  failures: number;
+  /** Attempts begun and not yet ended: they count against the cap while they run. */
+  running: number;
+  windowStartMs: number;
+  lockedUntilMs: number;
+  /** Lock-outs so far; with escalation each one doubles the next. */
+  lockouts: number;
+}
+
+/** What an attempt may do now: go ahead, or wait this long. */
+export type AttemptVerdict = { ok: true } | { ok: false; waitMs: number };
+
 /**
- * Failed attempts of one kind (wrong codes, wrong passwords), counted per key: a phone
- * number or a client address. A key at its cap is refused until its wait is over, and every
- * try while it is refused doubles the wait.
+ * Failed attempts of one kind counted per key. A key that reaches its cap within the window
+ * is locked out; with escalation each further lock-out of the key lasts twice as long as the
+ * one before (up to a day). Tries refused while a key waits change nothing. An attempt is
+ * counted when it begins, so attempts fired at once cannot all get past the cap. A key is
+ * forgotten only once nothing of it is live: never while it is locked or inside its window.
  */
 export class AttemptLimit {
-  readonly #keys = new WeakMap<FastifyRequest, string>();
-  readonly #limit: ReturnType<FastifyInstance["createRateLimit"]>;
+  readonly #entries: () => Map<string, Entry>;
 
-  constructor(app: FastifyInstance, rule: AttemptRule) {
-    this.#limit = app.createRateLimit({
-      max: rule.max,
-      timeWindow: rule.windowMs,
-      keyGenerator: (req) => this.#keys.get(req) ?? "",
-    });
+  constructor(
+    db: Db,
+    name: string,
+    private readonly rule: AttemptRule,
+    private readonly escalate: boolean,
+    private readonly capacity = maxAttemptKeys,
+  ) {
+    this.#entries = db.slice(`attempt_limit_${name}`, () => new Map<string, Entry>());
   }
 
-  /** Seconds the key must still wait (0: it may try now). A refused try lengthens the wait. */
-  async waitSeconds(req: FastifyRequest, key: string): Promise<number> {
-    this.#keys.set(req, key);
-    const peek = await this.#limit(req, { increment: false });
-    if (peek.isAllowed || !peek.isExceeded) return 0;
-    const counted = await this.#limit(req);
-    return counted.isAllowed ? 0 : Math.max(1, counted.ttlInSeconds);
+  /** Whether the key may try now; a refusal is not counted. */
+  verdict(key: string, now: number): AttemptVerdict {
+    const entry = this.#entries().get(key);
+    if (!entry) return this.#hasRoom(now) ? { ok: true } : { ok: false, waitMs: this.rule.windowMs };
+    if (entry.lockedUntilMs > now) return { ok: false, waitMs: entry.lockedUntilMs - now };
+    const failures = this.#windowOver(entry, now) ? 0 : entry.failures;
+    if (failures + entry.running >= this.rule.max) return { ok: false, waitMs: this.#lockMs(entry) };
+    return { ok: true };
   }
 
-  /** Counts one failure of the key. */
-  async failed(req: FastifyRequest, key: string): Promise<void> {
-    this.#keys.set(req, key);
-    await this.#limit(req);
+  /** Counts an attempt that `verdict` let through as running. */
+  begin(key: string, now: number): void {
+    const entries = this.#entries();
+    const entry = entries.get(key) ?? {
+      failures: 0,
+      running: 0,
+      windowStartMs: now,
+      lockedUntilMs: 0,
+      lockouts: 0,
+    };
+    entries.set(key, entry);
+    entry.running++;
+  }
+
+  /** Ends a running attempt; a failed one counts, and the cap's last one locks the key out. */
+  end(key: string, failed: boolean, now: number): void {
+    const entry = this.#entries().get(key);
+    if (!entry) return;
+    entry.running = Math.max(0, entry.running - 1);
+    if (!failed) return;
+    if (this.#windowOver(entry, now)) {
+      entry.failures = 0;
+      entry.windowStartMs = now;
+    }
+    entry.failures++;
+    if (entry.failures < this.rule.max) return;
+    entry.lockedUntilMs = now + this.#lockMs(entry);
+    entry.lockouts++;
+    entry.failures = 0;
+    entry.windowStartMs = now;
+  }
+
+  #windowOver(entry: Entry, now: number): boolean {
+    return now - entry.windowStartMs >= this.rule.windowMs;
+  }
+
+  #lockMs(entry: Entry): number {
+    if (!this.escalate) return this.rule.windowMs;
+    return Math.min(this.rule.windowMs * 2 ** Math.min(entry.lockouts, 30), maxLockMs);
+  }
+
+  /** Nothing of the entry is live: no lock, no running attempt, its window over, its lock-outs a day old. */
+  #spent(entry: Entry, now: number): boolean {
+    const remembered = entry.lockouts > 0 ? entry.lockedUntilMs + maxLockMs : 0;
+    return entry.running === 0 && this.#windowOver(entry, now) && now >= remembered;
+  }
+
+  /** Room for one more key, dropping spent ones when full. */
+  #hasRoom(now: number): boolean {
+    const entries = this.#entries();
+    if (entries.size < this.capacity) return true;
+    for (const [key, entry] of entries) if (this.#spent(entry, now)) entries.delete(key);
+    return entries.size < this.capacity;
   }
 }
 
@@ -45,25 +118,55 @@ export function addressKey(req: FastifyRequest): string {
   return normalizeIP(req.ip);
 }
 
-/** Failures capped both per phone number and per client address: the longer wait applies. */
+/** One attempt let through; `end` says how it went. */
+export interface Attempt {
+  end(failed: boolean): void;
+}
+
+/**
+ * Failures capped per phone number, per number and address, and per client address; the
+ * longest wait applies. The number's own lock-outs do not lengthen: the doubling counts per
+ * number and address, so a stranger who keeps locking a number out lengthens only their own
+ * wait, not that of the owner's address.
+ */
 export class PhoneAndAddressLimit {
-  readonly #phone: AttemptLimit;
-  readonly #address: AttemptLimit;
+  readonly #limits: readonly { limit: AttemptLimit; key: (pn: string, address: string) => string }[];
 
-  constructor(app: FastifyInstance, perPhone: AttemptRule, perAddress: AttemptRule) {
-    this.#phone = new AttemptLimit(app, perPhone);
-    this.#address = new AttemptLimit(app, perAddress);
+  constructor(
+    db: Db,
+    name: string,
+    perPhone: AttemptRule,
+    perAddress: AttemptRule,
+    private readonly now: () => number = () => Date.now(),
+    capacity = maxAttemptKeys,
+  ) {
+    this.#limits = [
+      { limit: new AttemptLimit(db, `${name}_phone`, perPhone, false, capacity), key: (pn) => pn },
+      {
+        limit: new AttemptLimit(db, `${name}_phone_address`, perPhone, true, capacity),
+        key: (pn, address) => `${pn}|${address}`,
+      },
+      { limit: new AttemptLimit(db, `${name}_address`, perAddress, true, capacity), key: (_, a) => a },
+    ];
   }
 
-  async waitSeconds(req: FastifyRequest, pn: string): Promise<number> {
-    return Math.max(
-      await this.#phone.waitSeconds(req, pn),
-      await this.#address.waitSeconds(req, addressKey(req)),
-    );
-  }
-
-  async failed(req: FastifyRequest, pn: string): Promise<void> {
-    await this.#phone.failed(req, pn);
-    await this.#address.failed(req, addressKey(req));
+  /** Begins an attempt, or answers the seconds to wait (the refused try is not counted). */
+  begin(pn: string, address: string): Attempt | { waitSeconds: number } {
+    const now = this.now();
+    let waitMs = 0;
+    for (const { limit, key } of this.#limits) {
+      const verdict = limit.verdict(key(pn, address), now);
+      if (!verdict.ok) waitMs = Math.max(waitMs, verdict.waitMs);
+    }
+    if (waitMs > 0) return { waitSeconds: Math.max(1, Math.ceil(waitMs / 1000)) };
+    for (const { limit, key } of this.#limits) limit.begin(key(pn, address), now);
+    let ended = false;
+    return {
+      end: (failed) => {
+        if (ended) return;
+        ended = true;
+        for (const { limit, key } of this.#limits) limit.end(key(pn, address), failed, this.now());
+      },
+    };
   }
 }

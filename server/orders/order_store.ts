@@ -50,7 +50,10 @@ export interface StoredOrder {
 }
 
 export interface OrderTables {
-  orders: StoredOrder[];
+  /** Every order by its number. */
+  byNumber: Map<string, StoredOrder>;
+  /** Each account's orders, oldest first. */
+  byUser: Map<number, StoredOrder[]>;
   nextId: number;
   /** user id + ":" + stylist id -> the accepted code and its reduction in cents */
   acceptedCodes: Map<string, { code: string; reductionCents: number }>;
@@ -61,7 +64,7 @@ export interface OrderTables {
 export const payWindowMs = 15 * 60_000;
 
 export function seedOrderTables(): OrderTables {
-  return { orders: [], nextId: 1, acceptedCodes: new Map(), payWindowMs };
+  return { byNumber: new Map(), byUser: new Map(), nextId: 1, acceptedCodes: new Map(), payWindowMs };
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -73,14 +76,13 @@ export function newOrderNumber(now: number, id: number): string {
   return `TV${stamp}${String(id).padStart(4, "0")}${randomInt(10, 99)}`;
 }
 
-/** Unpaid orders whose pay window has closed become cancelled. */
-export function sweepExpired(tables: OrderTables, now: number): void {
-  for (const order of tables.orders) {
-    if (order.state === OrderState.unpaid && order.payDeadline <= now) {
-      order.state = OrderState.cancelled;
-      order.cancelReason = "超时未支付";
-    }
+/** An unpaid order whose pay window has closed becomes cancelled. */
+export function sweepExpired(order: StoredOrder, now: number): StoredOrder {
+  if (order.state === OrderState.unpaid && order.payDeadline <= now) {
+    order.state = OrderState.cancelled;
+    order.cancelReason = "超时未支付";
   }
+  return order;
 }
 
 /** Seconds left to pay: only an unpaid order has any. */

@@ -51,3 +51,27 @@ export function appointmentStart(text: string): number | undefined {
   if (check.getUTCMonth() !== Number(mo) - 1 || check.getUTCDate() !== Number(d)) return undefined;
   return utc - offsetMs;
 }
+
+/** The days a booking may be made for: today and the next 14, as the booking page offers them. */
+export const bookingDays = 15;
+
+/** Whole salon days from the day of `now` to the day of `ms` (0: the same day). */
+function salonDaysBetween(now: number, ms: number): number {
+  const day = (t: number) => Math.floor((t + offsetMs) / 86_400_000);
+  return day(ms) - day(now);
+}
+
+export type SlotProblem = "unreadable" | "past" | "beyond";
+
+/**
+ * What is wrong with an appointment text for a booking made at `now` (undefined: nothing): not
+ * a bookable slot, begun already (its own minute still counts), or past the booking days.
+ * "24:00" belongs to the day it ends.
+ */
+export function slotProblem(text: string, now: number): SlotProblem | undefined {
+  const start = appointmentStart(text);
+  if (start === undefined) return "unreadable";
+  if (start < Math.floor(now / 60_000) * 60_000) return "past";
+  if (salonDaysBetween(now, start - 1) >= bookingDays) return "beyond";
+  return undefined;
+}

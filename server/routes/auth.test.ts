@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../app";
+import { codeCheck } from "../auth/code_check";
 import type { ServerContext } from "../context";
 
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -134,6 +135,8 @@ describe("guessing SMS codes", () => {
 
   it("the loop 'send, guess five times, send again' never gets in, even waiting out each resend limit", async () => {
     const pn = "13800138000";
+    // Guessing alone is under test here: the daily cap of sends, tested below, would end the loop sooner.
+    codeCheck(ctx.db).codes.sendsPerDay = Number.POSITIVE_INFINITY;
     let guesses = 0;
     for (let round = 0; round < 30; round++) {
       const sent = await post("/client/send_sms_code", { pn });
@@ -156,7 +159,7 @@ describe("guessing SMS codes", () => {
     const right = await post("/client/login/v_code", { pn, verification_code: code, device_info: device });
     expect(right.code).toBe(4007);
     expect(right.msg).toMatch(/^验证码错误次数过多，请\d+分钟后再试$/);
-  });
+  }, 30_000);
 
   it.each([
     ["registration", "/client/register", { password: md5("abc123") }, "13900000021"],
@@ -193,6 +196,70 @@ describe("guessing SMS codes", () => {
     const fields = { pn, verification_code: code, device_info: device };
     expect((await postFrom(attacker, "/client/login/v_code", fields)).code).toBe(4007);
     expect((await postFrom("10.2.2.2", "/client/login/v_code", fields)).code).toBe(1);
+  });
+});
+
+describe("codes sent to one number in a day", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+  });
+
+  it("ten a day; the eleventh waits for the next day, whoever asks", async () => {
+    const pn = "13900000051";
+    for (let i = 0; i < 10; i++) {
+      expect((await postFrom(`10.3.0.${i}`, "/client/send_sms_code", { pn })).code).toBe(1);
+      later(61_000);
+    }
+    const refused = await postFrom("10.3.1.1", "/client/send_sms_code", { pn });
+    expect(refused).toMatchObject({ code: 4003, msg: "该手机号今日验证码发送次数已达上限，请明天再试" });
+    expect((await postFrom("10.3.1.1", "/client/send_sms_code", { pn: "13900000052" })).code).toBe(1);
+    later(24 * 60 * 60_000);
+    expect((await postFrom("10.3.1.1", "/client/send_sms_code", { pn })).code).toBe(1);
+  });
+});
+
+describe("a stranger guessing the owner's codes", () => {
+  const pn = "13800138000";
+  const stranger = "10.4.4.4";
+  const owner = "10.5.5.5";
+
+  /** Wrong codes from the stranger, a fresh code sent for each five. */
+  async function strangerGuesses(count: number): Promise<void> {
+    for (let done = 0; done < count; done += 5) {
+      const code = await codeFor(pn);
+      for (let i = 0; i < Math.min(5, count - done); i++) {
+        const fields = { pn, verification_code: wrongOf(code, i), device_info: device };
+        expect((await postFrom(stranger, "/client/login/v_code", fields)).code).not.toBe(1);
+      }
+      later(61_000);
+    }
+  }
+
+  async function signInFrom(address: string): Promise<number> {
+    const code = await codeFor(pn);
+    const fields = { pn, verification_code: code, device_info: device };
+    return (await postFrom(address, "/client/login/v_code", fields)).code;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
+  });
+
+  it("holds the number back for its window only: tries refused meanwhile do not lengthen it", async () => {
+    await strangerGuesses(29);
+    expect(await signInFrom(owner)).toBe(4007);
+    later(60 * 60_000);
+    expect(await signInFrom(owner)).toBe(1);
+  });
+
+  it("each further lock-out lengthens the stranger's own wait, not the owner's", async () => {
+    await strangerGuesses(10);
+    later(61 * 60_000);
+    await strangerGuesses(10);
+    later(61 * 60_000);
+    expect(await signInFrom(owner)).toBe(1);
+    later(61_000);
+    expect(await signInFrom(stranger)).toBe(4007);
   });
 });
 
@@ -233,22 +300,30 @@ describe("guessing passwords", () => {
     expect((await postFrom("10.7.0.1", "/client/login/password", right)).code).not.toBe(1);
   }, 30_000);
 
-  it("1000 wrong passwords for one number from 1000 addresses, then the right one: held back, with back-off", async () => {
+  it("1000 wrong passwords for one number from 1000 addresses: the number waits its window, and the refused tries do not lengthen it", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-05T10:00:00+08:00") });
     for (let i = 0; i < 1000; i++) {
       const res = await postFrom(`10.9.${i >> 8}.${i & 255}`, "/client/login/password", wrong(i));
       expect(res.code).not.toBe(1);
     }
     const held = await postFrom("10.8.0.1", "/client/login/password", right);
-    expect(held.code).toBe(4007);
-    expect(held.msg).toMatch(/^密码错误次数过多，请\d+分钟后再试$/);
-    // Far past the 15-minute window the repeated tries still hold the number back ...
-    later(60 * 60_000);
+    expect(held).toMatchObject({ code: 4007, msg: "密码错误次数过多，请15分钟后再试" });
+    later(14 * 60_000);
     expect((await postFrom("10.8.0.2", "/client/login/password", right)).code).toBe(4007);
-    // ... until the longest wait is over.
-    later(25 * 60 * 60_000);
+    later(2 * 60_000);
     expect((await postFrom("10.8.0.3", "/client/login/password", right)).code).toBe(1);
   }, 30_000);
+
+  it("thirty wrong passwords fired at once: only the five the cap allows are checked", async () => {
+    const checks = vi.spyOn(ctx.users, "checkPassword");
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => postFrom("10.6.0.1", "/client/login/password", wrong(i))),
+    );
+    expect(checks).toHaveBeenCalledTimes(5);
+    expect(answers.filter((a) => a.msg === "手机号或密码错误")).toHaveLength(5);
+    expect(answers.filter((a) => a.code === 4007)).toHaveLength(25);
+    expect((await postFrom("10.6.0.2", "/client/login/password", right)).code).toBe(4007);
+  });
 
   it("a few wrong passwords leave the right one working", async () => {
     for (let i = 0; i < 4; i++) await post("/client/login/password", wrong(i));

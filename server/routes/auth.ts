@@ -6,7 +6,7 @@ import { OneTapTokens } from "../auth/one_tap_tokens";
 import type { RouteModule } from "../context";
 import { type Envelope, fail, ok } from "../envelope";
 import { readForm } from "../form";
-import { PhoneAndAddressLimit } from "../limits/attempt_limit";
+import { addressKey, PhoneAndAddressLimit } from "../limits/attempt_limit";
 import type { User } from "../users";
 
 export { AuthCode };
@@ -37,11 +37,12 @@ interface SignInAnswer {
 /** SMS codes, sign-in, registration, password reset and the one-tap exchange. */
 export const authRoutes: RouteModule = (ctx) => {
   const { app, db, users, sandbox } = ctx;
-  const { codes, check: checkCode } = codeCheck(app, db);
+  const { codes, check: checkCode } = codeCheck(db);
   const oneTap = new OneTapTokens(db);
   // Wrong passwords, capped per number (5 in 15 minutes) and per client address (20).
   const passwordTries = new PhoneAndAddressLimit(
-    app,
+    db,
+    "password",
     { max: 5, windowMs: 15 * minute },
     { max: 20, windowMs: 15 * minute },
   );
@@ -64,6 +65,8 @@ export const authRoutes: RouteModule = (ctx) => {
     const bad = checkPhoneAndDevice(f, false);
     if (bad) return bad;
     const sent = codes.send(f.pn);
+    if (!sent.ok && sent.daily)
+      return fail(AuthCode.tooOften, "该手机号今日验证码发送次数已达上限，请明天再试");
     if (!sent.ok) return fail(AuthCode.tooOften, `验证码发送过于频繁，请${sent.waitSeconds}秒后再试`);
     // The demo back-end's "SMS gateway": the code goes to the server log, in demo mode only.
     if (sandbox) ctx.log(`[sms] to ${f.pn}: 您的验证码是${sent.code}，5分钟内有效`);
@@ -83,16 +86,19 @@ export const authRoutes: RouteModule = (ctx) => {
     const bad = checkPhoneAndDevice(f, true);
     if (bad) return bad;
     if (!digestPattern.test(f.password ?? "")) return fail(AuthCode.password, "密码格式错误");
-    const wait = await passwordTries.waitSeconds(req, f.pn);
-    if (wait > 0) return tooManyTries("密码", wait);
-    const user = users.byPhone(f.pn);
-    if (!user) return fail(AuthCode.account, "该手机号未注册，请先注册");
-    if (!user.passwordHash) return fail(AuthCode.password, "该账号未设置密码，请使用验证码登录");
-    if (!(await users.checkPassword(user, f.password))) {
-      await passwordTries.failed(req, f.pn);
-      return fail(AuthCode.password, "手机号或密码错误");
+    // The attempt counts from before the slow hash: tries fired at once all meet the cap.
+    const attempt = passwordTries.begin(f.pn, addressKey(req));
+    if ("waitSeconds" in attempt) return tooManyTries("密码", attempt.waitSeconds);
+    let failed = false;
+    try {
+      const user = users.byPhone(f.pn);
+      if (!user) return fail(AuthCode.account, "该手机号未注册，请先注册");
+      if (!user.passwordHash) return fail(AuthCode.password, "该账号未设置密码，请使用验证码登录");
+      failed = !(await users.checkPassword(user, f.password));
+      return failed ? fail(AuthCode.password, "手机号或密码错误") : signIn(user, false);
+    } finally {
+      attempt.end(failed);
     }
-    return signIn(user, false);
   });
 
   app.post("/api/client/register", addressRate(perAddressPerMinute.signIn), async (req) => {
@@ -142,7 +148,7 @@ export const authRoutes: RouteModule = (ctx) => {
 
   if (!sandbox) return;
 
-  app.get("/__sandbox/sms", async (req, reply: FastifyReply) => {
+  sandbox.get("/sms", async (req, reply: FastifyReply) => {
     const pn = String((req.query as Record<string, unknown>).pn ?? "");
     const sent = codes.peek(pn);
     if (!sent) return reply.code(404).send({ pn, code: null });
@@ -150,7 +156,7 @@ export const authRoutes: RouteModule = (ctx) => {
   });
 
   // The sandbox carrier: what the one-tap adapter of the demo build talks to.
-  app.get("/__sandbox/jverify/settings", async () => oneTap.settings);
-  app.post("/__sandbox/jverify/settings", async (req) => oneTap.configure((req.body ?? {}) as object));
-  app.post("/__sandbox/jverify/login_token", async () => ({ token: oneTap.issue() }));
+  sandbox.get("/jverify/settings", async () => oneTap.settings);
+  sandbox.post("/jverify/settings", async (req) => oneTap.configure((req.body ?? {}) as object));
+  sandbox.post("/jverify/login_token", async () => ({ token: oneTap.issue() }));
 };

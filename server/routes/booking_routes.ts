@@ -1,7 +1,9 @@
 import { withOrigin } from "../catalogue/origin";
+import { idOf } from "../catalogue/store";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
+import { requestQuota } from "../limits/request_quota";
 import { centsNumber } from "../orders/money";
 import { orderBook } from "../orders/order_book";
 import { optionGroupsJson, servicesJson } from "../orders/order_json";
@@ -13,12 +15,14 @@ function queryText(query: unknown, key: string): string {
 
 /** The booking detail of a package and the stylists' invite-code check. */
 export const bookingRoutes: RouteModule = (ctx) => {
-  const { app, users } = ctx;
+  const { app, db, users } = ctx;
   const book = orderBook(ctx);
+  // Invite codes: 10 checks a minute per account, 30 per client address.
+  const checkQuota = requestQuota(db, "invite_check", { perAccount: 10, perAddress: 30, windowMs: 60_000 });
 
   app.get("/api/store/package/appointment/details", async (req, reply) => {
     if (!users.require(req, reply)) return reply;
-    const pkg = book.catalogue.package(Number(queryText(req.query, "package_id")));
+    const pkg = book.catalogue.package(idOf(queryText(req.query, "package_id")) ?? -1);
     const shop = pkg && book.catalogue.shop(pkg.shopId);
     if (!pkg || !shop) return reply.code(400).send(fail(4041, "项目不存在"));
     const stylists = pkg.stylistIds.map((id) => book.catalogue.stylist(id)).filter((s) => s !== undefined);
@@ -58,8 +62,11 @@ export const bookingRoutes: RouteModule = (ctx) => {
   app.post("/api/store/artisan/invite_code/check", async (req, reply) => {
     const user = users.require(req, reply);
     if (!user) return reply;
+    if ((await checkQuota(req, user.id)) > 0) {
+      return reply.code(429).send(fail(429, "推荐码校验过于频繁，请稍后再试"));
+    }
     const form = await readForm(req);
-    const stylistId = Number(form.text("artisan_id"));
+    const stylistId = idOf(form.text("artisan_id")) ?? -1;
     const code = form.text("invite_code").trim().toUpperCase();
     const reductionCents = book.catalogue.inviteReduction(stylistId, code);
     if (reductionCents === undefined) return ok({ is_valid: false });

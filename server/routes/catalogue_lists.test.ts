@@ -108,10 +108,15 @@ describe("the shop list", () => {
 
   it.each([
     [{ order_by: "-point" }, (a: Row, b: Row) => b.point - a.point],
-    [{ order_by: "point" }, (a: Row, b: Row) => a.point - b.point],
+    // The shops tab opens with this sort: a rating sort lists the best rated first.
+    [{ order_by: "point" }, (a: Row, b: Row) => b.point - a.point],
+    [{ order_by: "price" }, (a: Row, b: Row) => a.average_price - b.average_price],
+    [{ order_by: "-price" }, (a: Row, b: Row) => b.average_price - a.average_price],
   ])("sorts by %j", async (set, by) => {
     const page = await shops({ ...set, page_size: "50" });
+    expect(page.results.length).toBeGreaterThan(1);
     expect(page.results).toEqual([...page.results].sort(by));
+    expect(by(page.results[0], page.results[page.results.length - 1])).toBeLessThan(0);
   });
 
   it("applies the rating, distance and price ranges; a range without a place keeps every distance", async () => {

@@ -28,7 +28,8 @@ function within(v: number, min: number | undefined, max: number | undefined): bo
 
 /**
  * The ranges and the sort of both lists. Distance bounds and distance sorts apply only when the
- * request gave a place; "-key" sorts from the top; an unknown or absent key keeps `ownOrder`.
+ * request gave a place; "-key" sorts from the top, and a rating sort ("point" or "-point") always
+ * lists the best rated first; an unknown or absent key keeps `ownOrder`.
  */
 function rankAndFilter<T>(rows: Ranked<T>[], q: RawQuery, ownOrder: (a: T, b: T) => number): Ranked<T>[] {
   const filtered = rows.filter(
@@ -38,8 +39,8 @@ function rankAndFilter<T>(rows: Ranked<T>[], q: RawQuery, ownOrder: (a: T, b: T)
       (r.distance === undefined || within(r.distance, q.number("min_distance"), q.number("max_distance"))),
   );
   const order = q.text("order_by") ?? "";
-  const desc = order.startsWith("-");
-  const key = desc ? order.slice(1) : order;
+  const key = order.startsWith("-") ? order.slice(1) : order;
+  const desc = order.startsWith("-") || key === "point";
   const value = (r: Ranked<T>): number | undefined =>
     key === "point" ? r.point : key === "price" ? r.price : key === "distance" ? r.distance : undefined;
   return filtered.sort((a, b) => {

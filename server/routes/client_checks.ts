@@ -21,7 +21,7 @@ export const clientCheckRoutes: RouteModule = ({ app, db, users, sandbox }) => {
   app.get("/api/client/client_version", async () => ok(offer().current ?? {}));
 
   if (!sandbox) return;
-  app.post<{ Body: VersionOffer | null }>("/__sandbox/version", async (req) => {
+  sandbox.post<{ Body: VersionOffer | null }>("/version", async (req) => {
     const body = req.body;
     const pick = (v: unknown) => (typeof v === "string" ? v : undefined);
     offer().current =

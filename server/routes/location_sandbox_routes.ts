@@ -22,21 +22,21 @@ export const defaultFix = {
  * The location SDK's stand-in: `GET /__sandbox/location` is the next fix, `POST` sets it, `DELETE`
  * (and a reset) restores the default.
  */
-export const locationSandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
+export const locationSandboxRoutes: RouteModule = ({ db, sandbox }) => {
   if (!sandbox) return;
   const fix = db.slice("location_sandbox", () => ({ current: { ...defaultFix } as Record<string, unknown> }));
-  app.get("/__sandbox/location", async () => ({
+  sandbox.get("/location", async () => ({
     ...fix().current,
     callbackTime: new Date().toISOString(),
     locationTime: new Date().toISOString(),
   }));
-  app.post("/__sandbox/location", async (req) => {
+  sandbox.post("/location", async (req) => {
     const body =
       typeof req.body === "object" && req.body !== null ? (req.body as Record<string, unknown>) : {};
     fix().current = body;
     return { ok: true };
   });
-  app.delete("/__sandbox/location", async () => {
+  sandbox.delete("/location", async () => {
     fix().current = { ...defaultFix };
     return { ok: true };
   });

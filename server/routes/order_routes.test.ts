@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../app";
 import type { ServerContext } from "../context";
 import { orderBook } from "../orders/order_book";
@@ -327,5 +327,181 @@ describe("the order list", () => {
     expect(unpaid.results.map((r) => r.order_id)).toEqual([first]);
     const reasons = await api(token).get("/store/order/reason_list", { reason_type: "cancel" });
     expect(Array.isArray(reasons.data) && reasons.data.length).toBeGreaterThan(0);
+  });
+});
+
+describe("paying an order", () => {
+  /** The order string the cashier would be handed: the order's own, or one signed for another amount. */
+  const orderStringFor = async (token: string, orderId: string, amount?: string) => {
+    if (amount === undefined) {
+      return (await api(token).post("/store/order/alipay/trade_app_pay", { order_id: orderId }))
+        .data as string;
+    }
+    const res = await fetch(`${base}/__sandbox/pay/order_string`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ out_trade_no: orderId, total_amount: amount }),
+    });
+    return ((await res.json()) as { order_string: string }).order_string;
+  };
+  const confirm = async (orderString: string) => {
+    const res = await fetch(`${base}/__sandbox/pay/confirm`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ order_string: orderString }),
+    });
+    return (await res.json()) as { resultStatus: string; memo: string };
+  };
+
+  it.each([
+    [
+      "an order string taken before the order was cancelled",
+      undefined,
+      async (token: string, orderId: string) => {
+        await api(token).post("/store/order/cancelled", { order_id: orderId, reason: "不想要了" });
+      },
+      2,
+    ],
+    [
+      "an order string taken before the pay window closed",
+      undefined,
+      async (_token: string, orderId: string) => {
+        await sandbox("/orders/expire", { order_id: orderId });
+      },
+      2,
+    ],
+    ["a trade for less than the order", "0.01", async () => {}, 0],
+    ["a trade for more than the order", "86.00", async () => {}, 0],
+  ])("%s pays nothing", async (_label, amount, meanwhile, status) => {
+    const token = await tokenFor("13800138000");
+    const orderId = await createdOrder(token);
+    const orderString = await orderStringFor(token, orderId, amount);
+    await meanwhile(token, orderId);
+    const answer = await confirm(orderString);
+    expect(answer.resultStatus).toBe("4000");
+    expect(answer.memo).not.toBe("");
+    expect(await statusOf(token, orderId)).toBe(status);
+  });
+
+  it("a trade of the order's exact amount pays it", async () => {
+    const token = await tokenFor("13800138000");
+    const orderId = await createdOrder(token);
+    expect((await confirm(await orderStringFor(token, orderId, "50.30"))).resultStatus).toBe("9000");
+    expect(await statusOf(token, orderId)).toBe(1);
+  });
+});
+
+describe("the booking days", () => {
+  const dayAt = (days: number, slot: string) =>
+    `${salonText(Date.now() + days * 86_400_000).slice(0, 10)} ${slot}`;
+
+  it.each([
+    ["the last offered day's last slot", dayAt(14, "24:00"), true],
+    ["the day after the last offered one", dayAt(15, "10:00"), false],
+    ["a slot in the year 9999", "9999-12-31 10:00", false],
+  ])("%s: booked %s", async (_label, apmTime, accepted) => {
+    const token = await tokenFor("13800138000");
+    const created = await api(token).post("/store/order", packageOrder({ apm_time: apmTime }));
+    expect(created.code === 1).toBe(accepted);
+    if (!accepted) expect(created.msg).toBe("只能预约15天内的时间");
+
+    const orderId = await createdOrder(token);
+    await payFor(token, orderId);
+    const moved = await api(token).post("/store/order/update/apm_time", {
+      order_id: orderId,
+      apm_time: apmTime,
+    });
+    expect(moved.code === 1).toBe(accepted);
+  });
+});
+
+describe("ids on a new order", () => {
+  it.each([
+    ["a hexadecimal package id", { package: "0x3ea" }, "项目不存在"],
+    ["a package id in exponent form", { package: "1.002e3" }, "项目不存在"],
+    ["a package id with a fraction", { package: "1002.0" }, "项目不存在"],
+    ["a hexadecimal stylist id", { artisan: "0x66" }, "请选择发型师"],
+    ["a stylist id in exponent form", { artisan: "1.02e2" }, "请选择发型师"],
+  ])("refuses %s", async (_label, over, msg) => {
+    const token = await tokenFor("13800138000");
+    expect((await api(token).post("/store/order", packageOrder(over))).msg).toBe(msg);
+  });
+});
+
+describe("ids on the booking page's requests", () => {
+  it.each([
+    ["0x3ea", "项目不存在"],
+    ["1.002e3", "项目不存在"],
+    ["1002", "success"],
+  ])("the booking detail of package %j: %s", async (id, msg) => {
+    const token = await tokenFor("13800138000");
+    expect((await api(token).get("/store/package/appointment/details", { package_id: id })).msg).toBe(msg);
+  });
+
+  it.each([
+    ["0x67", false],
+    ["1.03e2", false],
+    ["103", true],
+  ])("an invite code checked for stylist %j is valid: %s", async (id, valid) => {
+    const token = await tokenFor("13800138000");
+    const res = await api(token).post("/store/artisan/invite_code/check", {
+      artisan_id: id,
+      invite_code: "TV103",
+    });
+    expect((res.data as { is_valid: boolean }).is_valid).toBe(valid);
+  });
+});
+
+describe("how many orders and checks an account makes", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it("ten unpaid orders at most: the next is refused until one is paid or cancelled", async () => {
+    const token = await tokenFor("13800138000");
+    const made: string[] = [];
+    for (let i = 0; i < 10; i++) made.push(await createdOrder(token));
+    later(61_000);
+    expect((await api(token).post("/store/order", packageOrder())).msg).toBe(
+      "待付款订单过多，请先支付或取消",
+    );
+    await api(token).post("/store/order/cancelled", { order_id: made[0], reason: "不想要了" });
+    await createdOrder(token);
+  });
+
+  it.each([
+    ["new orders", (token: string) => api(token).post("/store/order", packageOrder({ package: "x" }))],
+    [
+      "invite-code checks",
+      (token: string) =>
+        api(token).post("/store/artisan/invite_code/check", { artisan_id: "103", invite_code: "TV000" }),
+    ],
+  ])("%s: ten a minute per account, thirty per address", async (_label, send) => {
+    const first = await tokenFor("13800138000");
+    for (let i = 0; i < 10; i++) expect((await send(first)).code).not.toBe(429);
+    expect((await send(first)).code).toBe(429);
+    // The address has made 11 requests; two more accounts bring it to 30, the 31st waits.
+    for (const [pn, count] of [
+      ["13900000001", 10],
+      ["13900000002", 9],
+    ] as const) {
+      const token = await tokenFor(pn);
+      for (let i = 0; i < count; i++) expect((await send(token)).code).not.toBe(429);
+    }
+    expect((await send(await tokenFor("13900000003"))).code).toBe(429);
+    later(61_000);
+    expect((await send(first)).code).not.toBe(429);
+  });
+
+  it("a right invite code is refused too while the account is held back", async () => {
+    const token = await tokenFor("13800138000");
+    const check = (code: string) =>
+      api(token).post("/store/artisan/invite_code/check", { artisan_id: "103", invite_code: code });
+    for (let i = 0; i < 10; i++) await check(`TV${i}`);
+    expect((await check("TV103")).code).toBe(429);
   });
 });

@@ -3,11 +3,14 @@ import { withOrigin } from "../catalogue/origin";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
-import { centsTrade, parseCents } from "../orders/money";
+import { requestQuota } from "../limits/request_quota";
+import { centsTrade } from "../orders/money";
+import { readNewOrder } from "../orders/new_order";
 import { orderBook } from "../orders/order_book";
 import { orderInfoJson, orderItemJson } from "../orders/order_json";
-import { newOrderNumber, newRedeemCode, OrderState, type StoredOrder } from "../orders/order_store";
-import { appointmentStart, salonText } from "../orders/salon_clock";
+import { newRedeemCode, OrderState, type StoredOrder } from "../orders/order_store";
+import { salonText, slotProblem } from "../orders/salon_clock";
+import { tradeRefusal } from "../orders/trade_check";
 import { paySandbox } from "../pay_sandbox";
 import type { User } from "../users";
 
@@ -21,6 +24,9 @@ function query(req: FastifyRequest, key: string): string {
   return typeof v === "string" ? v : "";
 }
 
+/** Unpaid orders one account may hold at once. */
+export const maxUnpaidOrders = 10;
+
 const notFound = (reply: FastifyReply) => reply.code(400).send(fail(4044, "订单不存在"));
 const wrongState = (reply: FastifyReply, msg: string) => reply.code(400).send(fail(4009, msg));
 
@@ -31,13 +37,24 @@ const wrongState = (reply: FastifyReply, msg: string) => reply.code(400).send(fa
  * delete once cancelled. Every order belongs to one account.
  */
 export const orderRoutes: RouteModule = (ctx) => {
-  const { app, users } = ctx;
+  const { app, db, users } = ctx;
   const book = orderBook(ctx);
   const pay = paySandbox(app);
+  // New orders: 10 a minute per account, 30 per client address.
+  const creationQuota = requestQuota(db, "order_create", {
+    perAccount: 10,
+    perAddress: 30,
+    windowMs: 60_000,
+  });
 
+  // The cashier pays a trade of an order only while the order takes it; the notice is checked again.
+  pay.onCheck((trade) => {
+    const order = book.byNumber(trade.outTradeNo);
+    return order && tradeRefusal(order, trade.totalAmount);
+  });
   pay.onPaid((trade) => {
-    const order = book.tables().orders.find((o) => o.orderId === trade.outTradeNo);
-    if (!order || order.state !== OrderState.unpaid) return;
+    const order = book.byNumber(trade.outTradeNo);
+    if (!order || tradeRefusal(order, trade.totalAmount) !== undefined) return;
     order.state = OrderState.paid;
     order.payTime = book.now();
     order.payType = "0";
@@ -54,7 +71,7 @@ export const orderRoutes: RouteModule = (ctx) => {
   app.get("/api/store/order/counts", async (req, reply) => {
     const user = users.require(req, reply);
     if (!user) return reply;
-    const own = book.tables().orders.filter((o) => o.userId === user.id);
+    const own = book.ofUser(user.id);
     const count = (state: OrderState) => own.filter((o) => o.state === state).length;
     return ok({
       completed: count(OrderState.completed),
@@ -71,8 +88,8 @@ export const orderRoutes: RouteModule = (ctx) => {
     const page = Math.max(1, Math.trunc(Number(query(req, "page")) || 1));
     const size = Math.min(50, Math.max(1, Math.trunc(Number(query(req, "page_size")) || 10)));
     const own = book
-      .tables()
-      .orders.filter((o) => o.userId === user.id && (status === "" || String(o.state) === status))
+      .ofUser(user.id)
+      .filter((o) => status === "" || String(o.state) === status)
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
     const totalPages = Math.max(1, Math.ceil(own.length / size));
     return withOrigin(
@@ -120,70 +137,15 @@ export const orderRoutes: RouteModule = (ctx) => {
   app.post("/api/store/order", async (req, reply) => {
     const user = users.require(req, reply);
     if (!user) return reply;
-    const form = await readForm(req);
-    const pkg = book.catalogue.package(Number(form.text("package")));
-    if (!pkg) return reply.code(400).send(fail(4041, "项目不存在"));
-    const shop = book.catalogue.shop(pkg.shopId);
-    const stylistId = Number(form.text("artisan"));
-    const stylist = pkg.stylistIds.includes(stylistId) ? book.catalogue.stylist(stylistId) : undefined;
-    if (!shop || !stylist) return reply.code(400).send(fail(4042, "请选择发型师"));
-    const phone = form.text("apm_phone_number");
-    if (!/^1\d{10}$/.test(phone)) return reply.code(400).send(fail(4003, "请输入11位预约人电话"));
-    const apmTime = form.text("apm_time");
-    const start = appointmentStart(apmTime);
-    if (start === undefined) return reply.code(400).send(fail(4004, "请选择预约时间"));
-    // A slot that has begun is no longer bookable (its own minute still is).
-    if (start < Math.floor(book.now() / 60_000) * 60_000) {
-      return reply.code(400).send(fail(4005, "预约时间已过，请重新选择"));
+    const wait = await creationQuota(req, user.id);
+    if (wait > 0) return reply.code(429).send(fail(429, "下单过于频繁，请稍后再试"));
+    const unpaid = book.ofUser(user.id).filter((o) => o.state === OrderState.unpaid).length;
+    if (unpaid >= maxUnpaidOrders) {
+      return reply.code(400).send(fail(4013, "待付款订单过多，请先支付或取消"));
     }
-    const notes = form.text("notes");
-    if ([...notes].length > 500) return reply.code(400).send(fail(4006, "备注最多500字"));
-
-    const useInviteCode = form.text("use_invite_code") === "true";
-    const accepted = useInviteCode ? book.tables().acceptedCodes.get(`${user.id}:${stylist.id}`) : undefined;
-    if (useInviteCode && !accepted) {
-      return reply.code(400).send(fail(4007, "推荐码与所选发型师不符，请重新选择"));
-    }
-    const reductionCents = accepted?.reductionCents ?? 0;
-    const payableCents = pkg.priceCents;
-    const paymentCents = payableCents - reductionCents;
-    if (paymentCents < 0) return reply.code(400).send(fail(4008, "优惠金额超过项目价格"));
-    if (
-      parseCents(form.text("payable")) !== payableCents ||
-      parseCents(form.text("payment")) !== paymentCents
-    ) {
-      return reply.code(400).send(fail(4010, "订单金额有误，请刷新后重试"));
-    }
-
-    const tables = book.tables();
-    const now = book.now();
-    const id = tables.nextId++;
-    const order: StoredOrder = {
-      id,
-      orderId: newOrderNumber(now, id),
-      userId: user.id,
-      state: OrderState.unpaid,
-      apmTime,
-      phone,
-      notes,
-      useInviteCode: accepted !== undefined,
-      createdAt: now,
-      shop,
-      stylist,
-      stylistInviteCode: accepted?.code ?? "",
-      pkg,
-      services: pkg.services,
-      payableCents,
-      reductionCents,
-      paymentCents,
-      payDeadline: now + tables.payWindowMs,
-      redeemCode: "",
-      payType: "",
-      payTime: undefined,
-      cancelReason: "",
-      refund: undefined,
-    };
-    tables.orders.push(order);
+    const order = readNewOrder(await readForm(req), book, user.id);
+    if (!("orderId" in order)) return reply.code(400).send(fail(order.code, order.msg));
+    book.add(order);
     return ok({ order_id: order.orderId });
   });
 
@@ -243,10 +205,7 @@ export const orderRoutes: RouteModule = (ctx) => {
     if (!order) return reply;
     if (order.state !== OrderState.paid) return wrongState(reply, "该订单不能修改时间");
     const apmTime = form.text("apm_time");
-    const start = appointmentStart(apmTime);
-    if (start === undefined || start < Math.floor(book.now() / 60_000) * 60_000) {
-      return reply.code(400).send(fail(4005, "预约时间无效"));
-    }
+    if (slotProblem(apmTime, book.now())) return reply.code(400).send(fail(4005, "预约时间无效"));
     order.apmTime = apmTime;
     return ok(null);
   });
@@ -258,8 +217,7 @@ export const orderRoutes: RouteModule = (ctx) => {
     const order = mine(user, form.text("order_id"), reply);
     if (!order) return reply;
     if (order.state !== OrderState.cancelled) return wrongState(reply, "只有已取消的订单可以删除");
-    const tables = book.tables();
-    tables.orders = tables.orders.filter((o) => o !== order);
+    book.remove(order);
     return ok(null);
   });
 };

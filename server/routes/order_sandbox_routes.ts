@@ -12,18 +12,19 @@ function text(body: unknown, key: string): string {
  * finish its refund. Each answers the order's new state, or 404.
  */
 export const orderSandboxRoutes: RouteModule = (ctx) => {
-  if (!ctx.sandbox) return;
+  const { sandbox } = ctx;
+  if (!sandbox) return;
   const book = orderBook(ctx);
-  const byNumber = (orderId: string) => book.tables().orders.find((o) => o.orderId === orderId);
+  const byNumber = (orderId: string) => book.byNumber(orderId);
 
-  ctx.app.post("/__sandbox/orders/complete", async (req, reply) => {
+  sandbox.post("/orders/complete", async (req, reply) => {
     const order = byNumber(text(req.body, "order_id"));
     if (!order || order.state !== OrderState.paid) return reply.code(404).send({ error: "no paid order" });
     order.state = OrderState.completed;
     return { status: order.state };
   });
 
-  ctx.app.post("/__sandbox/orders/expire", async (req, reply) => {
+  sandbox.post("/orders/expire", async (req, reply) => {
     const order = byNumber(text(req.body, "order_id"));
     if (!order || order.state !== OrderState.unpaid)
       return reply.code(404).send({ error: "no unpaid order" });
@@ -31,7 +32,7 @@ export const orderSandboxRoutes: RouteModule = (ctx) => {
     return { status: byNumber(order.orderId)?.state };
   });
 
-  ctx.app.post("/__sandbox/orders/refund_done", async (req, reply) => {
+  sandbox.post("/orders/refund_done", async (req, reply) => {
     const order = byNumber(text(req.body, "order_id"));
     if (!order?.refund || order.state !== OrderState.refunding) {
       return reply.code(404).send({ error: "no refunding order" });
@@ -46,13 +47,13 @@ export const orderSandboxRoutes: RouteModule = (ctx) => {
   });
 
   /** The pay window of orders made from now on, in seconds (a reset restores 15 minutes). */
-  ctx.app.post("/__sandbox/orders/pay_window", async (req) => {
+  sandbox.post("/orders/pay_window", async (req) => {
     const seconds = Number((req.body as Record<string, unknown> | null)?.seconds);
     book.tables().payWindowMs = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : payWindowMs;
     return { seconds: book.tables().payWindowMs / 1000 };
   });
 
-  ctx.app.get("/__sandbox/orders", async () =>
-    book.tables().orders.map((o) => ({ order_id: o.orderId, status: o.state, user_id: o.userId })),
+  sandbox.get("/orders", async () =>
+    book.all().map((o) => ({ order_id: o.orderId, status: o.state, user_id: o.userId })),
   );
 };

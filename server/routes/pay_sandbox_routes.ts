@@ -18,8 +18,8 @@ export const paySandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
     pay.reset();
     return null;
   });
-  app.post("/__sandbox/pay/confirm", async (req) => pay.confirm(text(req.body, "order_string")));
-  app.post("/__sandbox/pay/order_string", async (req, reply) => {
+  sandbox.post("/pay/confirm", async (req) => pay.confirm(text(req.body, "order_string")));
+  sandbox.post("/pay/order_string", async (req, reply) => {
     const outTradeNo = text(req.body, "out_trade_no");
     if (outTradeNo === "") return reply.code(400).send({ error: "out_trade_no is required" });
     return {

@@ -16,11 +16,11 @@ function record(body: unknown): Record<string, unknown> {
  * id on connecting; tests send a notification with `POST /__sandbox/push` {title, alert,
  * link | extras, opened, registration_id}. "opened" delivers it as tapped in the tray.
  */
-export const pushSandboxRoutes: RouteModule = ({ app, sandbox, log }) => {
+export const pushSandboxRoutes: RouteModule = ({ sandbox, log }) => {
   if (!sandbox) return;
   const listeners = new Set<Listener>();
 
-  app.get("/__sandbox/push/stream", (req, reply) => {
+  sandbox.get("/push/stream", (req, reply) => {
     const query = record(req.query);
     const wanted = typeof query.rid === "string" && /^sandbox[0-9a-f]{16}$/.test(query.rid) ? query.rid : "";
     const registrationId = wanted || `sandbox${randomBytes(8).toString("hex")}`;
@@ -37,9 +37,9 @@ export const pushSandboxRoutes: RouteModule = ({ app, sandbox, log }) => {
     req.raw.on("close", () => listeners.delete(listener));
   });
 
-  app.get("/__sandbox/push/listeners", async () => ({ count: listeners.size }));
+  sandbox.get("/push/listeners", async () => ({ count: listeners.size }));
 
-  app.post("/__sandbox/push", async (req, reply) => {
+  sandbox.post("/push", async (req, reply) => {
     const body = record(req.body);
     const title = typeof body.title === "string" ? body.title : "";
     const alert = typeof body.alert === "string" ? body.alert : "";

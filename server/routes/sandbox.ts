@@ -6,18 +6,18 @@ export const crashRingSize = 100;
 const crashBodyLimit = 64 * 1024;
 
 /** Test and demo helpers: reset, crash reports. */
-export const sandboxRoutes: RouteModule = ({ app, db, sandbox }) => {
+export const sandboxRoutes: RouteModule = ({ db, sandbox }) => {
   if (!sandbox) return;
   const crashes: unknown[] = [];
-  app.post("/__sandbox/reset", async () => {
+  sandbox.post("/reset", async () => {
     db.reset();
     crashes.length = 0;
     return { ok: true };
   });
-  app.post("/__sandbox/crash", { bodyLimit: crashBodyLimit }, async (req) => {
+  sandbox.post("/crash", { bodyLimit: crashBodyLimit }, async (req) => {
     crashes.push(req.body);
     if (crashes.length > crashRingSize) crashes.splice(0, crashes.length - crashRingSize);
     return { ok: true };
   });
-  app.get("/__sandbox/crash", async () => crashes);
+  sandbox.get("/crash", async () => crashes);
 };

@@ -55,7 +55,7 @@ export const sandboxFaultRoutes: RouteModule = ({ app, db, users, sandbox }) => 
       return reply.code(fault.status).send({ code: fault.status, msg: fault.msg ?? "", data: null });
   });
 
-  app.post<{ Body: Partial<Fault> | null }>("/__sandbox/fault", async (req, reply) => {
+  sandbox.post<{ Body: Partial<Fault> | null }>("/fault", async (req, reply) => {
     const b = req.body ?? {};
     if (typeof b.path !== "string" || b.path === "")
       return reply.code(400).send({ ok: false, error: "path required" });
@@ -73,13 +73,13 @@ export const sandboxFaultRoutes: RouteModule = ({ app, db, users, sandbox }) => 
     return { ok: true };
   });
 
-  app.delete("/__sandbox/fault", async () => {
+  sandbox.delete("/fault", async () => {
     faults().list = [];
     return { ok: true };
   });
 
   /** Revokes the tokens of a phone number ({"pn"}) or one token ({"token"}): the next call gets 401. */
-  app.post<{ Body: { pn?: string; token?: string } | null }>("/__sandbox/revoke", async (req, reply) => {
+  sandbox.post<{ Body: { pn?: string; token?: string } | null }>("/revoke", async (req, reply) => {
     const { pn, token } = req.body ?? {};
     if (typeof token === "string" && token !== "") {
       users.revoke(token);
@@ -92,7 +92,7 @@ export const sandboxFaultRoutes: RouteModule = ({ app, db, users, sandbox }) => 
   });
 
   /** A token for a phone number, creating the account when needed (tests sign in without the SMS road). */
-  app.post<{ Body: { pn?: string } | null }>("/__sandbox/token", async (req, reply) => {
+  sandbox.post<{ Body: { pn?: string } | null }>("/token", async (req, reply) => {
     const pn = req.body?.pn;
     if (typeof pn !== "string" || !/^1\d{10}$/.test(pn))
       return reply.code(400).send({ ok: false, error: "pn required" });
