@@ -9,11 +9,12 @@ import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { ProductCommentItemWidget } from "../product_details/widget/product_comment_item_widget";
 import { ProductLinks } from "../product_links";
+import { followedTab } from "../widget/followed_tab";
 import { ArtisanPackageArtisanListPage } from "./artisan_package_list/artisan_package_list_page";
 import { CraftsmanInfoLogic } from "./craftsman_info_logic";
 import styles from "./craftsman_info_page.module.css";
 import { countText } from "./craftsman_texts";
-import { craftsmanTabs, followedTab } from "./tab_follow";
+import { craftsmanTabs } from "./tab_follow";
 import { CraftsmanCaseShopItemWidget } from "./widget/craftsman_case_shop_item_widget";
 import {
   CraftsmanInfoHeaderBottomWidget,

@@ -11,7 +11,7 @@ import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";
 import { CaseData } from "../api/shop/case_item";
-import { followedTab } from "./pinned_tabs";
+import { followedTab } from "../widget/followed_tab";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
 
 /**
