@@ -147,6 +147,34 @@ test.describe("the shops tab", () => {
     // The shops tab's list kept its own menu and query.
     await expect(top(page).getByTestId("shop-list-null").getByTestId("menu-tab-sort")).toHaveText("综合排序");
   });
+
+  test("搜索 and the keyboard's search key filter the page's shops and keep the text", async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId("home-search").tap();
+    const search = top(page).getByTestId("search-page");
+    const own = search.getByTestId("shop-list-search");
+    await untilVisible(page, own);
+    await expect(own.getByTestId("shop-card").first()).toBeVisible();
+    const field = search.getByRole("searchbox", { name: "请输入您要搜索的内容" });
+    await expect(field).toBeFocused();
+    // The field took the focus itself: the keys go straight into it.
+    await page.keyboard.type("东城区");
+    const byAddress = nextRequest(page, "/store/store/list", `search_query=${encodeURIComponent("东城区")}`);
+    await search.getByRole("button", { name: "搜索", exact: true }).tap();
+    expect(queryOf(await byAddress)).toContain("order_by=point&search_query=");
+    await expect(own.getByTestId("shop-card")).toHaveCount(4);
+    for (const card of await own.getByTestId("shop-card").all()) await expect(card).toContainText("东城区");
+    await expect(field).toHaveValue("东城区");
+
+    await field.fill("发型工作室");
+    const byName = nextRequest(page, "/store/store/list", `search_query=${encodeURIComponent("发型工作室")}`);
+    await field.press("Enter");
+    await byName;
+    await expect(own.getByTestId("shop-card")).toHaveCount(3);
+    for (const card of await own.getByTestId("shop-card").all())
+      await expect(card).toContainText("发型工作室");
+    await expect(field).toHaveValue("发型工作室");
+  });
 });
 
 test.describe("the chosen place", () => {
