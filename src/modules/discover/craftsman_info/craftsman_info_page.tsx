@@ -7,6 +7,7 @@ import { usePut } from "../../../platform/di/use_put";
 import { useRoute } from "../../../platform/nav/route_context";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
+import { openShareSheet } from "../../common";
 import { ProductCommentItemWidget } from "../product_details/widget/product_comment_item_widget";
 import { ProductLinks } from "../product_links";
 import { followedTab } from "../widget/followed_tab";
@@ -54,6 +55,7 @@ function Header({ logic }: { logic: CraftsmanInfoLogic }) {
       barHeight={64}
       isCollected={info?.collected === true}
       onCollect={() => UserService.to.verifyHasLogin(() => void logic.toggleCollect())}
+      onShare={openShareSheet}
     />
   );
 }
