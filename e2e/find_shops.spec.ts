@@ -1,3 +1,4 @@
+import { openRoute } from "./booking_helpers";
 import {
   nextRequest,
   openHome,
@@ -39,6 +40,26 @@ test.describe("the home tab", () => {
     await refreshed;
     await expect(page.locator(".adm-pull-to-refresh-head").first()).toHaveCSS("height", "0px");
     await expect(top(page).getByTestId("home-shop").first()).toBeVisible();
+  });
+
+  test("a category link over an open category list opens a list of its own", async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId("home-category").filter({ hasText: "烫发" }).tap();
+    const first = top(page).getByTestId("category-shop-list");
+    await untilVisible(page, first);
+    await expect(first.getByTestId("shop-card").first()).toBeVisible();
+    const listed = nextRequest(page, "/store/store/list", "category_id=3", "page=1");
+    await openRoute(page, "/shop/category/page", { category_id: "3", title: "染发" });
+    const second = top(page).getByTestId("category-shop-list");
+    await untilVisible(page, second.getByText("染发", { exact: true }).first());
+    await listed;
+    await expect(second.getByText("烫发", { exact: true })).toHaveCount(0);
+    await expect(second.getByTestId("shop-card").first()).toBeVisible();
+    await page.goBack();
+    await untilVisible(
+      page,
+      top(page).getByTestId("category-shop-list").getByText("烫发", { exact: true }).first(),
+    );
   });
 
   test("a category opens its own shop list, and a banner its link", async ({ page }) => {
