@@ -10,10 +10,14 @@ export const demoPackage = { id: "1002", price: "50.3", stylists: ["102", "103"]
  * (bookable days are judged against the demo back-end's clock) and paused.
  */
 export async function mainOnRealClock(page: Page): Promise<string> {
+  return mainOnClockAt(page, Date.now());
+}
+
+/** As `mainOnRealClock`, with the page clock installed at `now` (a time of the page's own day). */
+export async function mainOnClockAt(page: Page, now: number): Promise<string> {
   const token = await signedInToken(page);
   await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
   await laterRun(page, token);
-  const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 10);
   await page.goto("/");

@@ -148,6 +148,9 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     // it, so no page is asked for twice.
     while (this.#caseLoad) await this.#caseLoad;
     if (!refresh && this.refreshController.snapshot.footer === "noMore") return;
+    // The first page is the page's own load; a pull-up before it has landed (the list's end
+    // shows at once) would ask for it a second time.
+    if (!refresh && this.page === 1) return;
     const load = this.#loadCases(refresh);
     this.#caseLoad = load;
     try {
