@@ -1,17 +1,19 @@
 import type { Page } from "@playwright/test";
 import {
   demoPackage,
-  mainOnClockAt,
   mainOnRealClock,
   openRoute,
   reach,
   tapOn,
+  todayAt,
   tomorrowText,
 } from "./booking_helpers";
-import { expect, test, top } from "./fixtures";
+import { brokenDescriptionPicture, expect, expectConsoleErrorOn, test, top } from "./fixtures";
 
 /** The demo package's page, then its "立即购买". */
 async function openBooking(page: Page, stylist = ""): Promise<void> {
+  // The demo description's broken picture, which the browser reports.
+  expectConsoleErrorOn(page, brokenDescriptionPicture);
   await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: stylist });
   const buy = await reach(page, top(page).getByTestId("product-buy"));
   await expect(buy).toBeEnabled();
@@ -99,9 +101,8 @@ test.describe("booking a package", () => {
   test("a slot of today is drawn closed as the clock passes its start, and a tap on it then is refused", async ({
     page,
   }) => {
-    // Today (in the page's time zone) at 15:29: the morning grid still offers 15:30.
-    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-    await mainOnClockAt(page, Date.parse(`${today}T15:29:00+08:00`));
+    // Today at 15:29: the morning grid still offers 15:30.
+    await mainOnRealClock(page, todayAt("15:29"));
     await openBooking(page);
     const booking = top(page).getByTestId("package-appointment-page");
     await expect(booking.getByText("已经到底了")).toHaveCount(0);
@@ -127,9 +128,7 @@ test.describe("booking a package", () => {
     await expect(cards).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("a refused submit marks the phone until it is valid; a past slot of today cannot be chosen", async ({
-    page,
-  }) => {
+  test("a refused submit marks the phone until it is valid", async ({ page }) => {
     await mainOnRealClock(page);
     await openBooking(page);
     const booking = top(page).getByTestId("package-appointment-page");
@@ -145,10 +144,25 @@ test.describe("booking a package", () => {
     await phone.fill("1380013800");
     await page.clock.runFor(50);
     await expect(phone).toHaveAttribute("aria-invalid", "false");
-    // Today: a day tap never picks a slot that has begun.
+  });
+
+  test("a slot of today that has begun cannot be chosen; a day tap picks the first open one", async ({
+    page,
+  }) => {
+    // At 14:10 the morning list of today has begun up to 14:00.
+    await mainOnRealClock(page, todayAt("14:10"));
+    await openBooking(page);
+    const booking = top(page).getByTestId("package-appointment-page");
     await tapOn(page, booking.getByTestId("appointment-day").nth(0));
+    const slot = (time: string) => booking.getByTestId("appointment-slot").filter({ hasText: time });
     const chosen = booking.getByTestId("appointment-slot").and(page.locator('[aria-pressed="true"]'));
-    if ((await chosen.count()) > 0) await expect(chosen).toHaveAttribute("aria-disabled", "false");
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen).toContainText("14:30");
+    await expect(slot("10:00")).toHaveAttribute("aria-disabled", "true");
+    await slot("10:00").tap({ force: true });
+    await page.clock.runFor(100);
+    await expect(slot("10:00")).toHaveAttribute("aria-pressed", "false");
+    await expect(chosen).toContainText("14:30");
   });
 
   test("leaving the cashier asks first; 确认离开 opens the order's details", async ({ page }) => {
