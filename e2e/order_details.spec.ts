@@ -1,10 +1,13 @@
 import { mainOnRealClock, openRoute, orderViaApi, reach, tapOn } from "./booking_helpers";
-import { expect, test, top } from "./fixtures";
+import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
 
 test.describe("an order's details", () => {
   test("the package row opens the package page; the page, not a list, ends with no 已经到底了", async ({
     page,
+    expectConsoleError,
   }) => {
+    // The demo package's description holds a broken picture, which the browser reports.
+    expectConsoleError(brokenDescriptionPicture);
     const token = await mainOnRealClock(page);
     const orderId = await orderViaApi(page.request, token);
     await openRoute(page, "/order/details", { order_id: orderId });
