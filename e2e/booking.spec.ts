@@ -100,6 +100,28 @@ test.describe("booking a package", () => {
     await expect(progress).toContainText("退款原因: 预约时间冲突");
   });
 
+  test("a slot of today is drawn closed as the clock passes its start, and a tap on it then is refused", async ({
+    page,
+  }) => {
+    // Today at 15:29: the morning grid still offers 15:30.
+    await mainOnRealClock(page, todayAt("15:29"));
+    await openBooking(page);
+    const booking = top(page).getByTestId("package-appointment-page");
+    await expect(booking.getByText("已经到底了")).toHaveCount(0);
+    const slot = booking.getByTestId("appointment-slot").filter({ hasText: "15:30" });
+    await expect(slot).toHaveAttribute("aria-disabled", "false");
+    await page.clock.runFor(120_000);
+    await expect(slot).toHaveAttribute("aria-disabled", "true");
+    // A closed slot counts as disabled, so the finger lands on it without waiting for it to open.
+    await slot.tap({ force: true });
+    await page.clock.runFor(100);
+    await expect(slot).toHaveAttribute("aria-pressed", "false");
+    await expect(booking.getByTestId("appointment-slot").filter({ hasText: "16:00" })).toHaveAttribute(
+      "aria-disabled",
+      "false",
+    );
+  });
+
   test("opened from a stylist's package page, the booking lists that stylist alone", async ({ page }) => {
     await mainOnRealClock(page);
     await openBooking(page, demoPackage.stylists[1]);

@@ -28,3 +28,29 @@ test.describe("the stylist page", () => {
     await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
   });
 });
+
+test.describe("the stylist page's header", () => {
+  test("the card and the description join, and no cover shows below the card", async ({ page }) => {
+    await signedInMain(page);
+    const stylist = await portfolioStylist(page);
+    await openStylist(page, stylist.id);
+    const box = async (id: string) => {
+      const b = await top(page).getByTestId(id).boundingBox();
+      if (!b) throw new Error(`${id} is not drawn`);
+      return b;
+    };
+    const card = await box("craftsman-card");
+    const cover = await box("craftsman-cover");
+    const description = await box("craftsman-description");
+    const descriptionBox = await box("craftsman-description-box");
+    expect(cover.y + cover.height).toBeLessThanOrEqual(card.y + card.height + 0.5);
+    expect(Math.abs(description.y - (card.y + card.height))).toBeLessThanOrEqual(0.5);
+    // The description box's top edge is drawn, not covered by the picture.
+    const atTopEdge = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="craftsman-description-box"]') !== null,
+      [descriptionBox.x + descriptionBox.width / 2, descriptionBox.y + 0.5] as const,
+    );
+    expect(atTopEdge).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { firstRunToSmsPage, requestCode, submitCode, untilMainPage } from "./auth_helpers";
+import { openRoute } from "./booking_helpers";
 import { nextRequest, openHome, openShopsTab, queryOf, settleHome, untilVisible } from "./find_shops_helpers";
 import { expect, test, top } from "./fixtures";
 import { steadyBox, touchDrag, touchPull } from "./gestures";
@@ -44,6 +45,26 @@ test.describe("the home tab", () => {
     await refreshed;
     await expect(page.locator(".adm-pull-to-refresh-head").first()).toHaveCSS("height", "0px");
     await expect(top(page).getByTestId("home-shop").first()).toBeVisible();
+  });
+
+  test("a category link over an open category list opens a list of its own", async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId("home-category").filter({ hasText: "烫发" }).tap();
+    const first = top(page).getByTestId("category-shop-list");
+    await untilVisible(page, first);
+    await expect(first.getByTestId("shop-card").first()).toBeVisible();
+    const listed = nextRequest(page, "/store/store/list", "category_id=3", "page=1");
+    await openRoute(page, "/shop/category/page", { category_id: "3", title: "染发" });
+    const second = top(page).getByTestId("category-shop-list");
+    await untilVisible(page, second.getByText("染发", { exact: true }).first());
+    await listed;
+    await expect(second.getByText("烫发", { exact: true })).toHaveCount(0);
+    await expect(second.getByTestId("shop-card").first()).toBeVisible();
+    await page.goBack();
+    await untilVisible(
+      page,
+      top(page).getByTestId("category-shop-list").getByText("烫发", { exact: true }).first(),
+    );
   });
 
   test("a category opens its own shop list, and a banner its link", async ({ page }) => {
@@ -202,6 +223,34 @@ test.describe("the shops tab", () => {
     await page.clock.runFor(500);
     // The shops tab's list kept its own menu and query.
     await expect(top(page).getByTestId("shop-list-null").getByTestId("menu-tab-sort")).toHaveText("综合排序");
+  });
+
+  test("搜索 and the keyboard's search key filter the page's shops and keep the text", async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId("home-search").tap();
+    const search = top(page).getByTestId("search-page");
+    const own = search.getByTestId("shop-list-search");
+    await untilVisible(page, own);
+    await expect(own.getByTestId("shop-card").first()).toBeVisible();
+    const field = search.getByRole("searchbox", { name: "请输入您要搜索的内容" });
+    await expect(field).toBeFocused();
+    // The field took the focus itself: the keys go straight into it.
+    await page.keyboard.type("东城区");
+    const byAddress = nextRequest(page, "/store/store/list", `search_query=${encodeURIComponent("东城区")}`);
+    await search.getByRole("button", { name: "搜索", exact: true }).tap();
+    expect(queryOf(await byAddress)).toContain("order_by=point&search_query=");
+    await expect(own.getByTestId("shop-card")).toHaveCount(4);
+    for (const card of await own.getByTestId("shop-card").all()) await expect(card).toContainText("东城区");
+    await expect(field).toHaveValue("东城区");
+
+    await field.fill("发型工作室");
+    const byName = nextRequest(page, "/store/store/list", `search_query=${encodeURIComponent("发型工作室")}`);
+    await field.press("Enter");
+    await byName;
+    await expect(own.getByTestId("shop-card")).toHaveCount(3);
+    for (const card of await own.getByTestId("shop-card").all())
+      await expect(card).toContainText("发型工作室");
+    await expect(field).toHaveValue("发型工作室");
   });
 });
 

@@ -8,6 +8,7 @@ import {
   commentsOf,
   packagesOfShop,
 } from "../catalogue/store";
+import type { Catalogue, ShopRecord } from "../fixtures/shops/records";
 
 let server: Awaited<ReturnType<typeof buildServer>>;
 
@@ -129,6 +130,28 @@ describe("the shop list", () => {
     const cheap = await shops({ max_price: "100", page_size: "50" });
     expect(cheap.results.every((r: Row) => r.average_price <= 100)).toBe(true);
     expect((await shops({ min_distance: "1.0", max_distance: "4.0" })).count).toBe(48);
+  });
+
+  it.each([
+    ["its name", (s: ShopRecord) => s.name],
+    ["its address", (s: ShopRecord) => s.address],
+    ["one of its package names", (s: ShopRecord, c: Catalogue) => packagesOfShop(c, s.id)[0]?.name ?? ""],
+  ])("a search text finds a shop by %s, and only the shops it names", async (_field, textOf) => {
+    const c = catalogueOf(server.db)();
+    const shop = c.shops[7];
+    if (!shop) throw new Error("no shop");
+    const text = textOf(shop, c);
+    expect(text).not.toBe("");
+    const page = await shops({ search_query: text, page_size: "50" });
+    const expected = c.shops.filter(
+      (s) =>
+        s.name.includes(text) ||
+        s.address.includes(text) ||
+        packagesOfShop(c, s.id).some((p) => p.name.includes(text)),
+    );
+    expect(page.results.map((r: Row) => r.id)).toContain(shop.id);
+    expect(page.results.map((r: Row) => r.id).sort()).toEqual(expected.map((s) => s.id).sort());
+    expect((await shops({ search_query: "没有这样的店" })).count).toBe(0);
   });
 
   it("pages to the end, and a page past it is empty", async () => {

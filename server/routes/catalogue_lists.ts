@@ -8,7 +8,7 @@ import { distanceKm, type Position, positionOf } from "../catalogue/geo";
 import { withOrigin } from "../catalogue/origin";
 import { pageOf } from "../catalogue/paging";
 import { RawQuery } from "../catalogue/raw_query";
-import { catalogueOf, idOf, shopById, washCutPackageOf } from "../catalogue/store";
+import { catalogueOf, idOf, packagesOfShop, shopById, washCutPackageOf } from "../catalogue/store";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import type { ArtisanRecord, Catalogue, ShopRecord } from "../fixtures/shops/records";
@@ -55,6 +55,15 @@ function requestPosition(q: RawQuery): Position | undefined {
   return positionOf(q.number("lat"), q.number("lng"));
 }
 
+/** A search text finds a shop by its name, its address or the name of one of its packages. */
+function matchesSearch(c: Catalogue, s: ShopRecord, search: string): boolean {
+  return (
+    s.name.includes(search) ||
+    s.address.includes(search) ||
+    packagesOfShop(c, s.id).some((p) => p.name.includes(search))
+  );
+}
+
 function shopRows(c: Catalogue, q: RawQuery): Ranked<ShopRecord>[] {
   const cityCode = q.text("city_code");
   const categoryId = idOf(q.text("category_id"));
@@ -67,7 +76,7 @@ function shopRows(c: Catalogue, q: RawQuery): Ranked<ShopRecord>[] {
         (!q.flag("is_selected") || s.isSelected) &&
         (q.text("category_id") === undefined ||
           (categoryId !== undefined && s.businessCategoryIds.includes(categoryId))) &&
-        (!search || s.name.includes(search) || s.address.includes(search)),
+        (!search || matchesSearch(c, s, search)),
     )
     .map((s) => ({ item: s, distance: at && distanceKm(at, s), point: s.point, price: s.averagePrice }));
 }

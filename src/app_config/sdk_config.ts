@@ -11,6 +11,8 @@ export interface SdkConfig {
   readonly jPushkey: string;
   /** The maker's web site (agreement and privacy pages). */
   readonly siteUrl: string;
+  /** The product's web page, the link every share carries (the web site when unset). */
+  readonly shareUrl: string;
   /** The map web service's address. */
   readonly amapWebUrl: string;
   /** The national filing-record site opened by the about page. */
@@ -47,6 +49,7 @@ export function readSdkConfig(env: Env = import.meta.env): SdkConfig {
     amapWebKey: text("VITE_AMAP_WEB_KEY"),
     jPushkey: text("VITE_JPUSH_KEY"),
     siteUrl: absolute(text("VITE_SITE_URL", "/site")),
+    shareUrl: absolute(text("VITE_SHARE_URL", text("VITE_SITE_URL", "/site"))),
     amapWebUrl: absolute(text("VITE_AMAP_WEB_URL", "/amap")),
     filingUrl: text("VITE_FILING_URL", "https://beian.miit.gov.cn/"),
     crashReportUrl: absolute(text("VITE_CRASH_REPORT_URL")),

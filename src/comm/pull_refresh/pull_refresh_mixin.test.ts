@@ -140,6 +140,23 @@ describe("paging", () => {
     expect(h.toasts()).toEqual([]);
   });
 
+  it("a load-more asked for while a reload runs is ignored; once the reload ends, the next one loads", async () => {
+    const logic = di.put(ListLogic, new ListLogic());
+    await logic.refresh();
+    pages[1] = "late";
+    const reload = logic.refresh();
+    for (let i = 0; i < 100 && late.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(logic.isReloading).toBe(true);
+    await logic.loadMore();
+    expect(h.server.seen.filter((r) => r.url.includes("page=2"))).toEqual([]);
+    for (const answer of late) answer();
+    await reload;
+    expect([logic.items, logic.page, logic.isReloading]).toEqual([[99], 2, false]);
+    pages[2] = { code: 1, data: { current_page: 2, total_pages: 9, results: [100] } };
+    await logic.loadMore();
+    expect(logic.items).toEqual([99, 100]);
+  });
+
   it("closing the controller while its request runs ends it as cancelled, without toast or state change", async () => {
     pages[1] = "hang";
     const logic = di.put(ListLogic, new ListLogic());

@@ -13,7 +13,9 @@ export type PageParser<T> = (data: JsonMap) => T;
  * Paging for a controller: requests a page through the gateway, parses it with the
  * caller's reader, settles the refresh controller and sets the list state. The caller owns
  * `page` (it sets 1 before a refresh and moves it on after a page). Latest load wins: a
- * new page or detail load supersedes the one still running, whose late answer never lands.
+ * new page or detail load supersedes the one still running, whose late answer never lands;
+ * but a load-more asked for while a reload runs is ignored (its rows would belong to the
+ * query the reload replaces), and the reload's end settles the footer.
  */
 export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class PullRefresh extends Base {
@@ -21,6 +23,13 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
     pageStatus: PageStatus = PageStatus.loading;
     page = 1;
     readonly #loads = this.own(new TaskSlot());
+    /** The reload (page 1 or a detail load) in flight, if any. */
+    #reload: object | undefined;
+
+    /** Whether a reload runs: a load-more now would be ignored. */
+    get isReloading(): boolean {
+      return this.#reload !== undefined;
+    }
 
     async #fetch<T>(
       url: string,
@@ -56,7 +65,12 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       cancelToken: CancelToken | undefined,
       refresh: boolean,
     ): Promise<{ value: T } | undefined> {
-      const got = await this.#fetch(url, description, params, fromJson, cancelToken);
+      if (!refresh && this.#reload) return undefined;
+      const reload = refresh ? {} : undefined;
+      if (reload) this.#reload = reload;
+      const got = await this.#fetch(url, description, params, fromJson, cancelToken).finally(() => {
+        if (reload && this.#reload === reload) this.#reload = undefined;
+      });
       if (got === "cancelled") return undefined;
       if (got === "failed") {
         this.pageStatus = PageStatus.error;
@@ -67,7 +81,7 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       return got;
     }
 
-    /** One page of a list; undefined on failure (the caller keeps its items). */
+    /** One page of a list; undefined on failure, when superseded or ignored (the caller keeps its items). */
     async getRequestList<T>(
       url: string,
       description: string,

@@ -54,7 +54,15 @@ export function PlaceholderWidget({ pageStatus, isEmpty, children, onRetry }: Pl
   }
 }
 
-export function Footer({ snapshot, onRetry }: { snapshot: RefreshSnapshot; onRetry: () => void }) {
+export function Footer({
+  snapshot,
+  onRetry,
+  marksEnd = true,
+}: {
+  snapshot: RefreshSnapshot;
+  onRetry: () => void;
+  marksEnd?: boolean;
+}) {
   const text = (t: string) => <span className={styles.footerText}>{t}</span>;
   let body: ReactNode = null;
   switch (snapshot.footer) {
@@ -72,7 +80,7 @@ export function Footer({ snapshot, onRetry }: { snapshot: RefreshSnapshot; onRet
       body = text("松手,加载更多!");
       break;
     case "noMore":
-      body = text("已经到底了");
+      if (marksEnd) body = text("已经到底了");
       break;
     default:
       break;

@@ -100,6 +100,20 @@ describe("PullRefreshWidget", () => {
     expect(screen.getByText("row")).toBeTruthy();
   });
 
+  it("a page that is not a list never says 已经到底了, yet its footer still offers a failed load's retry", () => {
+    const rc = new RefreshController();
+    render(
+      <PullRefreshWidget refreshController={rc} items={[1]} enablePullUp={false} marksEnd={false}>
+        <div>form</div>
+      </PullRefreshWidget>,
+    );
+    act(() => rc.loadNoData());
+    expect(screen.queryByText("已经到底了")).toBeNull();
+    expect(screen.getByTestId("list-footer").dataset.status).toBe("noMore");
+    act(() => rc.loadFailed("refresh"));
+    expect(screen.getByText("加载失败！点击重试！")).toBeTruthy();
+  });
+
   it("a failed footer retries the action that failed", async () => {
     const rc = new RefreshController();
     const onLoading = vi.fn();

@@ -20,6 +20,8 @@ export interface PullRefreshWidgetProps {
   onRefresh?: Action;
   onLoading?: Action;
   pageStatus?: PageStatus;
+  /** The footer says "已经到底了" at the list's end; a page that is not a list (a form, a record) turns it off. */
+  marksEnd?: boolean;
 }
 
 /** A paged list: pull down to refresh, load more at the end, placeholders while empty. */
@@ -32,6 +34,7 @@ export function PullRefreshWidget({
   onRefresh,
   onLoading,
   pageStatus = PageStatus.success,
+  marksEnd = true,
 }: PullRefreshWidgetProps) {
   const snapshot = useSyncExternalStore(
     (l) => refreshController.subscribe(l),
@@ -69,7 +72,7 @@ export function PullRefreshWidget({
           {children}
         </PlaceholderWidget>
         <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore}>
-          <Footer snapshot={snapshot} onRetry={retry} />
+          <Footer snapshot={snapshot} onRetry={retry} marksEnd={marksEnd} />
         </InfiniteScroll>
       </PullToRefresh>
     </div>

@@ -16,6 +16,7 @@ export { CategoryPackages, ShopItem, ShopItemData } from "./api/shop/shop_item_m
 export { ShopReq } from "./api/shop/shop_req";
 export { DiscoverMainTab, SearchListPages } from "./discover_main/lazy_pages";
 export type { FilterValues } from "./discover_main/list_filters";
+export type { ShopSearch } from "./discover_main/shop_list_logic";
 export { CardLinks } from "./discover_main/widget/card_links";
 export { CraftsmanItemWidget } from "./discover_main/widget/craftsman_item_widget";
 export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_menu_widget";

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type Color, css } from "../../../basic/hex_to_color";
 import { KeepKeyboard } from "../../../platform/keyboard";
 import { nav } from "../../../platform/nav/navigator";
@@ -16,6 +16,10 @@ export interface SearchAppBarProps {
   onSearch?: (text: string) => void;
   /** Every edit by the user; not the clear button, not the action. */
   onChanged?: (text: string) => void;
+  /** The "搜索" action leaves the text in the field (a page that shows what it found for it). */
+  keepsText?: boolean;
+  /** The field takes the focus when it first shows. */
+  autoFocus?: boolean;
 }
 
 export interface AppSearchBarProps extends SearchAppBarProps {
@@ -41,9 +45,14 @@ export function SearchAppBar({
   bordered = false,
   onSearch,
   onChanged,
+  keepsText = false,
+  autoFocus = false,
 }: SearchAppBarProps) {
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
   return (
     <div className={styles.row}>
       {/* biome-ignore lint/a11y/useSemanticElements: the form is the search landmark; a <search> box around it would change the row's layout */}
@@ -83,7 +92,7 @@ export function SearchAppBar({
           type="button"
           onClick={() => {
             if (text !== "") onSearch?.(text);
-            setText("");
+            if (!keepsText) setText("");
             input.current?.blur();
           }}
           className={styles.action}

@@ -110,4 +110,17 @@ describe("SearchAppBar", () => {
     expect(input.value).toBe("");
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
+
+  it("a field that keeps its text searches with it again, and one told to takes the focus", () => {
+    const onSearch = vi.fn();
+    render(<SearchAppBar showAction keepsText autoFocus onSearch={onSearch} />);
+    const input = screen.getByRole("searchbox") as HTMLInputElement;
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: "剪发" } });
+    fireEvent.click(screen.getByText("搜索"));
+    fireEvent.click(screen.getByText("搜索"));
+    expect(onSearch.mock.calls).toEqual([["剪发"], ["剪发"]]);
+    expect(input.value).toBe("剪发");
+    expect(document.activeElement).not.toBe(input);
+  });
 });

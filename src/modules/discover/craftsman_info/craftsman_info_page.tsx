@@ -7,13 +7,15 @@ import { usePut } from "../../../platform/di/use_put";
 import { useRoute } from "../../../platform/nav/route_context";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
+import { openShareSheet } from "../../common";
 import { ProductCommentItemWidget } from "../product_details/widget/product_comment_item_widget";
 import { ProductLinks } from "../product_links";
+import { followedTab } from "../widget/followed_tab";
 import { ArtisanPackageArtisanListPage } from "./artisan_package_list/artisan_package_list_page";
 import { CraftsmanInfoLogic } from "./craftsman_info_logic";
 import styles from "./craftsman_info_page.module.css";
 import { countText } from "./craftsman_texts";
-import { craftsmanTabs, followedTab } from "./tab_follow";
+import { craftsmanTabs } from "./tab_follow";
 import { CraftsmanCaseShopItemWidget } from "./widget/craftsman_case_shop_item_widget";
 import {
   CraftsmanInfoHeaderBottomWidget,
@@ -53,6 +55,7 @@ function Header({ logic }: { logic: CraftsmanInfoLogic }) {
       barHeight={64}
       isCollected={info?.collected === true}
       onCollect={() => UserService.to.verifyHasLogin(() => void logic.toggleCollect())}
+      onShare={openShareSheet}
     />
   );
 }

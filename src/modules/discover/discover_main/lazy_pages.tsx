@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import type { ShopSearch } from "./shop_list_logic";
 
 const DiscoverMainPage = lazy(() => import("./discover_main_page"));
 const SearchLists = lazy(() => import("./search_lists"));
@@ -13,10 +14,10 @@ export function DiscoverMainTab() {
 }
 
 /** The search page's tab strip and its two lists (the shop list under "search", the shared stylist list). */
-export function SearchListPages() {
+export function SearchListPages({ search }: { search?: ShopSearch }) {
   return (
     <Suspense fallback={null}>
-      <SearchLists />
+      <SearchLists search={search} />
     </Suspense>
   );
 }

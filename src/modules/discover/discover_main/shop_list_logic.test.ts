@@ -66,6 +66,7 @@ async function started(tag = "null"): Promise<ShopListLogic> {
 
 const unsetPlace = "city_code=&is_selected&lat=0.0&lng=0.0";
 const tail = "search_query&page=1&page_size=10&category_id&max_price&min_price";
+const searched = (text: string) => tail.replace("search_query", `search_query=${encodeURIComponent(text)}`);
 
 describe("the menu's choices as the shop list sends them", () => {
   const category = new CategoryModel(3, "烫发", ImageEnity.fromJson({}), "", true);
@@ -121,6 +122,28 @@ describe("the menu's choices as the shop list sends them", () => {
         await l.getShopList({ loadMore: true });
       },
       `${unsetPlace}&max_distance&max_point=4.5&min_distance&min_point=2.0&order_by=point&search_query&page=2&page_size=10&category_id=3&max_price&min_price`,
+    ],
+    [
+      "a search text, trimmed",
+      (l) => l.search(" 剪发 "),
+      `${unsetPlace}&max_distance&max_point&min_distance&min_point&order_by=point&${searched("剪发")}`,
+    ],
+    [
+      "a search, then 由近到远 and a category: the text stays",
+      async (l) => {
+        await l.search("国贸");
+        await l.onSelected("order_by", "distance");
+        await l.selectCategory(category);
+      },
+      `${unsetPlace}&max_distance&max_point&min_distance&min_point&order_by=distance&${searched("国贸").replace("category_id", "category_id=3")}`,
+    ],
+    [
+      "a search, then an empty one: every shop again",
+      async (l) => {
+        await l.search("国贸");
+        await l.search("  ");
+      },
+      `${unsetPlace}&max_distance&max_point&min_distance&min_point&order_by=point&${tail}`,
     ],
   ])("%s", async (_name, act, query) => {
     const logic = await started();
@@ -231,6 +254,15 @@ describe("a change of city", () => {
     expect(stylists.state.craftsmanReq.orderBy).toBeUndefined();
     expect(stylists.state.craftsmanData.results.map((r) => r.id)).toEqual([11, 12]);
     expect(search.isClosed).toBe(true);
+  });
+
+  it("keeps the search list's text", async () => {
+    const search = await started("search");
+    await search.search("国贸");
+    const before = shopQueries().length;
+    bus.emit("event_location_change_refresh", undefined);
+    await vi.waitUntil(() => shopQueries().length === before + 1);
+    expect(lastQuery()).toContain(`search_query=${encodeURIComponent("国贸")}&page=1`);
   });
 
   it("a failed stylist page keeps the stylists; the first failed page shows the error", async () => {

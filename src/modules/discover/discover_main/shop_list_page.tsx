@@ -1,9 +1,10 @@
+import { useEffect } from "react";
 import { AppSingleton } from "../../../app_service/app_singleton";
 import { ImageView } from "../../../comm/widget/ui_image_view";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
 import styles from "./discover_main.module.css";
-import { ShopListLogic } from "./shop_list_logic";
+import { ShopListLogic, type ShopSearch } from "./shop_list_logic";
 import { ShopMenuList } from "./widget/shop_menu_list";
 
 function CategoryStrip({ logic }: { logic: ShopListLogic }) {
@@ -29,11 +30,14 @@ function CategoryStrip({ logic }: { logic: ShopListLogic }) {
 
 /**
  * A shop list under the category strip and the filter menu. Its controller lives under the
- * page's tag: "null" on the shops tab, "search" on the search page.
+ * page's tag: "null" on the shops tab, "search" on the search page, which hands it each search.
  */
-export function ShopListPage({ tag = "null" }: { tag?: string }) {
+export function ShopListPage({ tag = "null", search }: { tag?: string; search?: ShopSearch }) {
   const logic = usePut(ShopListLogic, () => new ShopListLogic(tag), tag);
   useBuilder(logic);
+  useEffect(() => {
+    if (search) void logic.search(search.text);
+  }, [logic, search]);
   return (
     <div className={styles.listPage} data-testid={`shop-list-${tag}`}>
       <ShopMenuList logic={logic} header={<CategoryStrip logic={logic} />} menuKey={logic.queryEpoch} />

@@ -64,6 +64,7 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
           pageStatus={logic.pageStatus}
           enablePullDown
           enablePullUp={false}
+          marksEnd={false}
           onRefresh={() => logic.getAppointmentDetail()}
         >
           {detail && (

@@ -11,20 +11,32 @@ const query = (url: string) => new URL(url, "http://x").searchParams;
 
 let h: HttpFixture;
 let filters: unknown;
+let holdNext = false;
+let held: Array<() => void> = [];
 beforeEach(async () => {
   h = await useHttp();
+  holdNext = false;
+  held = [];
   filters = {
     category_list: [{ id: 2, name: "烫发" }],
     artisan_level_list: [{ id: 1, name: "首席总监" }],
   };
   h.server.on("/api/store/package/filters", (_q, res) => ok(res, filters));
-  h.server.on("/api/store/package/list/store", (q, res) => {
+  h.server.on("/api/store/package/list/store", async (q, res) => {
     const page = Number(query(q.url).get("page"));
+    if (holdNext) {
+      holdNext = false;
+      await new Promise<void>((go) => held.push(go));
+    }
+    const category = query(q.url).get("category_id") ?? "";
     ok(res, {
       count: 12,
       current_page: page,
       total_pages: 2,
-      results: Array.from({ length: page === 1 ? 10 : 2 }, (_, i) => ({ id: page * 100 + i, name: "套餐" })),
+      results: Array.from({ length: page === 1 ? 10 : 2 }, (_, i) => ({
+        id: page * 100 + i,
+        name: `套餐${category}`,
+      })),
     });
   });
 });
@@ -62,6 +74,21 @@ describe("the more-packages page's controller", () => {
     expect(logic.state.selectedCategoryId).toBe("");
     expect(lastList().get("category_id")).toBe("");
     expect(lastList().get("page")).toBe("1");
+    di.delete(ProductMoreLogic, "more");
+  });
+
+  it("a load-more during a category's reload is ignored, so the list holds only the new category's rows", async () => {
+    const logic = await openMore();
+    holdNext = true;
+    logic.selectCategory("2");
+    await vi.waitUntil(() => held.length === 1);
+    await logic.getProductStoreList("", "", { loadMore: true });
+    for (const go of held) go();
+    await vi.waitFor(() => expect(logic.productList.map((p) => p.name)).toEqual(Array(10).fill("套餐2")));
+    expect(h.server.seen.filter((r) => r.url.includes("/list/store") && r.url.includes("page=2"))).toEqual(
+      [],
+    );
+    expect(logic.page).toBe(2);
     di.delete(ProductMoreLogic, "more");
   });
 

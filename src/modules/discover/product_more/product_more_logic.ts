@@ -20,6 +20,7 @@ export class ProductMoreLogic extends Controller {
   page = 1;
   /** The newest package load; an older answer (after quick choices) is dropped. */
   readonly #loads = this.own(new TaskSlot());
+  #reloading = false;
 
   constructor(shop: StoreInfoData) {
     super();
@@ -60,14 +61,23 @@ export class ProductMoreLogic extends Controller {
     void this.getProductStoreList(this.state.selectedLevelId, id);
   }
 
+  /**
+   * Page 1 of a level and category, or with `loadMore` the next page. A reload supersedes the
+   * load in flight; a load-more while a reload runs is ignored, so two choices' rows never mix.
+   */
   async getProductStoreList(levelId: string, categoryId: string, { loadMore = false } = {}): Promise<void> {
+    if (loadMore && this.#reloading) return;
     const token = this.#loads.next();
-    if (!loadMore) this.page = 1;
+    if (!loadMore) {
+      this.page = 1;
+      this.#reloading = true;
+    }
     const page = await ApiProduct.fetchProductWithStoreList(categoryId, this.storeId, {
       artisanLevelId: levelId,
       page: this.page,
     });
     if (token.isCancelled || this.isClosed) return;
+    if (!loadMore) this.#reloading = false;
     const last = page.currentPage === page.totalPages;
     if (loadMore) {
       this.productList = [...this.productList, ...page.results];

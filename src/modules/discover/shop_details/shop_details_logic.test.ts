@@ -215,6 +215,15 @@ describe("packages fold", () => {
 });
 
 describe("cases", () => {
+  it("a pull-up before the page is ready asks for nothing: the first page is asked for once", async () => {
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "at-once" });
+    await logic.getStoreCaseList({ refresh: false });
+    await vi.waitFor(() => expect(logic.state.caseList.map((c) => c.id)).toEqual([1]));
+    const asked = h.server.seen.filter((r) => r.url.startsWith("/api/store/store/production/list"));
+    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("page"))).toEqual(["1"]);
+    expect(logic.page).toBe(2);
+  });
+
   it("a pull-up while the first page is on its way waits for it and asks for page 2", async () => {
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "early" });
     await vi.waitFor(() => expect(paths()).toContain("/api/store/store/production/list"));
@@ -314,7 +323,7 @@ describe("header and pinned tabs", () => {
     ["at the top the first tab", [150, 600, 900, 1200], 108, 0],
     ["the section under the bar", [-400, 100, 500, 900], 108, 1],
     ["the last section that reached the bar", [-900, -500, -100, 108], 108, 3],
-    ["a section not drawn ends the search", [-900, undefined, -100, -50], 108, 0],
+    ["a section not drawn is passed over", [-900, undefined, -100, -50], 108, 3],
   ])("%s", (_name, tops, bar, tab) => {
     const logic = new ShopDetailsLogic("7");
     logic.onScroll(200, tops as (number | undefined)[], bar as number);

@@ -11,7 +11,7 @@ import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";
 import { CaseData } from "../api/shop/case_item";
-import { followedTab } from "./pinned_tabs";
+import { followedTab } from "../widget/followed_tab";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
 
 /**
@@ -184,6 +184,9 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     // it, so no page is asked for twice.
     while (this.#caseLoad) await this.#caseLoad;
     if (!refresh && this.refreshController.snapshot.footer === "noMore") return true;
+    // The first page is the page's own load; a pull-up before it has landed (the list's end
+    // shows at once) would ask for it a second time.
+    if (!refresh && this.page === 1) return true;
     const load = this.#loadCases(refresh);
     this.#caseLoad = load;
     try {

@@ -5,6 +5,7 @@ import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gra
 import { UserService } from "../../../global_service/user_service";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
+import { openShareSheet } from "../../common";
 import { CaseShopHeaderWidget } from "../widget/case_shop_header_widget";
 import { CaseShopItemWidget } from "../widget/case_shop_item_widget";
 import { CraftsmanShopItemWidget } from "../widget/craftsman_shop_item_widget";
@@ -32,6 +33,7 @@ function Header({ logic }: { logic: ShopDetailsLogic }) {
       barHeight={64}
       isCollected={storeInfo.collected === true}
       onCollect={() => UserService.to.verifyHasLogin(() => void logic.toggleCollect())}
+      onShare={openShareSheet}
     />
   );
 }

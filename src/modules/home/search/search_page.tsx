@@ -1,12 +1,17 @@
 import { assetUrl } from "../../../comm/utils/assets";
 import { AppSearchBar } from "../../../comm/widget/title_bar/app_search_bar";
 import { usePut } from "../../../platform/di/use_put";
+import { useBuilder } from "../../../platform/state/use_builder";
 import { SearchListPages } from "../../discover";
 import { SearchLogic } from "./search_logic";
 
-/** The search page: the search bar over the "店铺" and "发型师" lists. */
+/**
+ * The search page: the search bar over the "店铺" and "发型师" lists. The field is focused on
+ * opening; a search filters the shop list and its text stays in the field.
+ */
 export function SearchPage() {
-  usePut(SearchLogic, () => new SearchLogic());
+  const logic = usePut(SearchLogic, () => new SearchLogic());
+  useBuilder(logic);
   return (
     <div
       data-testid="search-page"
@@ -25,9 +30,11 @@ export function SearchPage() {
         bordered
         showAction
         fieldColor={0xffffffff}
-        onSearch={() => {}}
+        keepsText
+        autoFocus
+        onSearch={(text) => logic.search(text)}
       />
-      <SearchListPages />
+      <SearchListPages search={logic.state.search} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { LoadOnUse } from "../load_on_use";
 import { SdkStream } from "../sdk_stream";
-import type { WeChatResponse, WeChatSdk } from "./wechat_sdk";
+import type { WeChatResponse, WeChatSdk, WeChatWebPageShare } from "./wechat_sdk";
 
 /** The messaging SDK whose implementation loads with the registration. */
 export class WeChatOnUse implements WeChatSdk {
@@ -17,5 +17,17 @@ export class WeChatOnUse implements WeChatSdk {
 
   register(appId: string, universalLink: string): Promise<boolean> {
     return this.#impl.ask((sdk) => sdk.register(appId, universalLink));
+  }
+
+  isInstalled(): Promise<boolean> {
+    return this.#impl.ask((sdk) => sdk.isInstalled());
+  }
+
+  isSupportApi(): Promise<boolean> {
+    return this.#impl.ask((sdk) => sdk.isSupportApi());
+  }
+
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    return this.#impl.ask((sdk) => sdk.shareWebPage(share));
   }
 }

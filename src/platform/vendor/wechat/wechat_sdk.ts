@@ -10,10 +10,29 @@ export interface WeChatResponse {
   readonly errStr?: string;
 }
 
-/** The messaging SDK: app registration and the stream of its responses. */
+/** Where a share goes: 0 a chat, 1 the moments timeline (the SDK's own scene numbers). */
+export type WeChatScene = 0 | 1;
+
+/** A link card to a web page. */
+export interface WeChatWebPageShare {
+  readonly scene: WeChatScene;
+  readonly title: string;
+  readonly description: string;
+  readonly webpageUrl: string;
+  /** The address of the card's small picture. */
+  readonly thumbnailUrl: string;
+}
+
+/** The messaging SDK: app registration, shares and the stream of its responses. */
 export interface WeChatSdk {
   readonly responses: SdkStream<WeChatResponse>;
   /** Registers the app; answers whether the SDK took it. */
   register(appId: string, universalLink: string): Promise<boolean>;
   readonly isRegistered: boolean;
+  /** Whether the messaging app is on the device. */
+  isInstalled(): Promise<boolean>;
+  /** Whether the installed messaging app takes this SDK's calls. */
+  isSupportApi(): Promise<boolean>;
+  /** Hands the card to the messaging app; answers whether it was handed over (its response comes later). */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
 }

@@ -30,6 +30,7 @@ export type ShopReqChanges = Partial<
     | "minDistance"
     | "minPoint"
     | "orderBy"
+    | "searchQuery"
   >
 > & { readonly page?: number };
 
@@ -67,7 +68,8 @@ export class ShopReq implements ShopReqFields {
 
   /**
    * A copy with the given values replaced (a value given as undefined is cleared); the
-   * selected flag, the search text, the page size and the prices always carry over.
+   * selected flag, the page size and the prices always carry over, and so does the search
+   * text unless it is given.
    */
   copyWith(changes: ShopReqChanges): ShopReq {
     const next: Record<string, unknown> = { ...(this as object) };

@@ -11,7 +11,7 @@ export function CraftsmanInfoHeaderTopWidget({ info }: { info: CraftsmanInfoItem
   const avatar = info.avatarDetails?.fileUrl ?? "";
   return (
     <div className={styles.headerTop} data-testid="craftsman-header">
-      <div className={styles.cover}>
+      <div className={styles.cover} data-testid="craftsman-cover">
         {avatar !== "" ? (
           <>
             <img className={styles.coverPicture} src={avatar} alt="" />
@@ -20,7 +20,7 @@ export function CraftsmanInfoHeaderTopWidget({ info }: { info: CraftsmanInfoItem
           </>
         ) : null}
       </div>
-      <div className={styles.infoCard}>
+      <div className={styles.infoCard} data-testid="craftsman-card">
         <button
           type="button"
           className={styles.avatar}
@@ -48,8 +48,8 @@ export function CraftsmanInfoHeaderTopWidget({ info }: { info: CraftsmanInfoItem
 /** The stylist's description, folded to three lines. */
 export function CraftsmanInfoHeaderBottomWidget({ info }: { info: CraftsmanInfoItem }) {
   return (
-    <div className={styles.headerBottom}>
-      <div className={styles.descriptionBox}>
+    <div className={styles.headerBottom} data-testid="craftsman-description">
+      <div className={styles.descriptionBox} data-testid="craftsman-description-box">
         <BrnExpandableText
           text={info.description ?? ""}
           maxLines={3}

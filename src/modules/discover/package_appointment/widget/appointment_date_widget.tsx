@@ -1,5 +1,6 @@
-import { memo, type Ref, useCallback, useMemo, useRef, useState } from "react";
+import { memo, type Ref, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { DateTimeUtils } from "../../../../comm/utils/date_time_utils";
+import { timeout } from "../../../../platform/lifecycle";
 import {
   afternoonTimes,
   appointmentDays,
@@ -63,6 +64,29 @@ const DayStrip = memo(function DayStrip({
   );
 });
 
+/**
+ * Draws the block again at the start of each minute of its clock, when a slot of today may
+ * just have begun and closed (and at midnight, when today moves on).
+ */
+function useMinuteRedraw(now: () => Date): void {
+  const [, redraw] = useState(0);
+  const latest = useRef(now);
+  latest.current = now;
+  useEffect(() => {
+    let tick: { dispose(): void } | undefined;
+    const arm = () => {
+      const at = latest.current();
+      const wait = 60_000 - (at.getSeconds() * 1000 + at.getMilliseconds());
+      tick = timeout(wait, () => {
+        redraw((n) => n + 1);
+        arm();
+      });
+    };
+    arm();
+    return () => tick?.dispose();
+  }, []);
+}
+
 /** The appointment time: 15 days, the two half-day lists and their half-hour slots. */
 export function AppointmentDateWidget({
   onTimeChanged,
@@ -73,6 +97,7 @@ export function AppointmentDateWidget({
   const [dayIndex, setDayIndex] = useState(0);
   const [isMorning, setMorning] = useState(() => opensMorning(days[0], now()));
   const [selectedTime, setSelectedTime] = useState("");
+  useMinuteRedraw(now);
   const clock = now();
   const day = days[dayIndex];
   const shownTimes = isMorning ? morningTimes : afternoonTimes;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppointmentDateWidget } from "./appointment_date_widget";
 import { AppointmentPeopleWidget, phoneDigits } from "./appointment_people_widget";
 
@@ -27,6 +27,23 @@ describe("the day and slot block", () => {
     expect(told).toEqual([]);
     fireEvent.click(slot("16:00"));
     expect(told).toEqual(["2026-12-22 16:00"]);
+  });
+
+  it("a slot that has just begun is drawn closed once the clock passes its minute, without a tap", () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 11, 22, 15, 29, 50));
+      const { slot } = dateBlock(() => new Date());
+      expect(slot("15:30").getAttribute("aria-disabled")).toBe("false");
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(slot("15:30").getAttribute("aria-disabled")).toBe("false");
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(slot("15:30").getAttribute("aria-disabled")).toBe("true");
+      expect(slot("16:00").getAttribute("aria-disabled")).toBe("false");
+      cleanup();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("at 19:40 the evening opens, 19:00 and 19:30 closed", () => {

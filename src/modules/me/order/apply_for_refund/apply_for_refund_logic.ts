@@ -30,7 +30,7 @@ export class ApplyForRefundLogic extends DioCancelableMixin(Controller) {
     this.update();
   }
 
-  /** A row reports a change; un-choosing the chosen row keeps its reason. */
+  /** A row reports a change; a tap on the chosen row keeps it chosen, with its reason. */
   choose(index: number, chosen: boolean): void {
     if (!chosen) return;
     this.state.chosenIndex = index;

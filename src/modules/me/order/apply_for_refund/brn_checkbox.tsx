@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
 import styles from "./apply_for_refund_page.module.css";
 
 /**
- * A check-box row: it flips its own mark on a tap and reports the row and its new mark; a
- * new chosen flag from the page replaces its own mark.
+ * A check-box row that shows the page's chosen flag: a tap reports the row and the mark it
+ * asks for, and the mark changes only when the page's flag does, so the screen never shows a
+ * choice the page does not hold.
  */
 export function BrnCheckbox({
   index,
@@ -17,21 +18,8 @@ export function BrnCheckbox({
   onValueChangedAtIndex: (index: number, selected: boolean) => void;
   children: ReactNode;
 }) {
-  const [given, setGiven] = useState(isSelected);
-  const [selected, setSelected] = useState(isSelected);
-  if (given !== isSelected) {
-    setGiven(isSelected);
-    setSelected(isSelected);
-  }
   return (
-    <BrnRadioCore
-      isSelected={selected}
-      onRadioItemClick={() => {
-        const next = !selected;
-        setSelected(next);
-        onValueChangedAtIndex(index, next);
-      }}
-    >
+    <BrnRadioCore isSelected={isSelected} onRadioItemClick={() => onValueChangedAtIndex(index, !isSelected)}>
       {children}
     </BrnRadioCore>
   );

@@ -9,6 +9,7 @@ import { nav } from "../../../../platform/nav/navigator";
 import type { RouteBuild } from "../../../../platform/nav/types";
 import { overlay } from "../../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../../platform/state/use_builder";
+import { ProductDetailsPage } from "../../../discover";
 import { ApplyForRefundArguments, ApplyForRefundType } from "../model/apply_for_refund_arguments";
 import { Money } from "../model/money";
 import type { OrderInfo } from "../model/order_info";
@@ -24,6 +25,18 @@ import { OrderDetailsOptionsWidget } from "./order_details_options_widget";
 import styles from "./order_details_page.module.css";
 
 const commentPostRoute = "/mine/comment_post";
+
+/** Copies to the clipboard; "复制成功" only once the copy is done, "复制失败" when it was refused. */
+async function copyText(value: string): Promise<void> {
+  try {
+    if (!navigator.clipboard) throw new Error("no clipboard");
+    await navigator.clipboard.writeText(value);
+  } catch {
+    Toast.showText("复制失败");
+    return;
+  }
+  Toast.showText("复制成功");
+}
 
 function InfoRow({
   label,
@@ -45,14 +58,7 @@ function InfoRow({
       <span className={styles.infoLabel}>{label}</span>
       <span className={heavy ? styles.infoHeavy : styles.infoValue}>{value}</span>
       {copy && (
-        <button
-          type="button"
-          className={styles.copy}
-          onClick={() => {
-            void navigator.clipboard?.writeText(value).catch(() => undefined);
-            Toast.showText("复制成功");
-          }}
-        >
+        <button type="button" className={styles.copy} onClick={() => void copyText(value)}>
           复制
         </button>
       )}
@@ -107,7 +113,12 @@ function StoreBlock({ order }: { order: OrderInfo }) {
       </button>
       <div className={styles.cardInner}>
         {pkg && (
-          <div className={styles.pkg}>
+          <button
+            type="button"
+            className={styles.pkg}
+            data-testid="order-package"
+            onClick={() => ProductDetailsPage.toPage(String(pkg.id))}
+          >
             <img
               src={pkg.image ? pkg.image : assetUrl("assets/images/image_errow.png")}
               alt=""
@@ -121,7 +132,7 @@ function StoreBlock({ order }: { order: OrderInfo }) {
                 <s className={styles.original}>¥{Money.yuanText(pkg.originalPrice)}</s>
               </div>
             </div>
-          </div>
+          </button>
         )}
         {order.generateTaskDetails && (
           <>
@@ -251,6 +262,7 @@ export function OrderDetailsPage({ args, build }: { args: { order_id: string }; 
           pageStatus={logic.pageStatus}
           enablePullDown
           enablePullUp={false}
+          marksEnd={false}
           onRefresh={() => logic.getOrderInfo()}
         >
           {order && (

@@ -33,6 +33,37 @@ describe("one order tab", () => {
     expect(called).toBe(2);
   });
 
+  it("a load-more while a pull reloads sends nothing and calls back; the reload's rows stand alone", async () => {
+    let hold: (() => void) | undefined;
+    let serial = 0;
+    h.server.on("/api/store/order/list", async (_r, res) => {
+      serial += 1;
+      const n = serial;
+      if (n === 2) await new Promise<void>((go) => (hold = go));
+      json(res, 200, { code: 1, data: { count: 30, total_pages: 3, current_page: 1, results: [card(n)] } });
+    });
+    const logic = di.put(OrderListLogic, new OrderListLogic(OrderStatus.all), { tag: "全部" });
+    await logic.getOrderList();
+    const reload = logic.getOrderList();
+    await new Promise<void>((r) => {
+      const wait = () => (hold ? r() : setTimeout(wait, 5));
+      wait();
+    });
+    let called = false;
+    await logic.getOrderList(
+      () => {
+        called = true;
+      },
+      { refresh: false },
+    );
+    expect(called).toBe(true);
+    hold?.();
+    await reload;
+    expect(h.server.seen).toHaveLength(2);
+    expect(logic.orders.map((o) => o.orderId)).toEqual(["T2"]);
+    expect(logic.page).toBe(2);
+  });
+
   it("a failed load-more keeps the rows, marks the error and still calls back", async () => {
     h.server.on("/api/store/order/list", (_r, res) =>
       json(res, 200, { code: 1, data: { count: 1, total_pages: 2, current_page: 1, results: [card(1)] } }),

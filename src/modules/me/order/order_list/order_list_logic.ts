@@ -16,8 +16,10 @@ export class OrderListLogic extends PullRefreshControllerMixin(DioCancelableMixi
 
   /** Loads the first page (refresh) or the next one; `callback` runs whatever the outcome. */
   async getOrderList(callback?: () => void, { refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    // A load-more during a reload would append rows for the list the reload replaces.
+    if (!refresh && this.isReloading) return callback?.();
     if (refresh) this.page = 1;
-    // A refresh supersedes whatever load runs; a load-more waits its turn behind none.
+    // A refresh supersedes whatever load runs.
     const token = this.#load.next();
     const page = await this.getRequestList(
       "/store/order/list",

@@ -37,14 +37,14 @@ export function RefundDetailsPage({ args }: { args: RefundDetailsArgs }) {
       <AppTitleBar title="退款详情" backgroundColor={0x00ffffff} />
       <div className={styles.scroll}>
         <div className={styles.card}>
-          <div className={styles.amount}>
+          <div className={styles.amount} data-testid="refund-amount">
             <div className={styles.amountLabel}>退款金额</div>
             <div className={styles.amountValue}>
               <RmbIcon size="large" />
               {state.price}
             </div>
           </div>
-          <div className={styles.methods}>
+          <div className={styles.methods} data-testid="refund-methods">
             <div className={styles.methodRow}>
               <span>支付方式</span>
               <span>{methodText(state.payType)}</span>
