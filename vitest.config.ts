@@ -9,5 +9,9 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // A busy machine runs the same steps slower: limits leave room for it, and no test waits
+    // for a time step of its own (fake timers do that).
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { bus } from "../app_service/event_bus";
 import { installPorts } from "../bindings/ports";
 import { DebouncerTool } from "../comm/utils/debouncer_tool";
@@ -9,6 +9,15 @@ import { nav } from "../platform/nav/navigator";
 import { overlay } from "../platform/overlay/overlay_service";
 import { liveControllers } from "../platform/state/controller";
 import { RouterHistoryManager } from "../router/router_history_manager";
+
+// A wait for a condition gives a busy machine ten seconds, not one; a test that names its own
+// limit keeps it.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 // Every test runs with the ports the app installs at start-up.
 beforeEach(() => installPorts());

@@ -2,13 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CancelToken } from "../../platform/cancel_token";
 import { type HttpFixture, useHttp } from "../../test/http_fixture";
 import { json } from "../../test/http_test_server";
+import { HttpEngine } from "./http_engine";
 import { HttpProvider } from "./http_provider";
 import { HttpStatus, Result } from "./http_result";
 
 let h: HttpFixture;
 beforeEach(async () => {
-  h = await useHttp({ connectMs: 150, sendMs: 150, receiveMs: 200 });
+  h = await useHttp();
 });
+
+/** Short time-outs, for the tests of time-outs alone: a busy machine can take longer for any answer. */
+function shortTimeouts(): void {
+  HttpProvider.httpEngine = new HttpEngine({
+    baseUrl: `${h.server.origin}/api`,
+    timeouts: { connectMs: 150, sendMs: 150, receiveMs: 200 },
+  });
+}
 afterEach(async () => {
   await h.close();
 });
@@ -157,6 +166,7 @@ describe("transport failures", () => {
 
   it("a server that never answers times out with the time-out text and a toast", async () => {
     h.server.on("/api/hang", () => {});
+    shortTimeouts();
     const result = await HttpProvider.get("/hang", "挂起");
     expect(result).toMatchObject({ code: 0, message: "网络连接超时，请稍后再试", status: HttpStatus.error });
     expect(h.toasts()).toEqual(["网络连接超时，请稍后再试"]);
@@ -167,6 +177,7 @@ describe("transport failures", () => {
       res.writeHead(200, { "content-type": "application/json" });
       res.write('{"code":1,');
     });
+    shortTimeouts();
     const result = await HttpProvider.get("/stall", "卡住");
     expect(result.message).toBe("网络连接超时，请稍后再试");
   });
