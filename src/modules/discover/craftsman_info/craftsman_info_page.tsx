@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { SectionHeader } from "../../../comm/widget/primitives";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
 import { UserService } from "../../../global_service/user_service";
@@ -188,14 +189,18 @@ export function CraftsmanInfoPageView({ artisanId }: { artisanId: string }) {
                 <SectionHeader title={<Title title="TA的案例" count={countText(s.caseCount, "个")} />} />
               </div>
             ) : null}
-            {s.caseList.map((c, i) => (
-              <CraftsmanCaseShopItemWidget
-                key={c.id}
-                item={c}
-                isFirst={i === 0}
-                isLast={i === s.caseList.length - 1}
-              />
-            ))}
+            <VirtualListBody
+              items={s.caseList}
+              keyOf={(c) => c.id}
+              estimateHeight={250}
+              renderItem={(c, i) => (
+                <CraftsmanCaseShopItemWidget
+                  item={c}
+                  isFirst={i === 0}
+                  isLast={i === s.caseList.length - 1}
+                />
+              )}
+            />
           </div>
         </PullRefreshWidget>
       </div>

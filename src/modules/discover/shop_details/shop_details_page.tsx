@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useState } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
 import { UserService } from "../../../global_service/user_service";
@@ -102,9 +103,12 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
                 countText={s.caseCount === 0 ? "" : `共${s.caseCount}个`}
               />
             </div>
-            {s.caseList.map((c) => (
-              <CaseShopItemWidget key={c.id} item={c} />
-            ))}
+            <VirtualListBody
+              items={s.caseList}
+              keyOf={(c) => c.id}
+              estimateHeight={260}
+              renderItem={(c) => <CaseShopItemWidget item={c} />}
+            />
           </div>
         </PullRefreshWidget>
       </div>

@@ -1,0 +1,95 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openKit } from "./harness/harness";
+import { swipeUp } from "./list_swipe";
+
+const rows = (page: Page) => page.getByTestId("rows");
+const row = (page: Page, id: number) =>
+  page.getByTestId("row").filter({ hasText: new RegExp(`^row ${id}$`) });
+
+/** Marks a row's element, so a later look tells whether it is still the same element. */
+const mark = (page: Page, id: number) =>
+  row(page, id).evaluate((el) => {
+    (el as HTMLElement & { mark?: boolean }).mark = true;
+  });
+const isMarked = (page: Page, id: number) =>
+  row(page, id).evaluate((el) => (el as HTMLElement & { mark?: boolean }).mark === true);
+
+/** Swipes up until the footer has brought more rows than `count`. */
+async function loadPast(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await swipeUp(page, 500);
+        return Number(await rows(page).getAttribute("data-rows"));
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBeGreaterThan(count);
+}
+
+test.describe("the virtual list", () => {
+  test("swiping to the end loads the next page through the footer; rows keep their elements", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openKit(page, "virtual");
+    await expect(row(page, 1)).toBeVisible();
+    await expect(rows(page)).toHaveAttribute("data-rows", "30");
+    // Only the rows near the screen are drawn.
+    expect(await page.getByTestId("row").count()).toBeLessThan(30);
+
+    await mark(page, 1);
+    await swipeUp(page, 150);
+    await expect(row(page, 1)).toBeAttached();
+    expect(await isMarked(page, 1)).toBe(true);
+
+    await loadPast(page, 30);
+    await expect(page.getByTestId("list-footer")).not.toHaveAttribute("data-status", "loading");
+    // The rows that scrolled away are gone; the one in the middle stays itself through small scrolls.
+    expect(await row(page, 1).count()).toBe(0);
+    const middle = await page.evaluate(() => document.elementFromPoint(187, 400)?.textContent ?? "");
+    const id = Number(middle.replace("row ", ""));
+    expect(id).toBeGreaterThan(1);
+    await mark(page, id);
+    await swipeUp(page, 120);
+    await swipeUp(page, -120);
+    expect(await isMarked(page, id)).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a real touch pull refreshes, and the rows on screen stay the same elements", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openKit(page, "virtual");
+    await expect(row(page, 1)).toBeVisible();
+    await mark(page, 2);
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 187, y, id: 1 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(150) });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(150 + i * 20) });
+    }
+    await expect(page.getByText("释放立即刷新", { exact: true })).toBeVisible();
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    await expect(page.getByTestId("refreshes")).toHaveText("1");
+    await expect(row(page, 0)).toBeVisible();
+    await expect(row(page, 2)).toBeVisible();
+    // Fresh records of the same ids, one more above: the row is keyed by id, so its element stays.
+    expect(await isMarked(page, 2)).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("two lanes fill side by side, each row in the shorter column", async ({ page, consoleErrors }) => {
+    await openKit(page, "virtual", "&lanes=2");
+    await expect(row(page, 2)).toBeVisible();
+    const left = async (id: number) => (await row(page, id).boundingBox())?.x ?? -1;
+    const [x1, x2] = [await left(1), await left(2)];
+    expect(x2).toBeGreaterThan(x1 + 100);
+    await loadPast(page, 60);
+    expect(await page.getByTestId("row").count()).toBeLessThan(45);
+    expect(consoleErrors).toEqual([]);
+  });
+});
