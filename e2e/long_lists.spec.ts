@@ -38,11 +38,17 @@ test.describe("a long list", () => {
       loaded = Number(await rows.getAttribute("data-rows"));
     }
     const last = rows.locator("[data-index='299']");
+    // On to the end: the footer says there is no more, under the last row.
+    const footerInView = () =>
+      footer.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.bottom <= window.innerHeight;
+      });
     await expect
       .poll(
         async () => {
           await swipeUp(page, 500);
-          return last.isVisible();
+          return footerInView();
         },
         { timeout: 20_000, intervals: [0] },
       )

@@ -18,3 +18,17 @@ export function offsetWithin(el: HTMLElement, root: HTMLElement): number {
   }
   return top;
 }
+
+/**
+ * What lies before `el` inside `root`: the earlier siblings of `el` and of each of its ancestors
+ * below `root`. Their sizes decide where `el` starts, and none of them holds `el`.
+ */
+export function elementsBefore(el: HTMLElement, root: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (let node: HTMLElement | null = el; node && node !== root; node = node.parentElement) {
+    for (let s = node.previousElementSibling; s; s = s.previousElementSibling) {
+      if (s instanceof HTMLElement) found.push(s);
+    }
+  }
+  return found;
+}

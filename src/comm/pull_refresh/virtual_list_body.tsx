@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { offsetWithin, scrollRootOf } from "./list_offset";
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { elementsBefore, offsetWithin, scrollRootOf } from "./list_offset";
 import styles from "./virtual_list_body.module.css";
 
 export interface VirtualListBodyProps<T> {
@@ -9,7 +9,11 @@ export interface VirtualListBodyProps<T> {
   keyOf: (item: T, index: number) => string | number;
   /** A row's height in CSS pixels until it is drawn and measured. */
   estimateHeight: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws one row from its record, its place and the list's length only: a drawn row is drawn
+   * again when one of them changes, not on every scroll.
+   */
+  renderItem: (item: T, index: number, count: number) => ReactNode;
   /** Columns; each row goes into the shortest one (a waterfall). */
   lanes?: number;
   /** Space between two rows of a column, in CSS pixels. */
@@ -18,6 +22,24 @@ export interface VirtualListBodyProps<T> {
   overscan?: number;
   testId?: string;
 }
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+interface RowContentProps {
+  item: unknown;
+  index: number;
+  count: number;
+  render: (item: never, index: number, count: number) => ReactNode;
+}
+
+/** A row's content, kept while the list only scrolls. */
+const RowContent = memo(
+  function RowContent({ item, index, count, render }: RowContentProps) {
+    return <>{render(item as never, index, count)}</>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.count === b.count,
+);
 
 /**
  * The rows of a long list inside a scrolling list (`PullRefreshWidget`): only those near the
@@ -45,43 +67,56 @@ export function VirtualListBody<T>({
     gap,
     overscan,
     scrollMargin: above,
+    // A scroll moves the drawn rows without a redraw; React draws only when rows come or go.
+    directDomUpdates: true,
   });
+  const container = virtualizer.containerRef;
+  const bodyRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      body.current = el;
+      container(el);
+    },
+    [container],
+  );
 
-  // What lies above the rows may grow as the page fills: the rows' offsets follow it.
+  // What lies above the rows may grow as the page fills: the rows' offsets follow it. The
+  // elements before the rows are watched, never one that holds them (the rows' own sizes would
+  // notify it again within the same frame).
+  const watched = useRef<{ observer: ResizeObserver; elements: HTMLElement[] } | null>(null);
   useLayoutEffect(() => {
     const el = body.current;
     const root = scrollRootOf(el);
     if (!el || !root) return;
     const measure = () => setAbove(offsetWithin(el, root));
     measure();
-    const content = root.firstElementChild;
-    if (!content || typeof ResizeObserver === "undefined") return;
+    const before = elementsBefore(el, root);
+    const current = watched.current;
+    if (typeof ResizeObserver === "undefined" || (current && sameList(current.elements, before))) return;
+    current?.observer.disconnect();
     const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, []);
+    for (const e of before) observer.observe(e);
+    watched.current = { observer, elements: before };
+  });
+  useEffect(
+    () => () => {
+      watched.current?.observer.disconnect();
+      watched.current = null;
+    },
+    [],
+  );
 
   const width = 100 / lanes;
   return (
-    <div
-      ref={body}
-      className={styles.body}
-      style={{ height: virtualizer.getTotalSize() }}
-      data-testid={testId}
-      data-rows={items.length}
-    >
+    <div ref={bodyRef} className={styles.body} data-testid={testId} data-rows={items.length}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
           data-index={row.index}
           className={styles.row}
-          style={{
-            transform: `translateY(${row.start - above}px)`,
-            ...(lanes > 1 ? { left: `${row.lane * width}%`, width: `${width}%` } : null),
-          }}
+          style={lanes > 1 ? { left: `${row.lane * width}%`, width: `${width}%` } : undefined}
         >
-          {renderItem(items[row.index] as T, row.index)}
+          <RowContent item={items[row.index]} index={row.index} count={items.length} render={renderItem} />
         </div>
       ))}
     </div>

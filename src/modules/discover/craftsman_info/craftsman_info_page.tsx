@@ -193,12 +193,8 @@ export function CraftsmanInfoPageView({ artisanId }: { artisanId: string }) {
               items={s.caseList}
               keyOf={(c) => c.id}
               estimateHeight={250}
-              renderItem={(c, i) => (
-                <CraftsmanCaseShopItemWidget
-                  item={c}
-                  isFirst={i === 0}
-                  isLast={i === s.caseList.length - 1}
-                />
+              renderItem={(c, i, count) => (
+                <CraftsmanCaseShopItemWidget item={c} isFirst={i === 0} isLast={i === count - 1} />
               )}
             />
           </div>
