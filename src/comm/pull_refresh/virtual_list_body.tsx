@@ -87,12 +87,15 @@ export function VirtualListBody<T>({
     const el = body.current;
     const root = scrollRootOf(el);
     if (!el || !root) return;
-    const measure = () => setAbove(offsetWithin(el, root));
-    measure();
+    // Only a new set of elements before the rows is measured here; sizes are left to the
+    // observer, so a scroll that brings rows in forces no layout of its own.
     const before = elementsBefore(el, root);
     const current = watched.current;
-    if (typeof ResizeObserver === "undefined" || (current && sameList(current.elements, before))) return;
+    if (current && sameList(current.elements, before)) return;
     current?.observer.disconnect();
+    const measure = () => setAbove(offsetWithin(el, root));
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     for (const e of before) observer.observe(e);
     watched.current = { observer, elements: before };

@@ -114,6 +114,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       cancelToken: token,
     });
     if (token.isCancelled) return;
+    this.state.unanswered.delete("packages");
     this.state.productList = page.results;
     this.state.isExpanded = false;
     this.update();
@@ -136,7 +137,9 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       cancelToken: this.cancelToken,
       cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
     });
-    if (!page || this.isClosed) return;
+    if (this.isClosed) return;
+    this.state.unanswered.delete("stylists");
+    if (!page) return this.update();
     this.state.craftsmanCount = page.count;
     this.state.craftsmanList = page.results;
     this.update();
@@ -188,6 +191,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const result = await ApiComment.getStoreIdCommentList(this.storeId);
     if (this.isClosed) return;
     const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    this.state.unanswered.delete("comments");
     if (page) {
       this.state.commentList = page.results ?? [];
       this.state.commentCount = page.count === 0 ? "" : String(page.count);

@@ -78,25 +78,28 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
             <ShopBrowserWidget album={s.albumModel} storeId={storeId} tag={tag} />
             <ShopDetailsInfoWidget info={s.storeInfo} stylistCount={s.craftsmanCount} />
             <Tabs logic={logic} barRef={tabBar} onTap={tapTab} />
-            <div ref={anchor(0)} data-section="packages">
-              <PackageSection
-                categories={s.categoryList}
-                selectedId={s.selectedCategoryId}
-                products={s.productList}
-                isExpanded={s.isExpanded}
-                onSelect={(id) => void logic.selectCategory(id)}
-                onToggle={() => logic.toggleExpanded()}
+            {/* Until the sections have answered they hold a screen, so nothing below them jumps. */}
+            <div className={s.unanswered.size > 0 ? styles.filling : undefined}>
+              <div ref={anchor(0)} data-section="packages">
+                <PackageSection
+                  categories={s.categoryList}
+                  selectedId={s.selectedCategoryId}
+                  products={s.productList}
+                  isExpanded={s.isExpanded}
+                  onSelect={(id) => void logic.selectCategory(id)}
+                  onToggle={() => logic.toggleExpanded()}
+                />
+              </div>
+              <div ref={anchor(1)} data-section="stylists">
+                <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />
+              </div>
+              <CommentSection
+                anchorRef={anchor(2)}
+                comments={s.commentList}
+                countText={s.commentCount}
+                storeId={storeId}
               />
             </div>
-            <div ref={anchor(1)} data-section="stylists">
-              <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />
-            </div>
-            <CommentSection
-              anchorRef={anchor(2)}
-              comments={s.commentList}
-              countText={s.commentCount}
-              storeId={storeId}
-            />
             <div ref={anchor(3)} data-section="cases">
               <CaseShopHeaderWidget
                 title="好发型"
@@ -105,6 +108,7 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
             </div>
             <VirtualListBody
               items={s.caseList}
+              testId="case-rows"
               keyOf={(c) => c.id}
               estimateHeight={260}
               renderItem={(c) => <CaseShopItemWidget item={c} />}
