@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { openHome, openShopsTab } from "./find_shops_helpers";
 import { expect, test, top } from "./fixtures";
-import { swipeUp } from "./list_swipe";
+import { touchScroll } from "./gestures";
 
 /** Elements inside the list's scrolling region. */
 const nodesIn = (list: Locator) =>
@@ -29,7 +29,7 @@ test.describe("a long list", () => {
       await expect
         .poll(
           async () => {
-            await swipeUp(page, 500);
+            await touchScroll(page, 500, 187, 700);
             return Number(await rows.getAttribute("data-rows"));
           },
           { timeout: 20_000, intervals: [0] },
@@ -47,7 +47,7 @@ test.describe("a long list", () => {
     await expect
       .poll(
         async () => {
-          await swipeUp(page, 500);
+          await touchScroll(page, 500, 187, 700);
           return footerInView();
         },
         { timeout: 20_000, intervals: [0] },
@@ -61,7 +61,7 @@ test.describe("a long list", () => {
     // Scrolling back draws the rows above again, in place, and still no more than the budget.
     const drawn = () => list.getByTestId("shop-card").allTextContents();
     const atEnd = await drawn();
-    for (let i = 0; i < 4; i++) await swipeUp(page, -500);
+    for (let i = 0; i < 4; i++) await touchScroll(page, -500, 187, 200);
     await expect.poll(async () => (await drawn()).filter((t) => atEnd.includes(t)).length).toBe(0);
     // A shop card, not a blank, lies under the middle of the screen.
     const middle = () =>

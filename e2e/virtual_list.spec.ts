@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { touchPull, touchScroll } from "./gestures";
 import { openKit } from "./harness/harness";
-import { swipeUp } from "./list_swipe";
 
 const rows = (page: Page) => page.getByTestId("rows");
 const row = (page: Page, id: number) =>
@@ -20,7 +20,7 @@ async function loadPast(page: Page, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        await swipeUp(page, 500);
+        await touchScroll(page, 500, 187, 700);
         return Number(await rows(page).getAttribute("data-rows"));
       },
       { timeout: 20_000, intervals: [0] },
@@ -40,7 +40,7 @@ test.describe("the virtual list", () => {
     expect(await page.getByTestId("row").count()).toBeLessThan(30);
 
     await mark(page, 1);
-    await swipeUp(page, 150);
+    await touchScroll(page, 150, 187, 700);
     await expect(row(page, 1)).toBeAttached();
     expect(await isMarked(page, 1)).toBe(true);
 
@@ -52,8 +52,8 @@ test.describe("the virtual list", () => {
     const id = Number(middle.replace("row ", ""));
     expect(id).toBeGreaterThan(1);
     await mark(page, id);
-    await swipeUp(page, 120);
-    await swipeUp(page, -120);
+    await touchScroll(page, 120, 187, 700);
+    await touchScroll(page, -120, 187, 200);
     expect(await isMarked(page, id)).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
@@ -65,15 +65,7 @@ test.describe("the virtual list", () => {
     await openKit(page, "virtual");
     await expect(row(page, 1)).toBeVisible();
     await mark(page, 2);
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 187, y, id: 1 }];
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(150) });
-    for (let i = 1; i <= 20; i++) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(150 + i * 20) });
-    }
-    await expect(page.getByText("释放立即刷新", { exact: true })).toBeVisible();
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
+    await touchPull(page, { x: 187, y: 150 }, { x: 187, y: 550 });
     await expect(page.getByTestId("refreshes")).toHaveText("1");
     await expect(row(page, 0)).toBeVisible();
     await expect(row(page, 2)).toBeVisible();
