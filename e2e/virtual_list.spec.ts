@@ -48,12 +48,28 @@ test.describe("the virtual list", () => {
     await expect(page.getByTestId("list-footer")).not.toHaveAttribute("data-status", "loading");
     // The rows that scrolled away are gone; the one in the middle stays itself through small scrolls.
     expect(await row(page, 1).count()).toBe(0);
+    const scrolled = () => page.getByTestId("pull-refresh-list").evaluate((el) => el.scrollTop);
+    // Until the last swipe's fling has ended: two reads in a row agree.
+    let previous = -1;
+    await expect
+      .poll(async () => {
+        const now = await scrolled();
+        const still = now === previous;
+        previous = now;
+        return still;
+      })
+      .toBe(true);
     const middle = await page.evaluate(() => document.elementFromPoint(187, 400)?.textContent ?? "");
     const id = Number(middle.replace("row ", ""));
     expect(id).toBeGreaterThan(1);
     await mark(page, id);
-    await touchScroll(page, 120, 187, 700);
-    await touchScroll(page, -120, 187, 200);
+    // A wheel moves the list by a set distance, with no fling to carry the row away.
+    const start = await scrolled();
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(scrolled).toBeGreaterThan(start);
+    await page.mouse.wheel(0, -120);
+    await expect.poll(scrolled).toBeLessThan(start + 120);
     expect(await isMarked(page, id)).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
