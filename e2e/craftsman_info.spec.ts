@@ -7,12 +7,13 @@ test.describe("the stylist page", () => {
     await signedInMain(page);
     const stylist = await portfolioStylist(page);
     await openStylist(page, stylist.id);
-    const cases = top(page).getByTestId("craftsman-case");
-    await expect(cases).toHaveCount(10);
+    // Cases loaded, drawn or not: only those near the screen are drawn.
+    const cases = top(page).getByTestId("craftsman-case-rows");
+    await expect(cases).toHaveAttribute("data-rows", "10");
     await expect(top(page).getByText(`共${stylist.cases}个`)).toBeVisible();
     await expect(async () => {
       await touchScroll(page, 2500);
-      await expect(cases).toHaveCount(stylist.cases, { timeout: 500 });
+      await expect(cases).toHaveAttribute("data-rows", String(stylist.cases), { timeout: 500 });
     }).toPass();
     await touchScroll(page, 1500);
     await expect(top(page).getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");

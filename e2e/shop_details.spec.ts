@@ -130,11 +130,12 @@ test.describe("the shop page", () => {
   test("pulling up past the cases loads the next page, then shows the end", async ({ page }) => {
     await mainPage(page);
     await openShop(page, 1);
-    const cells = top(page).getByTestId("case-cell");
-    await expect(cells.first()).toBeVisible();
+    await expect(top(page).getByTestId("case-cell").first()).toBeVisible();
+    // Cases loaded, drawn or not: only those near the screen are drawn.
+    const cells = top(page).getByTestId("case-rows");
     await expect(async () => {
       await touchScroll(page, 2000);
-      await expect(cells).toHaveCount(11, { timeout: 500 });
+      await expect(cells).toHaveAttribute("data-rows", "11", { timeout: 500 });
     }).toPass();
     await touchScroll(page, 1500);
     await expect(top(page).getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");

@@ -56,7 +56,11 @@ function buildKit(): Promise<Map<string, Served>> {
 }
 
 /** Opens the kit page on the app's origin (its requests still reach the demo back-end). */
-export async function openKit(page: Page, kit: "list" | "picker" | "search"): Promise<void> {
+export async function openKit(
+  page: Page,
+  kit: "list" | "virtual" | "picker" | "search",
+  query = "",
+): Promise<void> {
   const served = await buildKit();
   await page.route(`**${prefix}**`, (route) => {
     const path = new URL(route.request().url()).pathname.slice(prefix.length);
@@ -68,5 +72,5 @@ export async function openKit(page: Page, kit: "list" | "picker" | "search"): Pr
       body: typeof file.body === "string" ? file.body : Buffer.from(file.body),
     });
   });
-  await page.goto(`${prefix}index.html?kit=${kit}`);
+  await page.goto(`${prefix}index.html?kit=${kit}${query}`);
 }

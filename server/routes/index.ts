@@ -3,6 +3,7 @@ import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
 import { bookingRoutes } from "./booking_routes";
 import { catalogueListRoutes } from "./catalogue_lists";
+import { catalogueSandboxRoutes } from "./catalogue_sandbox_routes";
 import { clientCheckRoutes } from "./client_checks";
 import { collectionRoutes } from "./collection_routes";
 import { demoPictureRoutes } from "./demo_pictures";
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   locationSandboxRoutes,
   demoPictureRoutes,
   catalogueListRoutes,
+  catalogueSandboxRoutes,
   storeRoutes,
   evaluationRoutes,
   collectionRoutes,

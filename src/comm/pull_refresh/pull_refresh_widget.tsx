@@ -60,7 +60,7 @@ export function PullRefreshWidget({
   return (
     // A scrolling region a keyboard can reach and scroll, also while it holds no control.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard
-    <div data-testid="pull-refresh-list" className={styles.list} tabIndex={0}>
+    <div data-testid="pull-refresh-list" className={styles.list} tabIndex={0} data-scroll-root>
       <PullToRefresh onRefresh={refresh} disabled={!enablePullDown}>
         {/* One element in this place whatever the status: content never remounts on a failed
             reload (it stays, and the footer says the reload failed). */}

@@ -55,16 +55,19 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
 
   async getStoreProductArtisanList(): Promise<void> {
     const page = await ApiProduct.fetchProductWithArtisanList(this.craftsmanId);
-    if (!page || this.isClosed) return;
+    if (this.isClosed) return;
+    this.state.unanswered.delete("packages");
+    if (!page) return this.update();
     this.state.productList = page.results;
     this.update();
   }
 
   async getComment(): Promise<void> {
     const result = await ApiComment.getArtisanIdCommentList(this.craftsmanId);
-    if (this.isClosed || !result.succ) return;
-    const page = CommentData.fromJson(result.dataMap);
-    if (!page) return;
+    if (this.isClosed) return;
+    this.state.unanswered.delete("comments");
+    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    if (!page) return this.update();
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count;
     this.update();
@@ -93,6 +96,7 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
       this.cancelToken,
     );
     if (this.isClosed) return;
+    this.state.unanswered.delete("cases");
     if (data) {
       this.state.caseCount = data.count;
       if (refresh) {

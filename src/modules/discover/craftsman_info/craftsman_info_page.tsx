@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { SectionHeader } from "../../../comm/widget/primitives";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
 import { UserService } from "../../../global_service/user_service";
@@ -8,6 +9,7 @@ import { useRoute } from "../../../platform/nav/route_context";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { openShareSheet } from "../../common";
+import type { CaseItem } from "../api/shop/case_item";
 import { ProductCommentItemWidget } from "../product_details/widget/product_comment_item_widget";
 import { ProductLinks } from "../product_links";
 import { followedTab } from "../widget/followed_tab";
@@ -34,6 +36,7 @@ const barBottom = (list: HTMLElement) =>
   (list.querySelector("[data-pinned-tabs]")?.getBoundingClientRect().bottom ?? 0) -
   list.getBoundingClientRect().top;
 const singleRow = [1];
+const noCases: readonly CaseItem[] = [];
 
 function Title({ title, count }: { title: string; count: string }) {
   return (
@@ -88,6 +91,10 @@ export function CraftsmanInfoPageView({ artisanId }: { artisanId: string }) {
   const route = useRoute();
   const s = logic.state;
   const info = s.craftsmanInfo;
+  // Sections appear in page order, each once those above it have answered: none pushes another.
+  const packagesShown = info !== undefined && !s.unanswered.has("packages");
+  const commentsShown = packagesShown && !s.unanswered.has("comments");
+  const casesShown = commentsShown && !s.unanswered.has("cases");
   const content = useRef<HTMLDivElement>(null);
   const titles = useRef<(HTMLElement | null)[]>([null, null]);
   const setTitle = useRef([
@@ -155,50 +162,55 @@ export function CraftsmanInfoPageView({ artisanId }: { artisanId: string }) {
             ) : (
               <div className={styles.headerSpace} />
             )}
-            {s.productList.length > 0 ? (
-              <div className={styles.packages}>
-                <SectionHeader
-                  title={<Title title="服务项目" count={`共${s.productList.length}个`} />}
-                  actionText="查看全部"
-                  onAction={openPackages}
-                />
-                <div className={styles.strip} data-testid="craftsman-product-strip">
-                  {s.productList.map((p, i) => (
-                    <CraftsmanProductItemWidget
-                      key={p.id ?? `p${i}`}
-                      item={p}
-                      artisanId={logic.craftsmanId}
-                    />
-                  ))}
+            {/* Until the sections have answered they hold a screen, so nothing below them jumps. */}
+            <div className={casesShown ? undefined : styles.filling}>
+              {packagesShown && s.productList.length > 0 ? (
+                <div className={styles.packages}>
+                  <SectionHeader
+                    title={<Title title="服务项目" count={`共${s.productList.length}个`} />}
+                    actionText="查看全部"
+                    onAction={openPackages}
+                  />
+                  <div className={styles.strip} data-testid="craftsman-product-strip">
+                    {s.productList.map((p, i) => (
+                      <CraftsmanProductItemWidget
+                        key={p.id ?? `p${i}`}
+                        item={p}
+                        artisanId={logic.craftsmanId}
+                      />
+                    ))}
+                  </div>
                 </div>
-              </div>
-            ) : null}
-            <Tabs logic={logic} onTap={tapTab} />
-            {s.commentList.length > 0 ? (
-              <div className={styles.section} ref={setTitle[0]} data-section="comments">
-                <SectionHeader
-                  title={<Title title="提及TA的评价" count={countText(s.commentCount, "条")} />}
-                  actionText="查看全部"
-                  onAction={() => ProductLinks.commentList("提及TA的评价", { artisanId: logic.craftsmanId })}
-                />
-              </div>
-            ) : null}
-            {s.commentList.map((c) => (
-              <ProductCommentItemWidget key={c.id} item={c} margin={15} />
-            ))}
-            {s.caseList.length > 0 ? (
-              <div className={styles.section} ref={setTitle[1]} data-section="cases">
-                <SectionHeader title={<Title title="TA的案例" count={countText(s.caseCount, "个")} />} />
-              </div>
-            ) : null}
-            {s.caseList.map((c, i) => (
-              <CraftsmanCaseShopItemWidget
-                key={c.id}
-                item={c}
-                isFirst={i === 0}
-                isLast={i === s.caseList.length - 1}
+              ) : null}
+              {packagesShown && <Tabs logic={logic} onTap={tapTab} />}
+              {commentsShown && s.commentList.length > 0 ? (
+                <div className={styles.section} ref={setTitle[0]} data-section="comments">
+                  <SectionHeader
+                    title={<Title title="提及TA的评价" count={countText(s.commentCount, "条")} />}
+                    actionText="查看全部"
+                    onAction={() =>
+                      ProductLinks.commentList("提及TA的评价", { artisanId: logic.craftsmanId })
+                    }
+                  />
+                </div>
+              ) : null}
+              {commentsShown &&
+                s.commentList.map((c) => <ProductCommentItemWidget key={c.id} item={c} margin={15} />)}
+              {casesShown && s.caseList.length > 0 ? (
+                <div className={styles.section} ref={setTitle[1]} data-section="cases">
+                  <SectionHeader title={<Title title="TA的案例" count={countText(s.caseCount, "个")} />} />
+                </div>
+              ) : null}
+              <VirtualListBody
+                items={casesShown ? s.caseList : noCases}
+                testId="craftsman-case-rows"
+                keyOf={(c) => c.id}
+                estimateHeight={250}
+                renderItem={(c, i, count) => (
+                  <CraftsmanCaseShopItemWidget item={c} isFirst={i === 0} isLast={i === count - 1} />
+                )}
               />
-            ))}
+            </div>
           </div>
         </PullRefreshWidget>
       </div>

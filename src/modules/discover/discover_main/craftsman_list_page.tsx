@@ -1,5 +1,5 @@
-import { Fragment } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { CraftsmanListLogic } from "./craftsman_list_logic";
@@ -28,12 +28,17 @@ export function CraftsmanListPage() {
             onRefresh={() => logic.getCraftsmanList()}
             onLoading={() => logic.getCraftsmanList({ loadMore: true })}
           >
-            {stylists.map((s, i) => (
-              <Fragment key={s.id}>
-                {i > 0 && <div className={styles.divider} />}
-                <CraftsmanItemWidget item={s} />
-              </Fragment>
-            ))}
+            <VirtualListBody
+              items={stylists}
+              keyOf={(s) => s.id}
+              estimateHeight={110}
+              renderItem={(s, i) => (
+                <>
+                  {i > 0 && <div className={styles.divider} />}
+                  <CraftsmanItemWidget item={s} />
+                </>
+              )}
+            />
           </PullRefreshWidget>
         </div>
       </DropDownMenuWidget>

@@ -1,4 +1,5 @@
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { Spinner } from "../../../comm/widget/primitives";
 import { RatingBarWidget } from "../../../comm/widget/rating_bar_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
@@ -95,9 +96,12 @@ export function ProductMorePageView({ shop }: { shop: StoreInfoData }) {
               logic.getProductStoreList(s.selectedLevelId, s.selectedCategoryId, { loadMore: true })
             }
           >
-            {logic.productList.map((p, i) => (
-              <ProductItemWidget key={p.id ?? `p${i}`} item={p} />
-            ))}
+            <VirtualListBody
+              items={logic.productList}
+              keyOf={(p, i) => p.id ?? `#${i}`}
+              estimateHeight={110}
+              renderItem={(p) => <ProductItemWidget item={p} />}
+            />
           </PullRefreshWidget>
         )}
       </div>

@@ -352,3 +352,22 @@ describe("header and pinned tabs", () => {
     }
   });
 });
+
+describe("the place the sections hold while the page fills", () => {
+  it("is held until the packages, stylists and comments have answered", async () => {
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "hold" });
+    expect([...logic.state.unanswered].sort()).toEqual(["comments", "packages", "stylists"]);
+    await vi.waitFor(() => expect(logic.state.commentList.length).toBe(1));
+    await vi.waitFor(() => expect(logic.state.unanswered.size).toBe(0));
+  });
+
+  it.each([
+    ["/api/store/artisan/list", "stylists"],
+    ["/api/store/order/evaluation/list", "comments"],
+  ])("a failed %s answer releases its section all the same", async (path, section) => {
+    h.server.on(path, (_q, res) => json(res, 500, { code: 0, msg: "坏了" }));
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: `fail-${section}` });
+    await vi.waitFor(() => expect(logic.state.productList.length).toBe(packageCount));
+    await vi.waitFor(() => expect(logic.state.unanswered.size).toBe(0));
+  });
+});

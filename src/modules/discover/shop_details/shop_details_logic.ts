@@ -146,6 +146,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       cancelToken: token,
     });
     if (token.isCancelled) return true;
+    this.state.unanswered.delete("packages");
     if (page.failed) return false;
     this.state.productList = page.results;
     this.state.isExpanded = false;
@@ -171,7 +172,9 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       cancelToken: this.cancelToken,
       cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
     });
-    if (!page || this.isClosed) return false;
+    if (this.isClosed) return false;
+    this.state.unanswered.delete("stylists");
+    if (!page) return false;
     this.state.craftsmanCount = page.count;
     this.state.craftsmanList = page.results;
     this.update();
@@ -229,6 +232,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const result = await ApiComment.getStoreIdCommentList(this.storeId);
     if (this.isClosed) return false;
     const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    this.state.unanswered.delete("comments");
     if (!page) return false;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count === 0 ? "" : String(page.count);

@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useState } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
 import { UserService } from "../../../global_service/user_service";
@@ -87,34 +88,41 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
             <ShopBrowserWidget album={s.albumModel} storeId={storeId} tag={tag} />
             <ShopDetailsInfoWidget info={s.storeInfo} stylistCount={s.craftsmanCount} />
             <Tabs logic={logic} barRef={tabBar} onTap={tapTab} />
-            <div ref={anchor(0)} data-section="packages">
-              <PackageSection
-                categories={s.categoryList}
-                selectedId={s.selectedCategoryId}
-                products={s.productList}
-                isExpanded={s.isExpanded}
-                onSelect={(id) => void logic.selectCategory(id)}
-                onToggle={() => logic.toggleExpanded()}
+            {/* Until the sections have answered they hold a screen, so nothing below them jumps. */}
+            <div className={s.unanswered.size > 0 ? styles.filling : undefined}>
+              <div ref={anchor(0)} data-section="packages">
+                <PackageSection
+                  categories={s.categoryList}
+                  selectedId={s.selectedCategoryId}
+                  products={s.productList}
+                  isExpanded={s.isExpanded}
+                  onSelect={(id) => void logic.selectCategory(id)}
+                  onToggle={() => logic.toggleExpanded()}
+                />
+              </div>
+              <div ref={anchor(1)} data-section="stylists">
+                <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />
+              </div>
+              <CommentSection
+                anchorRef={anchor(2)}
+                comments={s.commentList}
+                countText={s.commentCount}
+                storeId={storeId}
               />
             </div>
-            <div ref={anchor(1)} data-section="stylists">
-              <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />
-            </div>
-            <CommentSection
-              anchorRef={anchor(2)}
-              comments={s.commentList}
-              countText={s.commentCount}
-              storeId={storeId}
-            />
             <div ref={anchor(3)} data-section="cases">
               <CaseShopHeaderWidget
                 title="好发型"
                 countText={s.caseCount === 0 ? "" : `共${s.caseCount}个`}
               />
             </div>
-            {s.caseList.map((c) => (
-              <CaseShopItemWidget key={c.id} item={c} />
-            ))}
+            <VirtualListBody
+              items={s.caseList}
+              testId="case-rows"
+              keyOf={(c) => c.id}
+              estimateHeight={260}
+              renderItem={(c) => <CaseShopItemWidget item={c} />}
+            />
           </div>
         </PullRefreshWidget>
       </div>

@@ -36,6 +36,8 @@ export class ShopDetailsState {
   tabIndex = 0;
   /** Set for one second after a tab tap: scrolling does not move the tab meanwhile. */
   tabLocked = false;
+  /** The sections whose first answer is still out; their place is held until it comes. */
+  readonly unanswered = new Set<"packages" | "stylists" | "comments">(["packages", "stylists", "comments"]);
 }
 
 /** The packages to draw and whether the fold control shows. */

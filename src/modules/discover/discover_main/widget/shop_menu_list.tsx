@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PullRefreshWidget } from "../../../../comm/pull_refresh/pull_refresh_widget";
+import { VirtualListBody } from "../../../../comm/pull_refresh/virtual_list_body";
 import styles from "../discover_main.module.css";
 import type { ShopPagesLogic } from "../shop_pages_logic";
 import { DropDownMenuWidget, MenuType } from "./drop_down_menu_widget";
@@ -33,12 +34,18 @@ export function ShopMenuList({
           onRefresh={() => logic.getShopList()}
           onLoading={() => logic.getShopList({ loadMore: true })}
         >
-          {logic.shopList.map((shop, i) => (
-            <Fragment key={shop.id}>
-              {i > 0 && <div className={styles.divider} />}
-              <ShopItemWidget item={shop} />
-            </Fragment>
-          ))}
+          <VirtualListBody
+            items={logic.shopList}
+            testId="shop-rows"
+            keyOf={(shop) => shop.id}
+            estimateHeight={153}
+            renderItem={(shop, i) => (
+              <>
+                {i > 0 && <div className={styles.divider} />}
+                <ShopItemWidget item={shop} />
+              </>
+            )}
+          />
         </PullRefreshWidget>
       </div>
     </DropDownMenuWidget>
