@@ -10,6 +10,8 @@ export class OpfsFileBackend implements FileBackend {
   #root: Promise<FileSystemDirectoryHandle> | undefined;
   /** Writes to one path run one after another (a second writable on a file may be refused). */
   readonly #writes = new Map<string, Promise<void>>();
+  /** The folders found so far, by path: a file's folder is not looked up from the root again. */
+  readonly #dirs = new Map<string, FileSystemDirectoryHandle>();
 
   static isAvailable(): boolean {
     return typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
@@ -21,6 +23,9 @@ export class OpfsFileBackend implements FileBackend {
   }
 
   async #dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
+    const key = parts.join("/");
+    const kept = this.#dirs.get(key);
+    if (kept) return kept;
     let dir = await this.#rootDir();
     for (const part of parts) {
       try {
@@ -30,7 +35,16 @@ export class OpfsFileBackend implements FileBackend {
         throw err;
       }
     }
+    this.#dirs.set(key, dir);
     return dir;
+  }
+
+  /** Forgets the kept handles of a removed entry and of everything below it. */
+  #forget(parts: string[]): void {
+    const key = parts.join("/");
+    for (const kept of [...this.#dirs.keys()]) {
+      if (kept === key || kept.startsWith(`${key}/`)) this.#dirs.delete(kept);
+    }
   }
 
   async #file(path: string): Promise<File | undefined> {
@@ -110,6 +124,7 @@ export class OpfsFileBackend implements FileBackend {
     }
     const dir = await this.#dir(parts, false);
     if (!dir) return;
+    this.#forget([...parts, name]);
     try {
       await dir.removeEntry(name, { recursive: true });
     } catch (err) {

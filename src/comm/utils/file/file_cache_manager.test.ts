@@ -83,6 +83,53 @@ describe("size limit", () => {
   });
 });
 
+describe("the folder's size", () => {
+  it("is counted from the folder once: later writes read the size of no other file", async () => {
+    const cache = new FileCacheManager(10_000, () => now);
+    await cache.putJsonByKey("first", { a: 1 });
+    await cache.settled();
+    const statted: string[] = [];
+    const stat = files.stat.bind(files);
+    files.stat = (p) => {
+      statted.push(p);
+      return stat(p);
+    };
+    for (const key of ["k1", "k2", "k3", "k1"]) {
+      await cache.putJsonByKey(key, { pad: "x".repeat(50) });
+      await cache.settled();
+    }
+    const own = await Promise.all(["k1", "k2", "k3"].map(async (k) => `${folder}/${await md5Hex(k)}`));
+    expect(statted.every((p) => own.includes(p))).toBe(true);
+  });
+
+  it("keeps count through rewrites and a clearing: the limit still holds", async () => {
+    // Each entry's file is about 175 bytes.
+    const cache = new FileCacheManager(400, () => now);
+    now += 1000;
+    await cache.putJsonByKey("a", { pad: "x".repeat(100) });
+    await cache.settled();
+    // Rewriting one entry does not count it twice.
+    for (let i = 0; i < 3; i++) {
+      now += 1000;
+      await cache.putJsonByKey("b", { pad: "y".repeat(100) });
+      await cache.settled();
+    }
+    await cache.putJsonByKey("g", { pad: "y".repeat(100) });
+    await cache.settled();
+    let names = (await files.list(folder)).map((e) => e.name);
+    expect(names).toContain(await md5Hex("a"));
+    await AppCache.clearAppCache();
+    for (const key of ["c", "d", "e", "f"]) {
+      now += 1000;
+      await cache.putJsonByKey(key, { pad: "z".repeat(100) });
+      await cache.settled();
+    }
+    names = (await files.list(folder)).map((e) => e.name);
+    expect(names).not.toContain(await md5Hex("c"));
+    expect(names).toContain(await md5Hex("f"));
+  });
+});
+
 describe("app cache", () => {
   it("sums every file below the temporary folder and is 0 after clearing", async () => {
     await files.write("/tmp/a", "12345");

@@ -34,6 +34,11 @@ function parse(text: string | undefined): unknown {
  */
 export class FileCacheManager {
   #folder: string | undefined;
+  /**
+   * Bytes of the folder's files: counted from the folder once, then kept up to date by the
+   * writes, so a write no longer reads the size of every file. Undefined: count again.
+   */
+  #total: number | undefined;
   #lock: Promise<void> = Promise.resolve();
   /** Background writes still running (tests and benchmarks wait for them). */
   readonly #pending = new Set<Promise<void>>();
@@ -51,13 +56,17 @@ export class FileCacheManager {
       }
       this.#folder = fs.join(temp, cacheFolderName);
     }
-    if (!(await fs.isDirectory(this.#folder))) await fs.mkdir(this.#folder);
+    if (!(await fs.isDirectory(this.#folder))) {
+      await fs.mkdir(this.#folder);
+      this.#total = 0;
+    }
     return this.#folder;
   }
 
   /** Forgets the folder (tests swap the file system). */
   reset(): void {
     this.#folder = undefined;
+    this.#total = undefined;
   }
 
   /** Stores the object under the key; returns when the entry is prepared, the write follows. */
@@ -89,6 +98,7 @@ export class FileCacheManager {
     } catch {
       // A file that is there but cannot be read would fail every later look-up too.
       await fs.remove(path).catch(() => {});
+      this.#total = undefined;
       return undefined;
     }
     if (text === undefined) return undefined;
@@ -96,6 +106,7 @@ export class FileCacheManager {
     const entry = isJsonMap(content) ? content[digest] : undefined;
     if (!isJsonMap(entry) || !isJsonMap(entry.data)) {
       await fs.remove(path).catch(() => {});
+      this.#total = undefined;
       return undefined;
     }
     if (isExpired(entry as unknown as CacheEntry, this.now())) return undefined;
@@ -105,22 +116,36 @@ export class FileCacheManager {
   /** Keeps the folder under the size limit (deleting one file when it is over), then writes. */
   async checkAndWriteFile(path: string, text: string): Promise<void> {
     const folder = await this.#ensureFolder();
-    const files = (await fs.list(folder)).filter((e) => e.kind === "file");
-    if (files.length > 0) {
-      let total = 0;
-      const stats = [];
-      for (const entry of files) {
-        const stat = await fs.stat(fs.join(folder, entry.name));
-        if (!stat) continue;
-        total += stat.size;
-        stats.push({ name: entry.name, ...stat });
-      }
-      if (total > this.sizeLimit) {
-        const victim = await this.#chooseVictim(folder, stats);
-        if (victim) await fs.remove(fs.join(folder, victim));
-      }
+    this.#total ??= await this.#count(folder);
+    if (this.#total > this.sizeLimit) {
+      const files = await this.#stats(folder);
+      const victim = await this.#chooseVictim(folder, files);
+      if (victim) await fs.remove(fs.join(folder, victim));
+      this.#total = files.reduce((sum, f) => (f.name === victim ? sum : sum + f.size), 0);
     }
-    await fs.write(path, text);
+    const previous = (await fs.stat(path))?.size ?? 0;
+    try {
+      await fs.write(path, text);
+    } catch (err) {
+      // A write that failed may have left anything: count again next time.
+      this.#total = undefined;
+      throw err;
+    }
+    if (this.#total !== undefined) this.#total += new Blob([text]).size - previous;
+  }
+
+  async #stats(folder: string): Promise<Array<{ name: string; size: number; modified: number }>> {
+    const files = (await fs.list(folder)).filter((e) => e.kind === "file");
+    const stats = [];
+    for (const entry of files) {
+      const stat = await fs.stat(fs.join(folder, entry.name));
+      if (stat) stats.push({ name: entry.name, ...stat });
+    }
+    return stats;
+  }
+
+  async #count(folder: string): Promise<number> {
+    return (await this.#stats(folder)).reduce((sum, f) => sum + f.size, 0);
   }
 
   async #chooseVictim(
