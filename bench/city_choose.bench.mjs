@@ -97,6 +97,7 @@ try {
   figure("4x CPU: a search keystroke to the painted list over 342 rows", {
     value: m("keystroke"),
     unit: "ms",
+    budget: { max: 16, text: "16 ms (median)" },
   });
 } finally {
   await browser.close();

@@ -1,6 +1,7 @@
 // Opening a shop page under 4x CPU: time until its header and information block are painted,
 // against opening the lightest page there is (the not-found page); then 50 shop pages opened
-// and closed: the heap after a forced GC stays flat and no controller stays alive.
+// and closed: the heap after a forced GC stays flat (after 50 against after 5, and 50 more
+// against after a warm-up of 20) and no controller stays alive.
 import { figure, launch, serveBoth } from "./lib.mjs";
 import { back, demoToken, heapAfterGc, mainPage, openingTimes } from "./route_open.mjs";
 
@@ -32,21 +33,34 @@ try {
   });
 
   const { context, page, cdp } = await mainPage(browser, url, token, 1);
+  let openings = 0;
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
       await page.evaluate(
         (id) => window.__tavrinProbe.openRoute("/shop/details", { store_id: String(id) }),
-        (i % 20) + 1,
+        (openings++ % 20) + 1,
       );
       await page.locator('[data-top="true"] [data-testid="shop-name"]:not(:empty)').waitFor();
       await back(page);
     }
   };
+  // The first 5 openings load the code, the pictures and the first answers.
+  await cycle(5);
+  const after5 = await heapAfterGc(cdp);
   // Warm-up: the code, the pictures and the answers of these 20 shops are in by now.
-  await cycle(20);
+  await cycle(15);
   const before = await heapAfterGc(cdp);
   const liveBefore = await page.evaluate(() => window.__tavrinProbe.liveCounts());
-  await cycle(50);
+  await cycle(30);
+  const after50 = await heapAfterGc(cdp);
+  figure("heap after 50 shop pages opened and closed, against after 5", {
+    value: after50,
+    unit: "bytes",
+    blank: after5,
+    against: "after 5",
+    budget: { maxRatio: 1.05, text: "within 5 % of after 5" },
+  });
+  await cycle(20);
   const after = await heapAfterGc(cdp);
   const liveAfter = await page.evaluate(() => window.__tavrinProbe.liveCounts());
   figure("heap after 50 shop pages opened and closed", {

@@ -11,14 +11,13 @@ import {
 import { expect, test, top } from "./fixtures";
 
 /**
- * Serious and critical findings of axe-core on what the page shows now. Two rules stay out:
- * the contrast of the design's own colours, and the viewport's fixed zoom, which the app keeps
- * on purpose (a phone app's layout, drawn for one width). axe waits on timers, so the paused
- * clock is moved on in small steps while it runs.
+ * Serious and critical findings of axe-core on what the page shows now. The contrast of the
+ * design's own colours stays out, but on the first screen (`contrast`). axe waits on timers,
+ * so the paused clock is moved on in small steps while it runs.
  */
-async function violations(page: Page, exclude: string[] = []): Promise<string[]> {
+async function violations(page: Page, exclude: string[] = [], contrast = false): Promise<string[]> {
   let running = true;
-  let builder = new AxeBuilder({ page }).disableRules(["color-contrast", "meta-viewport"]);
+  let builder = new AxeBuilder({ page }).disableRules(contrast ? [] : ["color-contrast"]);
   for (const selector of exclude) builder = builder.exclude(selector);
   const audit = builder
     .analyze()
@@ -40,12 +39,14 @@ async function violations(page: Page, exclude: string[] = []): Promise<string[]>
 }
 
 test.describe("accessibility of the main screens", () => {
-  test("the first-run consent dialog is named by its title and passes axe", async ({ page }) => {
+  test("the first-run consent dialog is named by its title and passes axe, its contrast too", async ({
+    page,
+  }) => {
     await openOnClock(page);
     const dialog = page.getByRole("dialog", { name: "服务协议和隐私政策" });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole("button", { name: "同意" })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await violations(page, [], true)).toEqual([]);
   });
 
   test("the splash draws its brand mark and the consent icon as vector pictures", async ({ page }) => {

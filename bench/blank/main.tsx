@@ -30,7 +30,10 @@ function Blank() {
       performance.mark("tavrin:first-route");
       if (!Number.isFinite(waits)) return;
       performance.mark("tavrin:splash-ready");
-      setTimeout(() => setSecond(true), waits);
+      setTimeout(() => {
+        performance.mark("tavrin:splash-end");
+        setSecond(true);
+      }, waits);
     });
   }, []);
   return second ? <Tabs /> : <div data-top="true">blank</div>;

@@ -1,5 +1,13 @@
-// The hashing library loads with the first digest: only sign-in and the response cache need it.
-const library = () => import("spark-md5").then((m) => m.default);
+import { loadAhead } from "./nav/load_ahead";
+
+// The hashing library is not in the first screen's code: the response cache names its files
+// by it, so it is fetched first while the splash page waits, beside the main page.
+const library = loadAhead(() => import("spark-md5").then((m) => m.default), { first: true });
+
+/** Loads the hashing code ahead of a digest (the response cache's first look-ups). */
+export async function md5Ready(): Promise<void> {
+  await library();
+}
 
 /** Lower-case hexadecimal MD5 of a text's UTF-8 bytes. */
 export async function md5Hex(text: string): Promise<string> {

@@ -1,15 +1,33 @@
 import { type ComponentType, lazy, Suspense } from "react";
+import { md5Ready } from "../../platform/crypto";
 import { loadAhead } from "../../platform/nav/load_ahead";
 
-// The home tab's code is not in the first screen's script: it loads ahead while the splash
-// page waits. Once it is in, the tab draws it at once (no suspended first render).
+// The home tab's code is not in the first screen's script: it loads first while the splash
+// page waits, beside the main page. Once it is in, the tab draws it at once (no suspended
+// first render).
 let loaded: ComponentType | undefined;
-const load = loadAhead(async () => {
-  const { HomePage } = await import("./home/home_page");
-  loaded = HomePage;
-  return HomePage;
-});
-const Page = lazy(async () => ({ default: await load() }));
+const load = loadAhead(
+  async () => {
+    const code = await import("./home/home_page");
+    loaded = code.HomePage;
+    return code;
+  },
+  { first: true },
+);
+const Page = lazy(async () => ({ default: (await load()).HomePage }));
+
+/**
+ * Loads the home tab's code and asks for its first answers, for a splash page that goes on
+ * to the main page: they are in when the tab is first drawn. The requests start once the
+ * response cache's hashing code is in too, so none of them waits for code.
+ */
+export function prepareHomeTab(): void {
+  void Promise.all([load(), md5Ready()]).then(
+    ([code]) => code.homeFirstLoads.start(),
+    // Code that did not arrive (offline): the tab asks for itself when it opens.
+    () => {},
+  );
+}
 
 /** The home tab page. */
 export function HomeTab() {

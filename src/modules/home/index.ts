@@ -9,4 +9,4 @@ export {
   ContainerTabIndicatorView,
   listTabIndicator,
 } from "./home/widget/container_tab_indicator";
-export { HomeTab } from "./home_tab";
+export { HomeTab, prepareHomeTab } from "./home_tab";

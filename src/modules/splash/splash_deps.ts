@@ -1,7 +1,7 @@
 import { UserService } from "../../global_service/user_service";
 import { prefetchPages } from "../../platform/nav/load_ahead";
 import { LoginUtils } from "../auth";
-import { startMainWithPopAll } from "../main";
+import { prepareMainPage, startMainWithPopAll } from "../main";
 import { startSdks } from "./sdk_startup";
 import type { SplashDeps } from "./splash_logic";
 
@@ -13,4 +13,5 @@ export const splashDeps: SplashDeps = {
   goToMain: () => startMainWithPopAll(),
   startSdks,
   prefetchPages,
+  prepareMain: prepareMainPage,
 };

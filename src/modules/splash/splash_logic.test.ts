@@ -16,6 +16,7 @@ function fakeDeps(signedIn: boolean) {
     goToMain: () => calls.push("main"),
     startSdks: () => calls.push("sdks"),
     prefetchPages: () => prefetched.count++,
+    prepareMain: () => calls.push("prepare main"),
   };
   return { deps, calls, prefetched };
 }
@@ -58,25 +59,26 @@ describe("SplashLogic", () => {
       const { deps, calls, prefetched } = fakeDeps(signedIn);
       await start(deps);
       expect(overlay.isShowing(privacyDialogTag)).toBe(false);
-      // The next pages' code is fetched while the splash page waits.
+      // The next pages' code and the main page's first answers are asked for while the splash page waits.
       expect(prefetched.count).toBe(1);
+      expect(calls).toEqual(["prepare main"]);
       await vi.advanceTimersByTimeAsync(999);
-      expect(calls).toEqual([]);
+      expect(calls).toEqual(["prepare main"]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(calls).toEqual(["sdks"]);
+      expect(calls).toEqual(["prepare main", "sdks"]);
       await vi.advanceTimersByTimeAsync(1399);
-      expect(calls).toEqual(["sdks"]);
+      expect(calls).toEqual(["prepare main", "sdks"]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(calls).toEqual(["sdks", target]);
+      expect(calls).toEqual(["prepare main", "sdks", target]);
     },
   );
 
   it.each([
-    [false, "login"],
-    [true, "main"],
+    [false, ["sdks", "login"]],
+    [true, ["prepare main", "sdks", "main"]],
   ])(
-    "a first run (signed in %s) asks, stores the consent on agreeing, waits 1 s, then goes to %s",
-    async (signedIn, target) => {
+    "a first run (signed in %s) asks, stores the consent on agreeing, waits 1 s, then goes on: %j",
+    async (signedIn, road) => {
       const { deps, calls, prefetched } = fakeDeps(signedIn);
       const logic = await start(deps);
       expect(overlay.isShowing(privacyDialogTag)).toBe(true);
@@ -93,9 +95,26 @@ describe("SplashLogic", () => {
       expect(Storage.instance.getBool(StorageKeys.firstOpen)).toBe(true);
       expect(prefetched.count).toBe(1);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(calls).toEqual(["sdks", target]);
+      expect(calls).toEqual(road);
     },
   );
+
+  it("a busy start-up shortens the second wait: it still leaves 2.4 s after it began waiting", async () => {
+    await Storage.instance.setBool(StorageKeys.firstOpen, true);
+    const { deps, calls } = fakeDeps(true);
+    // The start-ups (or a busy page) hold the thread for 300 ms.
+    deps.startSdks = () => {
+      calls.push("sdks");
+      vi.setSystemTime(Date.now() + 300);
+    };
+    await start(deps);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(["prepare main", "sdks"]);
+    await vi.advanceTimersByTimeAsync(1099);
+    expect(calls).toEqual(["prepare main", "sdks"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(["prepare main", "sdks", "main"]);
+  });
 
   it("an expired consent counts as not given", async () => {
     await Storage.instance.setBool(StorageKeys.firstOpen, true);
@@ -112,7 +131,7 @@ describe("SplashLogic", () => {
     };
     await start(deps);
     await vi.advanceTimersByTimeAsync(2400);
-    expect(calls).toEqual(["main"]);
+    expect(calls).toEqual(["prepare main", "main"]);
   });
 
   it("a splash page closed while waiting goes nowhere", async () => {
@@ -121,6 +140,6 @@ describe("SplashLogic", () => {
     await start(deps);
     di.delete(SplashLogic, "global_key_0");
     await vi.advanceTimersByTimeAsync(5000);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(["prepare main"]);
   });
 });

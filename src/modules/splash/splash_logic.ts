@@ -1,6 +1,7 @@
 import { Storage, StorageKeys } from "../../app_service/storage";
 import { showPrivacyPolicyDialog } from "../../comm/widget/dialog/privacy_policy_dialog/privacy_policy_dialog";
 import { timeout } from "../../platform/lifecycle";
+import { markOnce } from "../../platform/perf_marks";
 import { Controller } from "../../platform/state/controller";
 import { splashPlan, splashTarget, startupDelayMs } from "./splash_decision";
 
@@ -15,6 +16,8 @@ export interface SplashDeps {
   startSdks(): void;
   /** Fetches the code of the pages that follow, while the splash page waits. */
   prefetchPages(): void;
+  /** Asks for the main page's first answers, when the splash page goes on to it. */
+  prepareMain(): void;
 }
 
 /** The first route: consent on the first run, the SDK start-ups, then the main page or sign-in. */
@@ -44,6 +47,9 @@ export class SplashLogic extends Controller {
   } = {}): Promise<void> {
     void Storage.instance.setBool(StorageKeys.firstOpen, true);
     this.deps.prefetchPages();
+    if (splashTarget(this.deps.isLogin(), login) === "main") this.deps.prepareMain();
+    // The waits keep to the clock from here: a late first one shortens the second.
+    const started = Date.now();
     await this.#wait(startupDelayMs);
     if (this.isClosed) return;
     try {
@@ -52,9 +58,11 @@ export class SplashLogic extends Controller {
       // A start-up that fails does not stop the way on.
     }
     if (delay) {
-      await this.#wait(splashPlan(true).extraDelayMs);
+      const leave = started + startupDelayMs + splashPlan(true).extraDelayMs;
+      await this.#wait(Math.max(0, leave - Date.now()));
       if (this.isClosed) return;
     }
+    markOnce("tavrin:splash-end");
     if (splashTarget(this.deps.isLogin(), login) === "main") this.deps.goToMain();
     else this.deps.goToLogin();
   }

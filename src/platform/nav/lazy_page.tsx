@@ -44,9 +44,10 @@ function Pending({ build, get }: { build: RouteBuild; get: () => Promise<PageBui
 export interface LazyPageOptions {
   /**
    * Loads the code ahead, once `prefetchPages()` is called (when the first screen goes on),
-   * so that opening shows the page without a wait.
+   * so that opening shows the page without a wait; `"first"` for the page that follows the
+   * first screen, fetched before the others.
    */
-  readonly prefetch?: boolean;
+  readonly prefetch?: boolean | "first";
 }
 
 /**
@@ -62,7 +63,9 @@ export function lazyPage(load: () => Promise<PageBuilder>, options: LazyPageOpti
     return loaded;
   };
   // A failed load is tried again by the next opening.
-  const get = options.prefetch ? loadAhead(loadBuilder) : loadOnce(loadBuilder);
+  const get = options.prefetch
+    ? loadAhead(loadBuilder, { first: options.prefetch === "first" })
+    : loadOnce(loadBuilder);
   const builder = () => loaded ?? (() => null);
   return (build) =>
     loaded ? <Built build={build} builder={builder} /> : <Pending build={build} get={get} />;

@@ -49,4 +49,31 @@ describe("prefetchPages", () => {
     expect(await product()).toBe("product");
     expect(log).toHaveLength(6);
   });
+
+  it("loads the first screen's followers side by side before the rest, whatever the queue order", async () => {
+    const { loadAhead, prefetchPages } = await fresh();
+    const log: string[] = [];
+    const gates = new Map<string, () => void>();
+    const queue = (name: string, first: boolean) =>
+      loadAhead(
+        () =>
+          new Promise<string>((resolve) => {
+            log.push(`start ${name}`);
+            gates.set(name, () => {
+              log.push(`end ${name}`);
+              resolve(name);
+            });
+          }),
+        { first },
+      );
+    queue("product", false);
+    queue("main", true);
+    queue("home", true);
+    prefetchPages();
+    await vi.waitFor(() => expect(log).toEqual(["start main", "start home"]));
+    gates.get("home")?.();
+    gates.get("main")?.();
+    await vi.waitFor(() => expect(log).toContain("start product"));
+    expect(log).toEqual(["start main", "start home", "end home", "end main", "start product"]);
+  });
 });

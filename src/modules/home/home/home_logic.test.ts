@@ -2,11 +2,13 @@ import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSingleton } from "../../../app_service/app_singleton";
 import { bus } from "../../../app_service/event_bus";
+import { fileCache } from "../../../comm/utils/file/file_cache_manager";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
 import { di } from "../../../platform/di/container";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json, type SeenRequest } from "../../../test/http_test_server";
+import { aheadFreshForMs, homeFirstLoads } from "./home_first_loads";
 import { HomeLogic } from "./home_logic";
 
 const location = vi.hoisted(() => ({
@@ -84,6 +86,20 @@ const until = (check: () => boolean) => vi.waitUntil(check, { timeout: 15_000, i
 const requests = (path: string) => h.server.seen.filter((r) => r.url.startsWith(`/api${path}`));
 const stored = new UserLocationInfo({ latitude: "30.2", longitude: "120.1", citycode: "0571", name: "西湖" });
 
+/** Opens the tab and expects the first category's names it shows, in order; the last is the shared one. */
+async function expectCategoriesShown(names: string[]): Promise<void> {
+  const logic = new HomeLogic();
+  const shown: string[] = [];
+  logic.subscribe(() => {
+    const name = logic.state.categories[0]?.name;
+    if (name && shown.at(-1) !== name) shown.push(name);
+  });
+  di.put(HomeLogic, logic);
+  await vi.waitUntil(() => shown.length === names.length);
+  expect(shown).toEqual(names);
+  expect(AppSingleton.instance.categories[0]?.name).toBe(names.at(-1));
+}
+
 async function start(place: UserLocationInfo | null = stored): Promise<HomeLogic> {
   const user = di.put(UserService, new UserService(), { permanent: true });
   if (place) user.setLocationInfo(place);
@@ -129,16 +145,7 @@ describe("the home tab's start", () => {
   it("a cached category answer shows first, and its fresh answer replaces it and the shared list", async () => {
     await start();
     di.delete(HomeLogic);
-    const logic = new HomeLogic();
-    const shown: string[] = [];
-    logic.subscribe(() => {
-      const name = logic.state.categories[0]?.name;
-      if (name && shown.at(-1) !== name) shown.push(name);
-    });
-    di.put(HomeLogic, logic);
-    await until(() => shown.length === 2);
-    expect(shown).toEqual(["c1", "c2"]);
-    expect(AppSingleton.instance.categories[0]?.name).toBe("c2");
+    await expectCategoriesShown(["c1", "c2"]);
   });
 });
 
@@ -257,5 +264,69 @@ describe("the home tab's shops", () => {
     expect(logic.state.shopsFailed).toBe(true);
     expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-020");
     expect(logic.refreshController.snapshot.header).toBe("idle");
+  });
+});
+
+describe("the home tab's answers asked for ahead", () => {
+  const counts = () => ({
+    banners: requests("/manager/banner/list").length,
+    categories: requests("/manager/business/category/list").length,
+    shops: requests("/store/store/list").length,
+  });
+
+  it("the tab takes the three answers asked for ahead, each request going out once", async () => {
+    const user = di.put(UserService, new UserService(), { permanent: true });
+    user.setLocationInfo(stored);
+    homeFirstLoads.start();
+    await vi.waitUntil(() => counts().shops === 1 && counts().banners === 1 && counts().categories === 1);
+    const logic = di.put(HomeLogic, new HomeLogic());
+    await vi.waitUntil(() => logic.state.shopsPage !== undefined && logic.state.banners.length === 1);
+    await vi.waitUntil(() => logic.state.categories.length === 1);
+    expect(logic.state.shopsPage?.results[0]?.name).toBe("shop-0571");
+    expect(counts()).toEqual({ banners: 1, categories: 1, shops: 1 });
+    // A later refresh asks the server again.
+    logic.refshresh();
+    await vi.waitUntil(() => counts().shops === 2 && counts().banners === 2 && counts().categories === 2);
+  });
+
+  it("a cached category answer asked for ahead shows first, then its fresh one", async () => {
+    await start();
+    di.delete(HomeLogic);
+    await fileCache.settled();
+    homeFirstLoads.start();
+    // The fresh answer may be in before the tab takes the first one: it still comes second.
+    await vi.waitUntil(() => requests("/manager/business/category/list").length === 2);
+    await fileCache.settled();
+    await expectCategoriesShown(["c1", "c2"]);
+  });
+
+  it.each([
+    [
+      "another place was chosen since",
+      () =>
+        UserService.to.setLocationInfo(
+          new UserLocationInfo({ latitude: "1", longitude: "2", citycode: "020" }),
+        ),
+      "shop-020",
+    ],
+    [
+      "they were asked for too long ago",
+      () => vi.setSystemTime(Date.now() + aheadFreshForMs + 1),
+      "shop-0571",
+    ],
+  ])("shops asked for ahead are asked for again when %s", async (_case, change, shown) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const user = di.put(UserService, new UserService(), { permanent: true });
+      user.setLocationInfo(stored);
+      homeFirstLoads.start();
+      await vi.waitUntil(() => counts().shops === 1);
+      change();
+      const logic = di.put(HomeLogic, new HomeLogic());
+      await vi.waitUntil(() => counts().shops === 2);
+      await vi.waitUntil(() => logic.state.shopsPage?.results[0]?.name === shown);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

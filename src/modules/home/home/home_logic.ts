@@ -1,8 +1,6 @@
 import { AppSingleton } from "../../../app_service/app_singleton";
 import { bus } from "../../../app_service/event_bus";
-import { HttpProvider } from "../../../comm/http/http_provider";
 import type { Result } from "../../../comm/http/http_result";
-import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { Toast } from "../../../comm/widget/toast/toast";
 import { BannerData } from "../../../entity/response/banner_model";
@@ -12,7 +10,8 @@ import { UserService } from "../../../global_service/user_service";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { AMapSdk } from "../../../platform/vendor/location/amap_sdk";
-import { ApiShop } from "../../discover";
+import { homeFirstLoads } from "./home_first_loads";
+import { homeRequests } from "./home_requests";
 import { HomeState } from "./home_state";
 
 /** The id of the location line's builder. */
@@ -48,7 +47,7 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
     this.startLocation();
   }
 
-  /** Reloads banners, categories and shops (not the place). */
+  /** Reloads banners, categories and shops (not the place), taking answers asked for ahead while they are fresh. */
   refshresh(): void {
     void this.getBannerData();
     void this.getCategoryList();
@@ -122,7 +121,7 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
       lat: place.latitude,
       lng: place.longitude,
     });
-    const page = await ApiShop.fetchShopList(s.shopReq, { cancelToken: token });
+    const page = await (homeFirstLoads.takeShops(s.shopReq) ?? homeRequests.shops(s.shopReq, token));
     if (token.isCancelled) return;
     s.shopsFailed = page.failed;
     if (!page.failed) {
@@ -146,18 +145,17 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
       AppSingleton._getInstance().categories = [...list];
       this.update();
     };
-    take(
-      await HttpProvider.get("/manager/business/category/list", "获取业务分类列表", {
-        cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
-        cacheCallback: take,
-      }),
-    );
+    const ahead = homeFirstLoads.takeCategories();
+    if (!ahead) {
+      take(await homeRequests.categories(take));
+      return;
+    }
+    take(await ahead.first);
+    ahead.onFresh(take);
   }
 
   async getBannerData(): Promise<void> {
-    const result = await HttpProvider.get("/manager/banner/list", "获取轮播图列表", {
-      cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
-    });
+    const result = await (homeFirstLoads.takeBanners() ?? homeRequests.banners());
     if (this.isClosed) return;
     this.state.bannersAnswered = true;
     if (result.succ) this.state.banners = BannerData.fromJson(result.dataMap).data;

@@ -17,6 +17,9 @@ import { HomeSlideMenuWidget } from "./widget/home_slide_menu_widget";
 import { ShopItemCardWidget } from "./widget/shop_item_card_widget";
 import { waterfall } from "./widget/waterfall";
 
+// The tab's code and the answers it may ask for ahead travel together.
+export { homeFirstLoads } from "./home_first_loads";
+
 /** The list view's content is never empty: the page draws its own empty and error views. */
 const always = [true];
 const openSearch = () => void nav.push("/search");
