@@ -8,6 +8,8 @@ function isNotFound(err: unknown): boolean {
 /** The browser's Origin Private File System. */
 export class OpfsFileBackend implements FileBackend {
   #root: Promise<FileSystemDirectoryHandle> | undefined;
+  /** Folders already found or made, by their path below the root ("tmp/app_file_cache"). */
+  readonly #folders = new Map<string, FileSystemDirectoryHandle>();
   /** Writes to one path run one after another (a second writable on a file may be refused). */
   readonly #writes = new Map<string, Promise<void>>();
 
@@ -20,17 +22,29 @@ export class OpfsFileBackend implements FileBackend {
     return this.#root;
   }
 
+  /** The folder's handle: kept from an earlier walk, else found (or made) from the nearest kept one. */
   async #dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
-    let dir = await this.#rootDir();
-    for (const part of parts) {
+    let known = parts.length;
+    while (known > 0 && !this.#folders.has(parts.slice(0, known).join("/"))) known--;
+    let dir = known > 0 ? this.#folders.get(parts.slice(0, known).join("/"))! : await this.#rootDir();
+    for (let i = known; i < parts.length; i++) {
       try {
-        dir = await dir.getDirectoryHandle(part, { create });
+        dir = await dir.getDirectoryHandle(parts[i], { create });
       } catch (err) {
         if (isNotFound(err)) return undefined;
         throw err;
       }
+      this.#folders.set(parts.slice(0, i + 1).join("/"), dir);
     }
     return dir;
+  }
+
+  /** Drops the kept handles of a removed folder and of everything below it. */
+  #forget(parts: string[]): void {
+    const path = parts.join("/");
+    for (const key of [...this.#folders.keys()]) {
+      if (path === "" || key === path || key.startsWith(`${path}/`)) this.#folders.delete(key);
+    }
   }
 
   async #file(path: string): Promise<File | undefined> {
@@ -110,6 +124,7 @@ export class OpfsFileBackend implements FileBackend {
     }
     const dir = await this.#dir(parts, false);
     if (!dir) return;
+    this.#forget([...parts, name]);
     try {
       await dir.removeEntry(name, { recursive: true });
     } catch (err) {
