@@ -71,7 +71,7 @@ async function openShop(id = "7"): Promise<ShopDetailsLogic> {
 }
 
 describe("opening a shop", () => {
-  it('starts its six loads once ready, then the packages of "全部" with an empty category', async () => {
+  it('starts its six loads as it is made, then the packages of "全部" with an empty category', async () => {
     const logic = await openShop();
     // Cache-first requests look in the file cache first, so they reach the server in any order.
     expect(paths().slice(0, 6).sort()).toEqual(
@@ -102,6 +102,21 @@ describe("opening a shop", () => {
       "1",
       "3",
     ]);
+  });
+
+  it("its requests go out as the page is made, before its first frame is drawn", async () => {
+    // A frame that never comes: nothing waits for the page's ready step.
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    try {
+      const ready = vi.spyOn(ShopDetailsLogic.prototype, "onReady");
+      await openShop();
+      expect(ready).not.toHaveBeenCalled();
+      expect(paths()).toHaveLength(7);
+    } finally {
+      di.delete(ShopDetailsLogic, "shop-7");
+      vi.unstubAllGlobals();
+    }
   });
 
   it("an empty id sends no album, record or case request", async () => {

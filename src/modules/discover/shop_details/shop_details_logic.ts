@@ -15,7 +15,7 @@ import { followedTab } from "./pinned_tabs";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
 
 /**
- * The shop page: once ready it loads the album, the shop record, the package categories
+ * The shop page: as it is made it loads the album, the shop record, the package categories
  * (then the packages of the first one), three stylists, the first page of cases and five
  * comments, each filling its own part of the state.
  */
@@ -64,7 +64,8 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     this.update(["tabs"]);
   }
 
-  override onReady(): void {
+  /** The six loads start with the page, so their requests are out before its first frame. */
+  override onInit(): void {
     void this.loadStoreAlbum();
     void this.loadStoreInfo();
     void this.getCategoryList();
