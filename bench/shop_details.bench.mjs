@@ -2,13 +2,8 @@
 // against opening the lightest page there is (the not-found page); then 50 shop pages opened
 // and closed: the heap after a forced GC stays flat and no controller stays alive.
 import { figure, launch, serveBoth } from "./lib.mjs";
-import { back, demoToken, heapAfterGc, mainPage, openingTimes } from "./route_open.mjs";
+import { back, demoToken, heapAfterGc, mainPage, openingTimes, shopPainted } from "./route_open.mjs";
 
-const shopPainted = `() => {
-  const top = document.querySelector('[data-top="true"]');
-  const name = top?.querySelector('[data-testid="shop-name"]');
-  return !!top?.querySelector('[data-testid="shop-carousel"] img') && !!name && name.textContent !== "";
-}`;
 const served = await serveBoth();
 const browser = await launch();
 try {
