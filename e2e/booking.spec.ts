@@ -1,9 +1,19 @@
 import type { Page } from "@playwright/test";
-import { demoPackage, mainOnRealClock, openRoute, reach, tapOn, tomorrowText } from "./booking_helpers";
-import { expect, test, top } from "./fixtures";
+import {
+  demoPackage,
+  mainOnRealClock,
+  openRoute,
+  reach,
+  tapOn,
+  todayAt,
+  tomorrowText,
+} from "./booking_helpers";
+import { brokenDescriptionPicture, expect, expectConsoleErrorOn, test, top } from "./fixtures";
 
 /** The demo package's page, then its "立即购买". */
 async function openBooking(page: Page, stylist = ""): Promise<void> {
+  // The demo description's broken picture, which the browser reports.
+  expectConsoleErrorOn(page, brokenDescriptionPicture);
   await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: stylist });
   const buy = await reach(page, top(page).getByTestId("product-buy"));
   await expect(buy).toBeEnabled();
@@ -96,9 +106,7 @@ test.describe("booking a package", () => {
     await expect(cards).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("a refused submit marks the phone until it is valid; a past slot of today cannot be chosen", async ({
-    page,
-  }) => {
+  test("a refused submit marks the phone until it is valid", async ({ page }) => {
     await mainOnRealClock(page);
     await openBooking(page);
     const booking = top(page).getByTestId("package-appointment-page");
@@ -114,10 +122,25 @@ test.describe("booking a package", () => {
     await phone.fill("1380013800");
     await page.clock.runFor(50);
     await expect(phone).toHaveAttribute("aria-invalid", "false");
-    // Today: a day tap never picks a slot that has begun.
+  });
+
+  test("a slot of today that has begun cannot be chosen; a day tap picks the first open one", async ({
+    page,
+  }) => {
+    // At 14:10 the morning list of today has begun up to 14:00.
+    await mainOnRealClock(page, todayAt("14:10"));
+    await openBooking(page);
+    const booking = top(page).getByTestId("package-appointment-page");
     await tapOn(page, booking.getByTestId("appointment-day").nth(0));
+    const slot = (time: string) => booking.getByTestId("appointment-slot").filter({ hasText: time });
     const chosen = booking.getByTestId("appointment-slot").and(page.locator('[aria-pressed="true"]'));
-    if ((await chosen.count()) > 0) await expect(chosen).toHaveAttribute("aria-disabled", "false");
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen).toContainText("14:30");
+    await expect(slot("10:00")).toHaveAttribute("aria-disabled", "true");
+    await slot("10:00").tap({ force: true });
+    await page.clock.runFor(100);
+    await expect(slot("10:00")).toHaveAttribute("aria-pressed", "false");
+    await expect(chosen).toContainText("14:30");
   });
 
   test("leaving the cashier asks first; 确认离开 opens the order's details", async ({ page }) => {

@@ -7,13 +7,14 @@ export const demoPackage = { id: "1002", price: "50.3", stylists: ["102", "103"]
 
 /**
  * A signed-in later run on the main page, with the page clock installed at the real time
- * (bookable days are judged against the demo back-end's clock) and paused.
+ * (bookable days are judged against the demo back-end's clock), or at `at` on the same day,
+ * and paused.
  */
-export async function mainOnRealClock(page: Page): Promise<string> {
+export async function mainOnRealClock(page: Page, at?: number): Promise<string> {
   const token = await signedInToken(page);
   await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
   await laterRun(page, token);
-  const now = Date.now();
+  const now = at ?? Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 10);
   await page.goto("/");
@@ -31,19 +32,6 @@ export async function mainOnRunningClock(page: Page): Promise<string> {
   await page.goto("/");
   await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
   return token;
-}
-
-/** A real one-finger drag through Chromium's touch input, in small steps. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= 20; i++) {
-    const y = from.y + ((to.y - from.y) * i) / 20;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(from.x, y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Opens a route by name on the running app, as a link would. */
@@ -69,6 +57,12 @@ export async function reach(page: Page, locator: Locator): Promise<Locator> {
 export async function tapOn(page: Page, locator: Locator): Promise<void> {
   await locator.tap();
   await page.clock.runFor(100);
+}
+
+/** Today (in the tests' time zone, Asia/Shanghai) at a time of day, "HH:mm". */
+export function todayAt(time: string): number {
+  const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+  return Date.parse(`${today}T${time}:00+08:00`);
 }
 
 /** Tomorrow's date as the booking texts write it, on the page's clock. */

@@ -24,7 +24,10 @@ type Report = { message: string; stack: string; app_id: string };
 test("nothing is reported before consent; afterwards uncaught errors reach the crash reporter with their stacks, no phone number, and the app keeps running", async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  // The errors thrown on purpose, as the page and the crash reporter log them.
+  expectConsoleError("consent for");
   await openOnClock(page);
   const fail = (text: string) =>
     page.evaluate((t) => {
@@ -60,7 +63,10 @@ test.describe("the launch screen", () => {
   ] as const) {
     test(`on ${label} it is drawn before any script, and the splash page replaces it in place`, async ({
       page,
+      expectConsoleError,
     }) => {
+      // The scripts refused on purpose.
+      expectConsoleError("ERR_FAILED");
       await page.setViewportSize(viewport);
       const boxes = (selector: string) =>
         page.locator(selector).evaluateAll((els) =>

@@ -65,6 +65,22 @@ async function touch(
   await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
 }
 
+/** A place chosen on an earlier run. */
+const earlierPlace = {
+  latitude: "1",
+  longitude: "2",
+  address: "a",
+  citycode: "0",
+  city: "某市",
+  name: "旧地点",
+};
+
+/** The place was handed back to the opener, once, and stored as the chosen one. */
+async function expectHandedBack(page: Page, place: Record<string, string>): Promise<void> {
+  await expect.poll(() => picks(page)).toEqual([place]);
+  expect(await stored(page)).toEqual(place);
+}
+
 const activeEntry = (chooser: Locator) =>
   chooser.getByTestId("city-index-bar").locator('[data-active="true"]').allTextContents();
 
@@ -152,8 +168,7 @@ test.describe("the city chooser", () => {
       city: "杭州市",
       name: "杭州市",
     };
-    await expect.poll(() => picks(page)).toEqual([place]);
-    expect(await stored(page)).toEqual(place);
+    await expectHandedBack(page, place);
 
     // The next start cannot locate (a found place would become the chosen one), so the pick stays.
     await page.request.post("/__sandbox/location", { data: { errorCode: 12, errorInfo: "定位失败" } });
@@ -185,14 +200,7 @@ test.describe("the city chooser", () => {
     context,
   }) => {
     await context.grantPermissions(["geolocation"]);
-    await reachMain(page, {
-      latitude: "1",
-      longitude: "2",
-      address: "a",
-      citycode: "0",
-      city: "某市",
-      name: "旧地点",
-    });
+    await reachMain(page, earlierPlace);
     const chooser = await openChooser(page);
     const current = chooser.getByTestId("city-current-place");
     await expect(current).toHaveText("旧地点");
@@ -210,8 +218,7 @@ test.describe("the city chooser", () => {
       city: "北京市",
       name: "天安门广场",
     };
-    await expect.poll(() => picks(page)).toEqual([expected]);
-    expect(await stored(page)).toEqual(expected);
+    await expectHandedBack(page, expected);
   });
 
   test("re-locate with the permission denied says so and the place cannot be picked", async ({
@@ -219,14 +226,7 @@ test.describe("the city chooser", () => {
     context,
   }) => {
     await context.clearPermissions();
-    await reachMain(page, {
-      latitude: "1",
-      longitude: "2",
-      address: "a",
-      citycode: "0",
-      city: "某市",
-      name: "旧地点",
-    });
+    await reachMain(page, earlierPlace);
     const chooser = await openChooser(page);
     await chooser.getByRole("button", { name: "重新定位" }).click();
     const current = chooser.getByTestId("city-current-place");

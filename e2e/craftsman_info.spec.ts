@@ -1,5 +1,6 @@
 import { expect, test, top } from "./fixtures";
-import { openStylist, portfolioStylist, signedInMain, touchScroll } from "./package_helpers";
+import { touchScroll } from "./gestures";
+import { openStylist, portfolioStylist, signedInMain } from "./package_helpers";
 
 test.describe("the stylist page", () => {
   test("pulling up past the cases loads the next page, then shows the end", async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
-import { openPackage, openStylist, packageAnswer, signedInMain, touchScroll } from "./package_helpers";
+import { touchScroll } from "./gestures";
+import { openPackage, openStylist, packageAnswer, signedInMain } from "./package_helpers";
 
 /** Records the text of every toast that appears, in order. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {

@@ -1,13 +1,6 @@
-import {
-  nextRequest,
-  openHome,
-  openShopsTab,
-  queryOf,
-  settleHome,
-  touchDrag,
-  untilVisible,
-} from "./find_shops_helpers";
+import { nextRequest, openHome, openShopsTab, queryOf, settleHome, untilVisible } from "./find_shops_helpers";
 import { expect, test, top } from "./fixtures";
+import { steadyBox, touchDrag, touchPull } from "./gestures";
 import { reachMain } from "./shell_helpers";
 
 test.describe("the home tab", () => {
@@ -35,7 +28,7 @@ test.describe("the home tab", () => {
     await openHome(page);
     await page.clock.resume();
     const refreshed = nextRequest(page, "/store/store/list", "is_selected=true", "page=1");
-    await touchDrag(page, { x: 187, y: 260 }, { x: 187, y: 620 });
+    await touchPull(page, { x: 187, y: 260 }, { x: 187, y: 620 });
     await refreshed;
     await expect(page.locator(".adm-pull-to-refresh-head").first()).toHaveCSS("height", "0px");
     await expect(top(page).getByTestId("home-shop").first()).toBeVisible();
@@ -59,7 +52,11 @@ test.describe("the home tab", () => {
     ).toBeVisible();
   });
 
-  test("a failed shop answer offers a retry instead of an empty list", async ({ page }) => {
+  test("a failed shop answer offers a retry instead of an empty list", async ({
+    page,
+    expectConsoleError,
+  }) => {
+    expectConsoleError("status of 500");
     await page.request.post("/__sandbox/fault", {
       data: { path: "/api/store/store/list", status: 500, count: -1 },
     });
@@ -90,13 +87,13 @@ test.describe("the shops tab", () => {
     await list.getByTestId("menu-tab-filter").click();
     const rating = list.getByTestId("range-min_point");
     const thumb = rating.locator(".adm-slider-thumb-container").first();
-    const box = await thumb.boundingBox();
-    if (!box) throw new Error("no slider thumb");
+    const box = await steadyBox(thumb);
     await touchDrag(
       page,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
       { x: box.x + 150, y: box.y + box.height / 2 },
     );
+    await expect(rating).not.toHaveAttribute("data-range", /^1-/);
     const shown = (await rating.getAttribute("data-range")) ?? "";
     const [lo, hi] = shown.split("-").map(Number);
     expect(lo).toBeGreaterThan(1);

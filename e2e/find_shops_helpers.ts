@@ -37,21 +37,6 @@ export function nextRequest(page: Page, path: string, ...parts: string[]): Promi
   });
 }
 
-/** A real one-finger drag through Chromium's touch input, in small steps. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Opens the shops tab ("好店") and waits for its shop list. */
 export async function openShopsTab(page: Page): Promise<void> {
   await top(page).getByText("好店", { exact: true }).click();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
+import { pushReady } from "./shell_helpers";
 
 /** A later run (consent given before) that has reached the main page. */
 async function reachMain(page: Page): Promise<void> {
@@ -9,16 +10,6 @@ async function reachMain(page: Page): Promise<void> {
   });
   await page.goto("/");
   await expect(top(page).getByTestId("main-page")).toBeVisible();
-}
-
-/** Waits until the app listens on the push sandbox's stream. */
-async function pushReady(request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get("/__sandbox/push/listeners")).json()) as { count: number }).count,
-    )
-    .toBeGreaterThan(0);
 }
 
 function send(request: APIRequestContext, data: Record<string, unknown>) {
@@ -57,7 +48,10 @@ test.describe("push messages", () => {
     page,
     request,
     baseURL,
+    expectConsoleError,
   }) => {
+    // The refused link is logged.
+    expectConsoleError("push: no route for link");
     await reachMain(page);
     await pushReady(request);
     await send(request, {

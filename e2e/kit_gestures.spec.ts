@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from "node:zlib";
-import type { Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
+import { touchPull } from "./gestures";
 import { openKit } from "./harness/harness";
 
 /** A plain one-colour PNG picture of the given size. */
@@ -33,23 +33,6 @@ const picture = (name: string, rgb: [number, number, number]) => ({
   buffer: png(120, 120, rgb),
 });
 
-/** A real one-finger drag through Chromium's touch input, in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-  }
-  const head = await page.locator(".adm-pull-to-refresh-head").boundingBox();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-  return head;
-}
-
 test.describe("the shared list", () => {
   test("a real touch pull opens the refresh header and refreshes the list", async ({
     page,
@@ -57,7 +40,7 @@ test.describe("the shared list", () => {
   }) => {
     await openKit(page, "list");
     await expect(page.getByText("row 0", { exact: true })).toBeVisible();
-    const head = await touchDrag(page, { x: 187, y: 150 }, { x: 187, y: 550 });
+    const head = await touchPull(page, { x: 187, y: 150 }, { x: 187, y: 550 });
     expect(head?.height ?? 0).toBeGreaterThan(40);
     await expect(page.getByTestId("refreshes")).toHaveText("1");
     expect(consoleErrors).toEqual([]);

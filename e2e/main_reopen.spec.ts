@@ -1,22 +1,13 @@
-import type { APIRequestContext } from "@playwright/test";
 import { consentKey } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
-
-/** Waits until the app listens on the push sandbox's stream. */
-async function pushReady(request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get("/__sandbox/push/listeners")).json()) as { count: number }).count,
-    )
-    .toBeGreaterThan(0);
-}
+import { pushReady } from "./shell_helpers";
 
 test("the main page opened again in place of the whole stack has a working controller", async ({
   page,
   request,
-  consoleErrors,
+  expectConsoleError,
 }) => {
+  expectConsoleError("ERR_INTERNET_DISCONNECTED");
   await page.addInitScript((key) => {
     if (window === window.top) localStorage.setItem(key, "true");
   }, consentKey);
@@ -42,5 +33,4 @@ test("the main page opened again in place of the whole stack has a working contr
   await page.context().setOffline(true);
   await expect(page.getByTestId("toast")).toHaveText("网络连接失败，请检查网络");
   await page.context().setOffline(false);
-  expect(consoleErrors.filter((e) => !e.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
 });

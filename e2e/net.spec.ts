@@ -24,8 +24,10 @@ async function tokenFor(
 test("a revoked token signs out at start and shows the expiry dialog once", async ({
   page,
   request,
-  consoleErrors,
+  expectConsoleError,
 }) => {
+  // The refused request is logged by the browser; the app itself logs nothing.
+  expectConsoleError("401");
   const token = await tokenFor(request);
   await page.addInitScript((t) => {
     if (!sessionStorage.getItem("seeded")) {
@@ -46,8 +48,6 @@ test("a revoked token signs out at start and shows the expiry dialog once", asyn
   expect(await page.evaluate(() => localStorage.getItem("tavrin.user_token"))).toBeNull();
   await dialog.getByRole("button", { name: "确定" }).click();
   await expect(dialog).toHaveCount(0);
-  // A 401 message is an expected answer, not a console error of the app.
-  expect(consoleErrors.filter((e) => !e.includes("401"))).toEqual([]);
 });
 
 test("a cached GET is answered from the browser's files on the second visit, then refreshed", async ({
@@ -125,7 +125,10 @@ test("a picture file is uploaded by its path and served back unchanged", async (
 test("a dropped connection and a malformed answer end as toasts, never as errors", async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  // The browser logs the dropped connection itself.
+  expectConsoleError("ERR_EMPTY_RESPONSE");
   await page.goto("/");
   await probeReady(page);
   // A browser retries a GET whose reused connection was cut, so the switch stays on until cleared.

@@ -6,9 +6,9 @@ import {
   payViaApi,
   reach,
   tapOn,
-  touchDrag,
 } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
+import { touchPull } from "./gestures";
 
 test.describe("the order list", () => {
   test("an unpaid order cancelled from the list, then deleted; the list follows", async ({
@@ -105,7 +105,7 @@ test.describe("the order list", () => {
     const cards = top(page).getByTestId("order-tab-待付款").getByTestId("order-card");
     await expect(cards).toHaveCount(1);
     await orderViaApi(page.request, token, "12:00");
-    await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 600 });
+    await touchPull(page, { x: 187, y: 200 }, { x: 187, y: 600 });
     await expect(cards).toHaveCount(2);
     expect(consoleErrors).toEqual([]);
   });

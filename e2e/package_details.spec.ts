@@ -1,13 +1,10 @@
-import { expect, test, top } from "./fixtures";
-import {
-  openPackage,
-  packageAnswer,
-  packageIdOnTop,
-  signedInMain,
-  swipeTo,
-  touchScroll,
-} from "./package_helpers";
+import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
+import { touchScroll } from "./gestures";
+import { openPackage, packageAnswer, packageIdOnTop, signedInMain, swipeTo } from "./package_helpers";
 import { openShop } from "./shop_helpers";
+
+// Every package page here shows the demo description, whose broken picture the browser reports.
+test.beforeEach(({ expectConsoleError }) => expectConsoleError(brokenDescriptionPicture));
 
 test.describe("the package page", () => {
   test("shows the package's pictures, price as sent and a sanitised description that runs nothing", async ({

@@ -1,20 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { openRoute } from "./booking_helpers";
-import { expect, top } from "./fixtures";
-import { laterRun, signedInToken } from "./shell_helpers";
+import { mainOnRunningClock, openRoute } from "./booking_helpers";
+import { brokenDescriptionPicture, expect, expectConsoleErrorOn, top } from "./fixtures";
+import { touchScroll } from "./gestures";
 
 /** A signed-in later run on the main page, on the real clock. */
-export async function signedInMain(page: Page): Promise<string> {
-  const token = await signedInToken(page);
-  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
-  await laterRun(page, token);
-  await page.goto("/");
-  await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
-  return token;
-}
+export const signedInMain = mainOnRunningClock;
 
 /** Opens a package as a link would and waits for its price. */
 export async function openPackage(page: Page, packageId: string, artisanId = ""): Promise<void> {
+  expectConsoleErrorOn(page, brokenDescriptionPicture);
   await openRoute(page, "/package/details", { package_id: packageId, artisan_id: artisanId });
   await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
 }
@@ -23,22 +17,6 @@ export async function openPackage(page: Page, packageId: string, artisanId = "")
 export async function openStylist(page: Page, artisanId: string): Promise<void> {
   await openRoute(page, "/artisan/details", { artisan_id: artisanId });
   await expect(top(page).getByTestId("craftsman-name")).not.toBeEmpty();
-}
-
-/** Drags a finger up the screen by `dy` pixels (down for a negative `dy`), as a user scrolls. */
-export async function touchScroll(page: Page, dy: number, x = 187, fromY = 600): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = Math.max(8, Math.ceil(Math.abs(dy) / 25));
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(fromY - (dy * i) / steps),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 interface PackageAnswer {

@@ -187,7 +187,12 @@ test.describe("main page", () => {
     await expect(page.getByTestId("app-closed")).toBeVisible();
   });
 
-  test("going offline for over a second toasts; a shorter blip does not", async ({ page, context }) => {
+  test("going offline for over a second toasts; a shorter blip does not", async ({
+    page,
+    context,
+    expectConsoleError,
+  }) => {
+    expectConsoleError("ERR_INTERNET_DISCONNECTED");
     await reachMain(page);
     const toast = page.getByText("网络连接失败，请检查网络");
     await setOffline(page, context, true);

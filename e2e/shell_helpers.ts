@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { carrier, consentKey, openOnClock as openPausedApp } from "./auth_helpers";
 import { expect, top } from "./fixtures";
 
@@ -35,4 +35,14 @@ export async function reachMain(page: Page, token?: string): Promise<void> {
 export async function signedInToken(page: Page): Promise<string> {
   const res = await page.request.post("/__sandbox/token", { data: { pn: "13800138000" } });
   return ((await res.json()) as { token: string }).token;
+}
+
+/** Waits until the app listens on the push sandbox's stream. */
+export async function pushReady(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        ((await (await request.get("/__sandbox/push/listeners")).json()) as { count: number }).count,
+    )
+    .toBeGreaterThan(0);
 }

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
-import { mainPage, openShop, shopScroller, touchScroll } from "./shop_helpers";
+import { touchScroll } from "./gestures";
+import { mainPage, openShop, shopScroller } from "./shop_helpers";
 
 /** The shop page's package list of one category, as the back-end holds it. */
 async function packagesOf(page: Page, storeId: number, categoryId = ""): Promise<string[]> {
@@ -142,7 +143,9 @@ test.describe("the shop page", () => {
   test("the stylist sheet lists the shop's stylists by level; a failed load offers a retry", async ({
     page,
     request,
+    expectConsoleError,
   }) => {
+    expectConsoleError("/store/artisan/list_group");
     await mainPage(page);
     await openShop(page, 1);
     await request.post("/__sandbox/fault", { data: { path: "/store/artisan/list_group", status: 500 } });
@@ -165,7 +168,9 @@ test.describe("the shop page", () => {
   test("store information and the licence; a failed licence request shows the placeholder and retries", async ({
     page,
     request,
+    expectConsoleError,
   }) => {
+    expectConsoleError("/store/store/qualification");
     await mainPage(page);
     await openShop(page, 1);
     await request.post("/__sandbox/fault", { data: { path: "/store/store/qualification", status: 500 } });
@@ -261,7 +266,13 @@ test.describe("the shop page", () => {
     await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
   });
 
-  test("HTML brand text shows sanitised: no script of it runs", async ({ page, request }) => {
+  test("HTML brand text shows sanitised: no script of it runs", async ({
+    page,
+    request,
+    expectConsoleError,
+  }) => {
+    // The hostile picture's address is still asked for; its handler is gone.
+    expectConsoleError(/status of 404 .*\/x\)$/);
     await mainPage(page);
     const shop = (await (await request.get("/api/store/store?id=3")).json()) as {
       data: Record<string, unknown>;

@@ -23,19 +23,3 @@ export async function openShop(page: Page, storeId: string | number = "1"): Prom
 export function shopScroller(page: Page) {
   return top(page).getByTestId("pull-refresh-list");
 }
-
-/** Drags a finger up the screen by `dy` pixels (down for a negative `dy`), as a user scrolls. */
-export async function touchScroll(page: Page, dy: number, x = 187, fromY = 560): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = Math.max(8, Math.ceil(Math.abs(dy) / 25));
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(fromY - (dy * i) / steps),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}

@@ -3,14 +3,6 @@ import { rpx } from "../../platform/screen";
 
 /** View shortcuts: each wraps a view in one more box. */
 export const ExWidget = {
-  onTap(view: ReactNode, action: () => void): ReactNode {
-    return (
-      <div onClick={action} style={{ cursor: "pointer" }}>
-        {view}
-      </div>
-    );
-  },
-
   padding(
     view: ReactNode,
     { horizontal, left, vertical }: { horizontal?: number; left?: number; vertical?: number } = {},

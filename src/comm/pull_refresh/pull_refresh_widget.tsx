@@ -57,6 +57,7 @@ export function PullRefreshWidget({
   const canLoadMore = enablePullUp && !isEmpty && snapshot.footer === "idle" && onLoading !== undefined;
   return (
     // A scrolling region a keyboard can reach and scroll, also while it holds no control.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard
     <div data-testid="pull-refresh-list" className={styles.list} tabIndex={0}>
       <PullToRefresh onRefresh={refresh} disabled={!enablePullDown}>
         {showList ? (

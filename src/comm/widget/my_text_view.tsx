@@ -75,9 +75,17 @@ export function MyTextView(props: MyTextViewProps) {
         boxSizing: "border-box",
       }}
     >
-      <span style={{ ...textStyle, cursor: props.onClick ? "pointer" : undefined }} onClick={props.onClick}>
-        {props.text}
-      </span>
+      {props.onClick ? (
+        <button
+          type="button"
+          style={{ ...textStyle, padding: 0, border: 0, background: "none", cursor: "pointer" }}
+          onClick={props.onClick}
+        >
+          {props.text}
+        </button>
+      ) : (
+        <span style={textStyle}>{props.text}</span>
+      )}
     </div>
   );
 }

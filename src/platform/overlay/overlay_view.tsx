@@ -20,6 +20,7 @@ function Dialog({ layer }: { layer: DialogLayer }) {
   const { options } = layer;
   const titleId = `tv-dialog-title-${layer.id}`;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the mask dismisses; keyboards close a dialog by its own buttons or back
     <div
       className={`tv-dialog-mask tv-align-${options.alignment}${options.modal ? "" : " tv-non-modal"}${options.animation === "none" ? " tv-still" : ""}`}
       style={{ background: options.maskColor }}
@@ -62,6 +63,7 @@ export function OverlayView() {
         <Dialog key={layer.id} layer={layer} />
       ))}
       {loading && (
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the mask dismisses the loading view, as back does
         <div
           className="tv-loading-mask"
           data-overlay="loading"

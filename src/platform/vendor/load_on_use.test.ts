@@ -64,6 +64,29 @@ describe("an SDK whose code loads on first use", () => {
     expect(impl.loaded).toBe("loaded");
   });
 
+  it("a call that answers nothing is dropped, not thrown, while the code cannot load", async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      let attempt = 0;
+      const calls: string[] = [];
+      const push = new PushOnUse(async () => {
+        attempt++;
+        if (attempt === 1) throw new Error("offline");
+        return recordingPush(calls);
+      });
+      push.applyPushAuthority();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      push.applyPushAuthority();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).toEqual([]);
+      expect(calls).toEqual(["authority"]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+  });
+
   it("a stream listened to before the load hears the loaded implementation's events", async () => {
     const inner: AlipaySdk = {
       results: new SdkStream<AlipayResult>(),

@@ -36,9 +36,12 @@ export class LoadOnUse<T> {
     return this.#loading;
   }
 
-  /** A call that answers nothing: runs on the implementation once it is there. */
+  /**
+   * A call that answers nothing: runs on the implementation once it is there. While the code
+   * cannot load (offline, say) the call is dropped; the next call tries the load again.
+   */
   send(call: (impl: T) => void): void {
-    void this.get().then(call);
+    this.get().then(call, () => {});
   }
 
   /** A call with an answer. */

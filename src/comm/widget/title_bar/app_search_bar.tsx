@@ -46,6 +46,7 @@ export function SearchAppBar({
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className={styles.row}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the form is the search landmark; a <search> box around it would change the row's layout */}
       <form
         role="search"
         onSubmit={(e) => {

@@ -5,17 +5,13 @@ import styles from "./auth_widgets.module.css";
 
 function Clause({ title, path }: { title: string; path: string }) {
   return (
-    <a
-      role="link"
-      tabIndex={0}
+    <button
+      type="button"
       onClick={() => startWebPage({ title, url: siteAddress(path) })}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") startWebPage({ title, url: siteAddress(path) });
-      }}
       className={styles.clause}
     >
       《{title}》
-    </a>
+    </button>
   );
 }
 
@@ -23,6 +19,7 @@ function Clause({ title, path }: { title: string; path: string }) {
 export function AgreementWidget({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
     <div className={styles.agreement}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a drawn tick box; the button carries the checkbox role and state */}
       <button
         type="button"
         role="checkbox"

@@ -57,6 +57,7 @@ export function PrivacyRow({
         color: argbCss(c.clauseBaseColor),
       }}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: a drawn tick box; the button carries the checkbox role and state */}
       <button
         type="button"
         role="checkbox"

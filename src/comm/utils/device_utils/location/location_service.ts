@@ -83,7 +83,11 @@ export class VostLocation {
     this.#clients.delete(onceName);
     pending.timer.dispose();
     pending.subscription.dispose();
-    void pending.client.stopLocation().then(() => pending.client.destroy());
+    // A bridge whose code never loaded has nothing to stop.
+    pending.client
+      .stopLocation()
+      .then(() => pending.client.destroy())
+      .catch(() => {});
   }
 
   #deadline(): Disposable {

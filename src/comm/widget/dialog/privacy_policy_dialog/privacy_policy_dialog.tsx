@@ -25,17 +25,9 @@ const closing =
 
 function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <a
-      role="link"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-      className={styles.link}
-    >
+    <button type="button" onClick={onTap} className={styles.link}>
       {text}
-    </a>
+    </button>
   );
 }
 

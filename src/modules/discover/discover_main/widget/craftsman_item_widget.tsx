@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
 import { UserService } from "../../../../global_service/user_service";
@@ -12,7 +13,7 @@ function Works({ pictures }: { pictures: readonly string[] }) {
   const fixed = pictures.length <= 2;
   return (
     <div
-      className={styles.works}
+      className={`${styles.works} ${cardLinkLayers.above}`}
       data-testid="stylist-works"
       data-scrolls={String(!fixed)}
       style={
@@ -27,10 +28,7 @@ function Works({ pictures }: { pictures: readonly string[] }) {
           type="button"
           className={styles.work}
           aria-label={`擅长款式 ${i + 1}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            PhotoBrowser.show(pictures, i);
-          }}
+          onClick={() => PhotoBrowser.show(pictures, i)}
         >
           <ImageView url={url} size={80} radius={4} />
         </button>
@@ -44,16 +42,17 @@ export function CraftsmanItemWidget({ item }: { item: CraftsmanItem }) {
   const pkg = item.xjcPackageDetail;
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${cardLinkLayers.card}`}
       data-testid="stylist-card"
       data-artisan-id={item.id}
-      onClick={() => UserService.to.verifyHasLogin(() => CardLinks.craftsman(String(item.id)))}
     >
       <div className={styles.top}>
         <ImageView url={item.avatarImageUrl} size={65} radius={6} />
         <div className={styles.infoEven} style={{ height: "calc(65 * var(--rpx))" }}>
           <div className={styles.row}>
-            <span className={styles.nameOneLine}>{item.name}</span>
+            <CardLink onTap={() => UserService.to.verifyHasLogin(() => CardLinks.craftsman(String(item.id)))}>
+              <span className={styles.nameOneLine}>{item.name}</span>
+            </CardLink>
             {pkg && <span className={styles.price}>洗剪吹¥{decimalText(pkg.discountedPrice)}</span>}
           </div>
           <div className={styles.row}>
@@ -71,19 +70,17 @@ export function CraftsmanItemWidget({ item }: { item: CraftsmanItem }) {
       </div>
       {item.productions.length > 0 && <Works pictures={item.productions} />}
       {pkg && (
-        <div
-          className={styles.pkgLine}
+        <button
+          type="button"
+          className={`${styles.pkgLine} ${styles.rowButton} ${cardLinkLayers.above}`}
           data-testid="stylist-package"
-          onClick={(e) => {
-            e.stopPropagation();
-            CardLinks.product(String(pkg.id));
-          }}
+          onClick={() => CardLinks.product(String(pkg.id))}
         >
           <span className={styles.tag}>恵</span>
           <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
           <span className={styles.price}>{decimalText(pkg.discountedPrice)}</span>
           <span className={styles.ellipsis}>{pkg.name}</span>
-        </div>
+        </button>
       )}
     </div>
   );

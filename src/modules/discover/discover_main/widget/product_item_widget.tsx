@@ -1,23 +1,25 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
 import { decimalText } from "../../api/number_text";
 import type { ProductItem } from "../../api/product/product_item_model";
 import { CardLinks } from "./card_links";
 import styles from "./cards.module.css";
 
-/** The package card; a tap anywhere (the "抢购" button too) opens the package. */
+/** The package card; a tap anywhere (on "抢购" too) opens the package. */
 export function ProductItemWidget({ item }: { item: ProductItem }) {
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${cardLinkLayers.card}`}
       data-testid="product-card"
       data-package-id={item.id}
-      onClick={() => CardLinks.product(String(item.id ?? ""))}
     >
       <div className={styles.top}>
         <ImageView url={item.image ?? ""} size={75} radius={6} />
         <div className={styles.infoEven} style={{ height: "calc(75 * var(--rpx))" }}>
-          <span className={styles.nameOneLine}>{item.name ?? ""}</span>
+          <CardLink onTap={() => CardLinks.product(String(item.id ?? ""))}>
+            <span className={styles.nameOneLine}>{item.name ?? ""}</span>
+          </CardLink>
           {item.level !== undefined && <span className={styles.levelTag}>{item.level}</span>}
           <div className={styles.spread}>
             <div className={styles.row}>
@@ -29,9 +31,10 @@ export function ProductItemWidget({ item }: { item: ProductItem }) {
                 <span className={styles.struck}>¥{decimalText(item.originalPrice)}</span>
               )}
             </div>
-            <button type="button" className={styles.buy}>
+            {/* Drawn as a button; the tap goes to the card's link under it. */}
+            <span className={styles.buy} aria-hidden="true">
               抢购
-            </button>
+            </span>
           </div>
         </div>
       </div>

@@ -23,6 +23,7 @@ function openUnlessInner(e: MouseEvent | KeyboardEvent, id: string): void {
 /** One comment of a preview: author and date, score, text folded to five lines, up to three pictures. */
 export function ProductCommentItemWidget({ item, margin = 0 }: { item: CommentItem; margin?: number }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its pictures' own buttons, which a <button> could not
     <div
       className={margin === 15 ? styles.commentInset : styles.comment}
       data-testid="comment-row"

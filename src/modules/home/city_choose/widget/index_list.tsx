@@ -74,6 +74,7 @@ export function IndexList<T extends IndexListItem>({
 
   return (
     <div className={styles.frame}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: one delegated tap for the light city rows; keyboards reach every city through the search field */}
       <div
         ref={scroller}
         className={styles.scroller}

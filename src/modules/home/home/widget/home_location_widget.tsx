@@ -15,7 +15,14 @@ export function HomeLoactionWidget({ logic, onTap }: { logic: HomeLogic; onTap: 
       : s.location.name;
   const named = s.locationOk && !s.locating;
   return (
-    <button type="button" className={styles.location} data-testid="home-location" onClick={onTap}>
+    <button
+      type="button"
+      className={styles.location}
+      data-testid="home-location"
+      // A place without a name still says what the button does.
+      aria-label={text ? undefined : "选择城市"}
+      onClick={onTap}
+    >
       <img className={styles.icon16} src={assetUrl("assets/images/shop/shop_loctation_icon.svg")} alt="" />
       <span className={styles.locationText}>{text}</span>
       {named && (

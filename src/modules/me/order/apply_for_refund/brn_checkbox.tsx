@@ -48,6 +48,7 @@ export function BrnRadioCore({
   children: ReactNode;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn tick box; the button carries the checkbox role and state
     <button
       type="button"
       className={styles.radio}
