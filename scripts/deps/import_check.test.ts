@@ -42,6 +42,7 @@ function check(files: Record<string, string>): string[] {
   return violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 }
 
+// Each case starts the checker and its TypeScript afresh: seconds, more on a busy machine.
 it.each<{ rule: string; files: Record<string, string>; found: string[] }>([
   {
     rule: "a type-only import may not reach up a layer",
@@ -93,6 +94,6 @@ it.each<{ rule: string; files: Record<string, string>; found: string[] }>([
     },
     found: [],
   },
-])("$rule", ({ files, found }) => {
+])("$rule", { timeout: 60_000 }, ({ files, found }) => {
   expect(check(files)).toEqual(found);
 });
