@@ -1,6 +1,7 @@
-// The import check `npm test` runs (scripts/test.mjs): production files import only downward
-// in the layer order below (docs/architecture.md explains it), never in a cycle, and a module
-// reaches another only through its public face (modules/<module>/index.ts).
+// The import check `npm run deps` and `npm test` run (scripts/deps/check.mjs): production files
+// import only downward in the layer order below (docs/architecture.md explains it), never in a
+// cycle, and a module reaches another only through its public face (modules/<module>/index.ts).
+// Type-only imports count like any other.
 
 // Bottom to top. A file belongs to the first layer whose `path` matches and whose `except`
 // does not; it may import its own layer and the layers listed before it.
@@ -81,9 +82,11 @@ module.exports = {
     doNotFollow: { path: "node_modules" },
     exclude: { path: ["\\.test\\.tsx?$", "^src/test/", "\\.d\\.ts$"] },
     tsConfig: { fileName: "tsconfig.json" },
-    // TypeScript 7 has no compiler interface for the checker; Babel strips types first and
-    // keeps type-only imports visible (scripts/deps/keep_type_imports.cjs).
-    babelConfig: { fileName: "scripts/deps/babel.config.json" },
+    // Parse the TypeScript source itself, so `import type`, type re-exports and
+    // `import("...").T` in types count like any other import. The compiler the checker loads
+    // is the tool folder's own (scripts/deps/package.json): the app's TypeScript 7 has no
+    // compiler interface it can read.
+    tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] },
     reporterOptions: { text: { highlightFocused: true } },
   },

@@ -1,7 +1,7 @@
 // The HTTP layer in Chromium against the demo back-end: what the gateway and its
 // interceptors add to each request, over 1,000 requests against as many bare fetches of the
-// same address (alternating one by one), and a GET answered from the file cache (Origin
-// Private File System).
+// same address (alternating one by one), and a GET answered from the response cache: from
+// its memory, and from its file (Origin Private File System) once the memory is cleared.
 import { figure, launch, median, serveBoth } from "./lib.mjs";
 
 const requests = 1000;
@@ -40,14 +40,20 @@ try {
       }
       await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
       await probe.cacheSettled();
-      const hits = [];
-      for (let i = 0; i < 120; i++) {
-        const t0 = performance.now();
-        const r = await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
-        hits.push(performance.now() - t0);
-        if (r.code !== 1) throw new Error("cache miss");
-      }
-      return { bare: bareMs / requests, gateway: gatewayMs / requests, hits: hits.slice(20) };
+      const hitTimes = async (fromFile) => {
+        const hits = [];
+        for (let i = 0; i < 120; i++) {
+          if (fromFile) probe.cacheForgetMemory();
+          const t0 = performance.now();
+          const r = await probe.get("/client/client_version", { bench: 1 }, "cacheFirstOrNetworkPut");
+          hits.push(performance.now() - t0);
+          if (r.code !== 1) throw new Error("cache miss");
+        }
+        return hits.slice(20);
+      };
+      const memoryHits = await hitTimes(false);
+      const fileHits = await hitTimes(true);
+      return { bare: bareMs / requests, gateway: gatewayMs / requests, memoryHits, fileHits };
     },
     { requests, batch },
   );
@@ -62,8 +68,13 @@ try {
     unit: "ms",
     budget: { below: 0.5, text: "under 0.5 ms" },
   });
-  figure("cache hit from the file cache (median)", {
-    value: median(figures.hits),
+  figure("cache hit from memory (median)", {
+    value: median(figures.memoryHits),
+    unit: "ms",
+    budget: { below: 1, text: "under 1 ms" },
+  });
+  figure("cache hit from the file cache, memory cleared (median)", {
+    value: median(figures.fileHits),
     unit: "ms",
     budget: { below: 10, text: "under 10 ms" },
   });

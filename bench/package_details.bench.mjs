@@ -2,13 +2,8 @@
 // painted, against opening the lightest page there is (the not-found page); then 50 package
 // pages and 50 stylist pages opened and closed: the heap after a forced GC stays flat.
 import { figure, launch, serveBoth } from "./lib.mjs";
-import { back, demoToken, heapAfterGc, mainPage, openingTimes } from "./route_open.mjs";
+import { back, demoToken, heapAfterGc, mainPage, openingTimes, packagePainted } from "./route_open.mjs";
 
-const packagePainted = `() => {
-  const top = document.querySelector('[data-top="true"]');
-  const price = top?.querySelector('[data-testid="product-price"]');
-  return !!top?.querySelector('[data-testid="product-browser"] img') && !!price && price.textContent !== "";
-}`;
 const served = await serveBoth();
 const browser = await launch();
 try {

@@ -21,6 +21,20 @@ export const emptyPainted = `() => {
   return top?.getAttribute("data-route") === "/bench/empty" && top.childElementCount > 0;
 }`;
 
+/** The shop page's header (a carousel picture) and information (the name) are painted. */
+export const shopPainted = `() => {
+  const top = document.querySelector('[data-top="true"]');
+  const name = top?.querySelector('[data-testid="shop-name"]');
+  return !!top?.querySelector('[data-testid="shop-carousel"] img') && !!name && name.textContent !== "";
+}`;
+
+/** The package page's carousel picture and price are painted. */
+export const packagePainted = `() => {
+  const top = document.querySelector('[data-top="true"]');
+  const price = top?.querySelector('[data-testid="product-price"]');
+  return !!top?.querySelector('[data-testid="product-browser"] img') && !!price && price.textContent !== "";
+}`;
+
 export async function back(tab) {
   await tab.evaluate(() => window.__tavrinProbe.back());
   await tab.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);

@@ -3,13 +3,8 @@
 // and closed: the heap after a forced GC stays flat (after 50 against after 5, and 50 more
 // against after a warm-up of 20) and no controller stays alive.
 import { figure, launch, serveBoth } from "./lib.mjs";
-import { back, demoToken, heapAfterGc, mainPage, openingTimes } from "./route_open.mjs";
+import { back, demoToken, heapAfterGc, mainPage, openingTimes, shopPainted } from "./route_open.mjs";
 
-const shopPainted = `() => {
-  const top = document.querySelector('[data-top="true"]');
-  const name = top?.querySelector('[data-testid="shop-name"]');
-  return !!top?.querySelector('[data-testid="shop-carousel"] img') && !!name && name.textContent !== "";
-}`;
 const served = await serveBoth();
 const browser = await launch();
 try {

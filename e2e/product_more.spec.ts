@@ -1,5 +1,5 @@
 import { openRoute } from "./booking_helpers";
-import { expect, test, top } from "./fixtures";
+import { brokenDescriptionPicture, expect, expectConsoleErrorOn, test, top } from "./fixtures";
 import { signedInMain } from "./package_helpers";
 
 test("更多服务项目 filters a shop's packages by level and category and opens a package", async ({ page }) => {
@@ -19,6 +19,8 @@ test("更多服务项目 filters a shop's packages by level and category and ope
   await expect(categories.first()).toHaveClass(/chipOn/);
   await expect(levels.nth(1)).toHaveClass(/chipOn/);
   await expect(cards.first()).toBeVisible();
+  // The package page opened shows the demo description, whose broken picture the browser reports.
+  expectConsoleErrorOn(page, brokenDescriptionPicture);
   await cards.first().tap();
   await expect(top(page).getByTestId("product-details")).toBeVisible();
 });

@@ -1,2 +1,2 @@
 export function missingPackages(root?: string): string[];
-export function ensureDeps(): void;
+export function ensureDeps(root?: string): void;

@@ -32,8 +32,9 @@ export function missingPackages(root = ".") {
   return missing;
 }
 
-export function ensureDeps() {
-  if (missingPackages().length === 0) return;
-  console.log("Installing npm packages from the lock file ...");
-  execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
+/** Installs the packages of the folder `root` (the app's, or a tool folder's) from its lock file. */
+export function ensureDeps(root = ".") {
+  if (missingPackages(root).length === 0) return;
+  console.log(`Installing npm packages from ${join(root, "package-lock.json")} ...`);
+  execSync("npm ci --no-audit --no-fund", { stdio: "inherit", cwd: root });
 }

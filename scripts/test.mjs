@@ -45,9 +45,10 @@ if (!run("typescript", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) {
   finish(false);
 }
 
-// Layers, module faces and import cycles (.dependency-cruiser.cjs); counts as one check and
-// names every offending import when it fails.
-const depsOk = run("imports", "npx", ["depcruise", "src/**/*.{ts,tsx}", "--output-type", "err"]);
+// Layers, module faces and import cycles (.dependency-cruiser.cjs), type-only imports included;
+// counts as one check and names every offending import when it fails. The checker installs its
+// own tools (scripts/deps/) from their lock file.
+const depsOk = run("imports", process.execPath, ["scripts/deps/check.mjs"]);
 tally(depsOk, depsOk ? 1 : 0, 0);
 if (!depsOk) finish(false);
 

@@ -4,9 +4,26 @@ import { createRoot } from "react-dom/client";
 // The yardstick: a blank React page that marks its first paint as the app does. With
 // "?waits=N" it waits N ms after its first frame, as the splash page does, and then shows a
 // second view of five tabs, marking when that view's first frame is drawn: the baseline of
-// the app's main tabs after the splash waits.
+// the app's main tabs after the splash waits. With "?tap" it shows one button whose tap
+// switches to a second view: the baseline of a tap that opens a page.
 
-const waits = Number(new URLSearchParams(location.search).get("waits") ?? Number.NaN);
+const query = new URLSearchParams(location.search);
+const waits = Number(query.get("waits") ?? Number.NaN);
+
+function TapToSwitch() {
+  const [switched, setSwitched] = useState(false);
+  return switched ? (
+    <section data-top="true" data-route="/second">
+      <h1>第二页</h1>
+    </section>
+  ) : (
+    <div data-top="true" data-route="/first">
+      <button type="button" data-testid="switch" onClick={() => setSwitched(true)}>
+        打开
+      </button>
+    </div>
+  );
+}
 
 function Tabs() {
   useEffect(() => {
@@ -36,6 +53,7 @@ function Blank() {
       }, waits);
     });
   }, []);
+  if (query.has("tap")) return <TapToSwitch />;
   return second ? <Tabs /> : <div data-top="true">blank</div>;
 }
 

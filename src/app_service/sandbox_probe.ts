@@ -15,6 +15,8 @@ export interface SandboxProbe {
   /** Fresh answers that followed cached ones, in arrival order. */
   readonly freshAnswers: JsonMap[];
   cacheSettled(): Promise<void>;
+  /** Drops the answers the response cache keeps in memory: the next hit reads its file. */
+  cacheForgetMemory(): void;
   listFiles(dir: string): Promise<string[]>;
   writeFile(path: string, bytes: number[]): Promise<void>;
   upload(path: string, type: UploadImageType): Promise<{ url: string; id: number } | undefined>;
@@ -52,6 +54,7 @@ export function installSandboxProbe(roads: ProbeRoads): void {
     },
     freshAnswers,
     cacheSettled: () => fileCache.settled(),
+    cacheForgetMemory: () => fileCache.reset(),
     async listFiles(dir) {
       return (await fs.list(dir)).map((e) => e.name);
     },

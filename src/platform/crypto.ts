@@ -1,20 +1,15 @@
-import { loadAhead } from "./nav/load_ahead";
+import SparkMD5 from "spark-md5";
 
-// The hashing library is not in the first screen's code: the response cache names its files
-// by it, so it is fetched first while the splash page waits, beside the main page.
-const library = loadAhead(() => import("spark-md5").then((m) => m.default), { first: true });
-
-/** Loads the hashing code ahead of a digest (the response cache's first look-ups). */
-export async function md5Ready(): Promise<void> {
-  await library();
-}
+// Loaded with the app: the response cache names its files by the MD5 of each request's
+// address, so the digest must be at hand before the first request (the library is about
+// 2.5 KB compressed).
 
 /** Lower-case hexadecimal MD5 of a text's UTF-8 bytes. */
-export async function md5Hex(text: string): Promise<string> {
-  return (await library()).hash(text);
+export function md5Hex(text: string): string {
+  return SparkMD5.hash(text);
 }
 
 /** Lower-case hexadecimal MD5 of raw bytes (a file's contents). */
-export async function md5Bytes(bytes: ArrayBuffer): Promise<string> {
-  return (await library()).ArrayBuffer.hash(bytes);
+export function md5Bytes(bytes: ArrayBuffer): string {
+  return SparkMD5.ArrayBuffer.hash(bytes);
 }

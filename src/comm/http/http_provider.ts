@@ -128,17 +128,31 @@ export class HttpProvider {
     params: Record<string, unknown> | undefined,
     options: RequestOptions = {},
   ): Promise<Result> {
-    let response: HttpResponse;
-    try {
+    const send = () => {
       const engine = HttpProvider.httpEngine;
       if (method === HttpMethod.POST) {
-        response = options.paths
-          ? await engine.upload(params ?? {}, options.paths, url)
-          : await engine.post(cancelToken, params, url);
-      } else {
-        const headers = options.cacheControl ? { cache_control: options.cacheControl } : undefined;
-        response = await engine.get(cancelToken, headers, params, url);
+        return options.paths
+          ? engine.upload(params ?? {}, options.paths, url)
+          : engine.post(cancelToken, params, url);
       }
+      const headers = options.cacheControl ? { cache_control: options.cacheControl } : undefined;
+      return engine.get(cancelToken, headers, params, url);
+    };
+    return HttpProvider.#settle(send, url, description, params, cancelToken, options);
+  }
+
+  /** Waits for the answer and makes the call's `Result` of it or of its failure. */
+  static async #settle(
+    send: () => Promise<HttpResponse>,
+    url: string,
+    description: string,
+    params: Record<string, unknown> | undefined,
+    cancelToken: CancelToken | undefined,
+    options: RequestOptions,
+  ): Promise<Result> {
+    let response: HttpResponse;
+    try {
+      response = await send();
     } catch (err) {
       const error = err instanceof HttpError ? err : undefined;
       const { result, toast } = error
@@ -164,12 +178,20 @@ export class HttpProvider {
     }
     if (status === cachedThenRefreshStatus) {
       const { cacheCallback } = options;
-      void HttpProvider.get(url, description, {
-        params,
-        cancelToken,
-        cacheControl: CacheControl.cache,
-        success: cacheCallback ? (fresh) => queueMicrotask(() => cacheCallback(fresh)) : undefined,
-      });
+      const success = cacheCallback
+        ? (fresh: Result) => queueMicrotask(() => cacheCallback(fresh))
+        : undefined;
+      // The request already on its way is the refresh; an answer from memory asks anew.
+      const { refresh } = response;
+      if (refresh)
+        void HttpProvider.#settle(() => refresh, url, description, params, cancelToken, { success });
+      else
+        void HttpProvider.get(url, description, {
+          params,
+          cancelToken,
+          cacheControl: CacheControl.cache,
+          success,
+        });
     }
     if (body === undefined) {
       // A cache-only miss is a quiet failure; an empty answer from the server is a bad one.

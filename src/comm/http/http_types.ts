@@ -33,6 +33,11 @@ export interface HttpResponse {
   /** The decoded JSON body, the raw text when it is not JSON, undefined when empty. */
   readonly data: unknown;
   readonly request: HttpRequest;
+  /**
+   * On an answer found in the cache while the request was already on its way: the network's
+   * own answer, through the response steps (or its failure, through the error steps).
+   */
+  readonly refresh?: Promise<HttpResponse>;
 }
 
 export type HttpErrorKind =

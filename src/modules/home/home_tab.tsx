@@ -1,5 +1,4 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import { md5Ready } from "../../platform/crypto";
 import { loadAhead } from "../../platform/nav/load_ahead";
 
 // The home tab's code is not in the first screen's script: it loads first while the splash
@@ -22,8 +21,8 @@ const Page = lazy(async () => ({ default: (await load()).HomePage }));
  * response cache's hashing code is in too, so none of them waits for code.
  */
 export function prepareHomeTab(): void {
-  void Promise.all([load(), md5Ready()]).then(
-    ([code]) => code.homeFirstLoads.start(),
+  void load().then(
+    (code) => code.homeFirstLoads.start(),
     // Code that did not arrive (offline): the tab asks for itself when it opens.
     () => {},
   );

@@ -8,10 +8,10 @@ function isNotFound(err: unknown): boolean {
 /** The browser's Origin Private File System. */
 export class OpfsFileBackend implements FileBackend {
   #root: Promise<FileSystemDirectoryHandle> | undefined;
+  /** Folders already found or made, by their path below the root ("tmp/app_file_cache"). */
+  readonly #folders = new Map<string, FileSystemDirectoryHandle>();
   /** Writes to one path run one after another (a second writable on a file may be refused). */
   readonly #writes = new Map<string, Promise<void>>();
-  /** The folders found so far, by path: a file's folder is not looked up from the root again. */
-  readonly #dirs = new Map<string, FileSystemDirectoryHandle>();
 
   static isAvailable(): boolean {
     return typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
@@ -22,28 +22,28 @@ export class OpfsFileBackend implements FileBackend {
     return this.#root;
   }
 
+  /** The folder's handle: kept from an earlier walk, else found (or made) from the nearest kept one. */
   async #dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
-    const key = parts.join("/");
-    const kept = this.#dirs.get(key);
-    if (kept) return kept;
-    let dir = await this.#rootDir();
-    for (const part of parts) {
+    let known = parts.length;
+    while (known > 0 && !this.#folders.has(parts.slice(0, known).join("/"))) known--;
+    let dir = known > 0 ? this.#folders.get(parts.slice(0, known).join("/"))! : await this.#rootDir();
+    for (let i = known; i < parts.length; i++) {
       try {
-        dir = await dir.getDirectoryHandle(part, { create });
+        dir = await dir.getDirectoryHandle(parts[i], { create });
       } catch (err) {
         if (isNotFound(err)) return undefined;
         throw err;
       }
+      this.#folders.set(parts.slice(0, i + 1).join("/"), dir);
     }
-    this.#dirs.set(key, dir);
     return dir;
   }
 
-  /** Forgets the kept handles of a removed entry and of everything below it. */
+  /** Drops the kept handles of a removed folder and of everything below it. */
   #forget(parts: string[]): void {
-    const key = parts.join("/");
-    for (const kept of [...this.#dirs.keys()]) {
-      if (kept === key || kept.startsWith(`${key}/`)) this.#dirs.delete(kept);
+    const path = parts.join("/");
+    for (const key of [...this.#folders.keys()]) {
+      if (path === "" || key === path || key.startsWith(`${path}/`)) this.#folders.delete(key);
     }
   }
 

@@ -74,13 +74,7 @@ describe("what a build ships", { timeout: 120_000 }, () => {
     expect(sandboxFiles(out).length).toBeGreaterThanOrEqual(5);
     expect(sandboxFiles(out).filter((name) => out.firstScreen.includes(name))).toEqual([]);
     // These load with their first use, not with the first screen.
-    for (const lazy of [
-      "ua-parser",
-      "spark-md5",
-      "permission_utils",
-      "sdk_jverify_service",
-      "http_upload_image",
-    ])
+    for (const lazy of ["ua-parser", "permission_utils", "sdk_jverify_service", "http_upload_image"])
       expect([...out.files.keys()].some((name) => name.startsWith(`${lazy}-`))).toBe(true);
   });
 

@@ -1,14 +1,30 @@
 import { HttpError, type HttpRequest, type HttpResponse } from "../http_types";
 
+/** An answer a request step gives at once. */
+export interface ResolveStep {
+  readonly type: "resolve";
+  readonly response: HttpResponse;
+  /** The response steps of the chain still run on this answer. */
+  readonly callFollowing: boolean;
+}
+
 /** What a request step decides: go on, answer now, or fail now. */
 export type RequestStep =
-  | { readonly type: "next"; readonly request: HttpRequest }
-  /** `callFollowing`: the response steps of the chain still run on this answer. */
-  | { readonly type: "resolve"; readonly response: HttpResponse; readonly callFollowing: boolean }
+  | {
+      readonly type: "next";
+      readonly request: HttpRequest;
+      /**
+       * An answer still being looked up (a stored record). The request is sent at once all the
+       * same; an answer found here goes first and carries the network's as its `refresh`.
+       */
+      readonly early?: Promise<ResolveStep | undefined>;
+    }
+  | ResolveStep
   | { readonly type: "reject"; readonly error: HttpError };
 
-export const next = (request: HttpRequest): RequestStep => ({ type: "next", request });
-export const resolve = (response: HttpResponse, callFollowing = false): RequestStep => ({
+export const next = (request: HttpRequest, early?: Promise<ResolveStep | undefined>): RequestStep =>
+  early ? { type: "next", request, early } : { type: "next", request };
+export const resolve = (response: HttpResponse, callFollowing = false): ResolveStep => ({
   type: "resolve",
   response,
   callFollowing,
@@ -31,10 +47,43 @@ function asHttpError(err: unknown, request: HttpRequest): HttpError {
   return err instanceof HttpError ? err : new HttpError("unknown", request, undefined, err);
 }
 
+/** The error steps in order; rejects with the error the last one leaves. */
+async function fail(
+  interceptors: readonly Interceptor[],
+  first: HttpError,
+  request: HttpRequest,
+): Promise<never> {
+  let error = first;
+  for (const interceptor of interceptors) {
+    try {
+      error = await interceptor.onError(error);
+    } catch (err) {
+      error = asHttpError(err, request);
+    }
+  }
+  throw error;
+}
+
+/** The response steps in order; a failure among them goes through the error steps. */
+async function respond(
+  interceptors: readonly Interceptor[],
+  answer: HttpResponse,
+  request: HttpRequest,
+): Promise<HttpResponse> {
+  let response = answer;
+  try {
+    for (const interceptor of interceptors) response = await interceptor.onResponse(response);
+  } catch (err) {
+    return fail(interceptors, asHttpError(err, request), request);
+  }
+  return response;
+}
+
 /**
  * Runs a request through the chain: request steps in order; then the transport, unless a
  * step answered; then response steps in order (skipped for an early answer unless it asked
- * for them) or, on failure, error steps in order.
+ * for them) or, on failure, error steps in order. When a step is still looking up an answer
+ * (`early`), the transport starts all the same and the looked-up answer, if any, goes first.
  */
 export async function runChain(
   interceptors: readonly Interceptor[],
@@ -42,44 +91,35 @@ export async function runChain(
   transport: (req: HttpRequest) => Promise<HttpResponse>,
 ): Promise<HttpResponse> {
   let request = initial;
-  let response: HttpResponse | undefined;
-  let error: HttpError | undefined;
-  let runResponses = true;
+  let early: Promise<ResolveStep | undefined> | undefined;
   try {
     for (const interceptor of interceptors) {
       const step = await interceptor.onRequest(request);
-      if (step.type === "next") {
-        request = step.request;
-        continue;
-      }
+      if (step.type === "reject") return fail(interceptors, step.error, request);
       if (step.type === "resolve") {
-        response = step.response;
-        runResponses = step.callFollowing;
-      } else {
-        error = step.error;
+        return step.callFollowing ? respond(interceptors, step.response, request) : step.response;
       }
-      break;
+      request = step.request;
+      early = step.early ?? early;
     }
-    if (!response && !error) response = await transport(request);
   } catch (err) {
-    error = asHttpError(err, request);
+    return fail(interceptors, asHttpError(err, request), request);
   }
-  if (response && runResponses) {
+  const sent = request;
+  const network = (async () => {
+    let response: HttpResponse;
     try {
-      for (const interceptor of interceptors) response = await interceptor.onResponse(response);
+      response = await transport(sent);
     } catch (err) {
-      error = asHttpError(err, request);
+      return fail(interceptors, asHttpError(err, sent), sent);
     }
-  }
-  if (error) {
-    for (const interceptor of interceptors) {
-      try {
-        error = await interceptor.onError(error);
-      } catch (err) {
-        error = asHttpError(err, request);
-      }
-    }
-    throw error;
-  }
-  return response!;
+    return respond(interceptors, response, sent);
+  })();
+  if (!early) return network;
+  // The network's failure is looked at by whoever takes the answer, maybe only later.
+  network.catch(() => {});
+  const found = await early.catch(() => undefined);
+  if (!found) return network;
+  const answer = found.callFollowing ? await respond(interceptors, found.response, sent) : found.response;
+  return { ...answer, refresh: network };
 }

@@ -24,7 +24,11 @@ async function lookup(key: string): Promise<Record<string, unknown> | undefined>
   }
 }
 
-/** Answers GETs from the file cache and stores answers into it, by the request's policy. */
+/**
+ * Answers GETs from the cache and stores answers into it, by the request's policy. An answer
+ * kept in memory is given at once; otherwise a request whose hit is refreshed anyway goes to
+ * the network straight away while the files are read, and a record found there answers first.
+ */
 export class Cachelnterceptor extends Interceptor {
   override async onRequest(request: HttpRequest): Promise<RequestStep> {
     const policy = request.headers.cache_control ?? "";
@@ -43,16 +47,23 @@ export class Cachelnterceptor extends Interceptor {
         );
       }
       case CacheControl.cacheFirstOrNetworkPut: {
+        // A hit ends the request, so the network waits for the look-up.
         const stored = await lookup(key);
         if (stored) return resolve(hit(200, stored, "获取缓存成功"));
         request.headers.cache_key = key;
         return next(request);
       }
       case CacheControl.cacheFirstPutOrNetworkPut: {
-        const stored = await lookup(key);
-        if (stored) return resolve(hit(cachedThenRefreshStatus, stored, "获取缓存成功"), true);
+        // A hit is refreshed from the network anyway: the request goes out while the files
+        // are read, and a record found there answers first (the response steps see it).
+        const cached = (data: unknown) => resolve(hit(cachedThenRefreshStatus, data, "获取缓存成功"), true);
+        const kept = fileCache.peekJsonByKey(key);
+        if (kept) return cached(kept);
         request.headers.cache_key = key;
-        return next(request);
+        return next(
+          request,
+          lookup(key).then((stored) => (stored ? cached(stored) : undefined)),
+        );
       }
       case CacheControl.onlyNetworkPutCache:
       case CacheControl.cache:

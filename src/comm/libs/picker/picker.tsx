@@ -1,17 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { DateTimePickerAdapter } from "./date_time_picker_adapter";
-import { PickerWidget } from "./picker_widget";
+import { PickerWidget, type PickerWidgetStyles } from "./picker_widget";
 
-export interface PickerOptions {
+export interface PickerOptions extends PickerWidgetStyles {
   readonly adapter: DateTimePickerAdapter;
   readonly onConfirmed: (picker: Picker, selecteds: readonly number[]) => void;
   readonly headerTitle?: ReactNode;
-  readonly itemStyle?: CSSProperties;
-  readonly selectedItemStyle?: CSSProperties;
-  readonly cancelStyle?: CSSProperties;
-  readonly confirmStyle?: CSSProperties;
-  readonly headerBorder?: CSSProperties;
-  readonly selectionBand?: CSSProperties;
 }
 
 /** One shown wheel picker: a header (cancel, title, confirm) over the adapter's wheels. */

@@ -1,15 +1,38 @@
 import PickerView from "antd-mobile/es/components/picker-view";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { rpx } from "../../../platform/screen";
-import type { Picker } from "./picker";
+import type { DateTimePickerAdapter } from "./date_time_picker_adapter";
 import styles from "./picker_widget.module.css";
+
+/** The styles a picker's caller may give its header, buttons and rows. */
+export interface PickerWidgetStyles {
+  readonly itemStyle?: CSSProperties;
+  readonly selectedItemStyle?: CSSProperties;
+  readonly cancelStyle?: CSSProperties;
+  readonly confirmStyle?: CSSProperties;
+  readonly headerBorder?: CSSProperties;
+  readonly selectionBand?: CSSProperties;
+}
+
+/** What the wheels read of the `Picker` they show (the class lives in picker.tsx, above this view). */
+export interface ShownPicker {
+  readonly adapter: DateTimePickerAdapter;
+  readonly options: PickerWidgetStyles;
+  readonly headerTitle: ReactNode;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+  readonly columnHeight: number;
+  readonly rowHeight: number;
+  doConfirm(close: (result?: readonly number[]) => void): void;
+  doCancel(close: (result?: readonly number[]) => void): void;
+}
 
 /** The wheels of one picker: each turn goes through the adapter, which may cut or clamp the value. */
 export function PickerWidget({
   picker,
   close,
 }: {
-  picker: Picker;
+  picker: ShownPicker;
   close: (result?: readonly number[]) => void;
 }) {
   const { adapter, options } = picker;

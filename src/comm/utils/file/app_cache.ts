@@ -1,4 +1,5 @@
 import { fs } from "../../../platform/fs";
+import { FileCacheManager } from "./file_cache_manager";
 
 async function sizeBelow(dir: string): Promise<number> {
   let total = 0;
@@ -22,6 +23,7 @@ export const AppCache = {
   async clearAppCache(): Promise<void> {
     const temp = await fs.temporaryDirectory();
     for (const entry of await fs.list(temp)) await fs.remove(fs.join(temp, entry.name));
+    FileCacheManager.forgetAll();
   },
 
   formatBytes(bytes: number): string {

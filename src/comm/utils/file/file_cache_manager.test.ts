@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { md5Hex } from "../../../platform/crypto";
 import { fs, MemoryFileBackend } from "../../../platform/fs";
 import { AppCache } from "./app_cache";
@@ -24,7 +24,7 @@ describe("entries and lifetimes", () => {
     now += 60_001;
     expect(await cache.getJsonByKey("forever")).toEqual({ a: 1 });
     expect(await cache.getJsonByKey("minute")).toBeUndefined();
-    expect(await files.stat(`${folder}/${await md5Hex("minute")}`)).toBeDefined();
+    expect(await files.stat(`${folder}/${md5Hex("minute")}`)).toBeDefined();
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe("entries and lifetimes", () => {
     ["a file that cannot be read", undefined],
   ])("%s is a miss and its file is removed", async (_, text) => {
     const cache = new FileCacheManager(500, () => now);
-    const path = `${folder}/${await md5Hex("k")}`;
+    const path = `${folder}/${md5Hex("k")}`;
     await files.write(path, text ?? "{}");
     if (text === undefined) {
       const read = files.readFile.bind(files);
@@ -55,6 +55,59 @@ describe("entries and lifetimes", () => {
   });
 });
 
+describe("memory in front of the files", () => {
+  it("a stored answer is read again without the files; a fresh manager reads it from them", async () => {
+    const cache = new FileCacheManager();
+    await cache.putJsonByKey("k", { a: 1 });
+    await cache.settled();
+    const read = vi.spyOn(files, "readFile");
+    expect(await cache.getJsonByKey("k")).toEqual({ a: 1 });
+    expect(cache.peekJsonByKey("k")).toEqual({ a: 1 });
+    expect(read).not.toHaveBeenCalled();
+    const other = new FileCacheManager();
+    expect(other.peekJsonByKey("k")).toBeUndefined();
+    expect(await other.getJsonByKey("k")).toEqual({ a: 1 });
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(other.peekJsonByKey("k")).toEqual({ a: 1 });
+  });
+
+  it("each hit is a copy of its own: a caller changing it changes no later answer", async () => {
+    const cache = new FileCacheManager();
+    await cache.putJsonByKey("k", { a: 1 });
+    const first = cache.peekJsonByKey("k")!;
+    first.a = 2;
+    expect(cache.peekJsonByKey("k")).toEqual({ a: 1 });
+  });
+
+  it("an answer stored while the older file is read stays the one kept", async () => {
+    const cache = new FileCacheManager();
+    await cache.putJsonByKey("k", { v: 1 });
+    await cache.settled();
+    const reader = new FileCacheManager();
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const read = files.readFile.bind(files);
+    vi.spyOn(files, "readFile").mockImplementationOnce(async (path) => {
+      const blob = await read(path);
+      await gate;
+      return blob;
+    });
+    const old = reader.getJsonByKey("k");
+    await vi.waitFor(() => expect(files.readFile).toHaveBeenCalled());
+    await reader.putJsonByKey("k", { v: 2 });
+    release();
+    expect(await old).toEqual({ v: 1 });
+    expect(reader.peekJsonByKey("k")).toEqual({ v: 2 });
+  });
+
+  it("a kept answer expires like its file", async () => {
+    const cache = new FileCacheManager(500, () => now);
+    await cache.putJsonByKey("k", { a: 1 }, 1000);
+    now += 1001;
+    expect(cache.peekJsonByKey("k")).toBeUndefined();
+  });
+});
+
 describe("size limit", () => {
   async function seed(cache: FileCacheManager, keys: string[]) {
     for (const key of keys) {
@@ -68,8 +121,8 @@ describe("size limit", () => {
     const cache = new FileCacheManager(300, () => now);
     await seed(cache, ["a", "b", "c"]);
     const names = (await files.list(folder)).map((e) => e.name);
-    expect(names).not.toContain(await md5Hex("a"));
-    expect(names).toContain(await md5Hex("c"));
+    expect(names).not.toContain(md5Hex("a"));
+    expect(names).toContain(md5Hex("c"));
   });
 
   it("an expired or foreign file is chosen before the oldest one", async () => {
@@ -78,7 +131,7 @@ describe("size limit", () => {
     await files.write(`${folder}/stray`, JSON.stringify({ x: { data: {} } }));
     await seed(cache, ["new1", "new2"]);
     const names = (await files.list(folder)).map((e) => e.name);
-    expect(names).toContain(await md5Hex("old"));
+    expect(names).toContain(md5Hex("old"));
     expect(names).not.toContain("stray");
   });
 });

@@ -1,11 +1,16 @@
 import { isJsonMap, type JsonMap } from "../../../entity/json/json";
 import { md5Hex } from "../../../platform/crypto";
 import { fs } from "../../../platform/fs";
+import { LruCache } from "./lru_cache";
 
 /** The folder of the GET answer cache inside the app's temporary directory. */
 export const cacheFolderName = "app_file_cache";
 /** All cache files together stay under this many bytes. */
 export const cacheSizeLimit = 500 * 1024 * 1024;
+/** The answers also kept in memory, the most recently used first: this many at most ... */
+export const memoryEntryLimit = 100;
+/** ... and this many characters of JSON together. */
+export const memorySizeLimit = 4 * 1024 * 1024;
 
 interface CacheEntry {
   data: unknown;
@@ -13,7 +18,17 @@ interface CacheEntry {
   expiration: unknown;
 }
 
-function isExpired(entry: CacheEntry, now: number): boolean {
+interface MemoryEntry {
+  /** The answer as JSON: each hit gets its own copy to decode. */
+  readonly text: string;
+  readonly timestamp: number;
+  readonly expiration: number | null;
+}
+
+/** Bumped by `forgetAll`: every manager drops what it keeps in memory when it sees a new one. */
+let clearings = 0;
+
+function isExpired(entry: Pick<CacheEntry, "timestamp" | "expiration">, now: number): boolean {
   const { timestamp, expiration } = entry;
   return typeof timestamp === "number" && typeof expiration === "number" && expiration < now - timestamp;
 }
@@ -30,10 +45,11 @@ function parse(text: string | undefined): unknown {
 /**
  * The JSON file cache of GET answers: one file per key, named by the key's MD5, holding
  * {md5: {"data", "timestamp", "expiration"}}. A file that cannot be read or decoded is a
- * miss and is removed.
+ * miss and is removed. The answers last stored or read are also kept in memory, so a repeat
+ * is answered without the file system.
  */
 export class FileCacheManager {
-  #folder: string | undefined;
+  #folder: Promise<string> | undefined;
   /**
    * Bytes of the folder's files: counted from the folder once, then kept up to date by the
    * writes, so a write no longer reads the size of every file. Undefined: count again.
@@ -42,42 +58,69 @@ export class FileCacheManager {
   #lock: Promise<void> = Promise.resolve();
   /** Background writes still running (tests and benchmarks wait for them). */
   readonly #pending = new Set<Promise<void>>();
+  readonly #memory = new LruCache<MemoryEntry>(memoryEntryLimit, memorySizeLimit);
+  #clearings = clearings;
 
   constructor(
     readonly sizeLimit = cacheSizeLimit,
     readonly now: () => number = () => Date.now(),
   ) {}
 
-  async #ensureFolder(): Promise<string> {
-    if (this.#folder === undefined) {
-      const temp = await fs.temporaryDirectory().catch(() => undefined);
-      if (temp === undefined) {
-        throw new Error("cache folder not found: the app directories have not been initialised");
-      }
-      this.#folder = fs.join(temp, cacheFolderName);
+  /** After the app's cache was cleared: every manager forgets what it keeps in memory. */
+  static forgetAll(): void {
+    clearings++;
+  }
+
+  #memoryNow(): LruCache<MemoryEntry> {
+    if (this.#clearings !== clearings) {
+      this.#clearings = clearings;
+      this.reset();
     }
-    if (!(await fs.isDirectory(this.#folder))) {
-      await fs.mkdir(this.#folder);
-      this.#total = 0;
+    return this.#memory;
+  }
+
+  /** The cache folder, made once (a write creates it again should it go). */
+  #ensureFolder(): Promise<string> {
+    if (this.#folder === undefined) {
+      const folder = (async () => {
+        const temp = await fs.temporaryDirectory().catch(() => undefined);
+        if (temp === undefined) {
+          throw new Error("cache folder not found: the app directories have not been initialised");
+        }
+        const path = fs.join(temp, cacheFolderName);
+        await fs.mkdir(path);
+        return path;
+      })();
+      this.#folder = folder;
+      folder.catch(() => {
+        if (this.#folder === folder) this.#folder = undefined;
+      });
     }
     return this.#folder;
   }
 
-  /** Forgets the folder (tests swap the file system). */
+  /** Forgets the folder and the answers kept in memory (tests swap the file system). */
   reset(): void {
     this.#folder = undefined;
     this.#total = undefined;
+    this.#memory.clear();
+  }
+
+  #remember(key: string, text: string, timestamp: number, expiration: number | null): void {
+    this.#memoryNow().set(key, { text, timestamp, expiration }, text.length);
   }
 
   /** Stores the object under the key; returns when the entry is prepared, the write follows. */
   async putJsonByKey(key: string, value: JsonMap, lifetimeMs?: number | null): Promise<void> {
+    const entry = { data: value, timestamp: this.now(), expiration: lifetimeMs ?? null };
+    this.#remember(key, JSON.stringify(value), entry.timestamp, entry.expiration);
     const run = this.#lock.then(async () => {
       const folder = await this.#ensureFolder();
-      const digest = await md5Hex(key);
+      const digest = md5Hex(key);
       const path = fs.join(folder, digest);
       const current = parse(await fs.readText(path));
       const content: JsonMap = isJsonMap(current) ? current : {};
-      content[digest] = { data: value, timestamp: this.now(), expiration: lifetimeMs ?? null };
+      content[digest] = entry;
       const write = this.checkAndWriteFile(path, JSON.stringify(content))
         .catch((err: unknown) => console.warn("cache write failed", { kind: String(err) }))
         .finally(() => this.#pending.delete(write));
@@ -87,10 +130,24 @@ export class FileCacheManager {
     return run;
   }
 
+  /** The object kept in memory for the key, if any and not expired; never touches the files. */
+  peekJsonByKey(key: string): JsonMap | undefined {
+    const memory = this.#memoryNow();
+    const entry = memory.get(key);
+    if (!entry) return undefined;
+    if (isExpired(entry, this.now())) {
+      memory.delete(key);
+      return undefined;
+    }
+    return JSON.parse(entry.text) as JsonMap;
+  }
+
   /** The stored object, or undefined for no file, no entry, an expired entry or an unreadable file. */
   async getJsonByKey(key: string): Promise<JsonMap | undefined> {
+    const kept = this.peekJsonByKey(key);
+    if (kept) return kept;
     const folder = await this.#ensureFolder();
-    const digest = await md5Hex(key);
+    const digest = md5Hex(key);
     const path = fs.join(folder, digest);
     let text: string | undefined;
     try {
@@ -110,6 +167,12 @@ export class FileCacheManager {
       return undefined;
     }
     if (isExpired(entry as unknown as CacheEntry, this.now())) return undefined;
+    const { timestamp, expiration } = entry;
+    // An answer stored while the file was read is newer than the file's.
+    const stored = this.#memoryNow().has(key);
+    if (!stored && typeof timestamp === "number" && (typeof expiration === "number" || expiration === null)) {
+      this.#remember(key, JSON.stringify(entry.data), timestamp, expiration);
+    }
     return entry.data;
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import DOMPurify from "dompurify";
+import { describe, expect, it, vi } from "vitest";
 import { looksLikeHtml, SafeHtml, sanitizeHtml } from "./safe_html";
 
 describe("server HTML", () => {
@@ -38,5 +39,16 @@ describe("server HTML", () => {
     const { container } = render(<SafeHtml html={'<b>粗</b><img src="x" onerror="window.bad=1">'} />);
     expect(container.querySelector("b")?.textContent).toBe("粗");
     expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
+  });
+
+  it("sanitises a text once: a redraw with the same text reuses it, a new text is sanitised anew", () => {
+    const sanitize = vi.spyOn(DOMPurify, "sanitize");
+    const { container, rerender } = render(<SafeHtml html="<b>一</b>" className="a" />);
+    rerender(<SafeHtml html="<b>一</b>" className="b" />);
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    rerender(<SafeHtml html="<b>二</b>" className="b" />);
+    expect(sanitize).toHaveBeenCalledTimes(2);
+    expect(container.querySelector("b")?.textContent).toBe("二");
+    sanitize.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { useMemo } from "react";
 import { stripActiveAttributes } from "./strip_active_attributes";
 
 let hooked = false;
@@ -33,8 +34,9 @@ export function looksLikeHtml(text: string): boolean {
   return /<\/?[a-z][\w-]*(\s[^>]*)?\/?>/i.test(text);
 }
 
-/** Server HTML, shown only after sanitising. */
+/** Server HTML, shown only after sanitising (once per text: a redraw reuses it). */
 export function SafeHtml({ html, className }: { html: string; className?: string }) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
   // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through DOMPurify
-  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+  return <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -4,7 +4,7 @@ import type { Result } from "../../../comm/http/http_result";
 import { md5Hex } from "../../../platform/crypto";
 
 /** Passwords leave the app only as the lower-case hex MD5 of their UTF-8 bytes. */
-export function passwordDigest(password: string): Promise<string> {
+export async function passwordDigest(password: string): Promise<string> {
   return md5Hex(password);
 }
 

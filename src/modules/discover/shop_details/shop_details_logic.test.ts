@@ -73,7 +73,7 @@ async function openShop(id = "7"): Promise<ShopDetailsLogic> {
 }
 
 describe("opening a shop", () => {
-  it('starts its six loads once ready, then the packages of "全部" with an empty category', async () => {
+  it('starts its six loads as it is made, then the packages of "全部" with an empty category', async () => {
     const logic = await openShop();
     // Cache-first requests look in the file cache first, so they reach the server in any order.
     expect(paths().slice(0, 6).sort()).toEqual(
@@ -104,6 +104,21 @@ describe("opening a shop", () => {
       "1",
       "3",
     ]);
+  });
+
+  it("its requests go out as the page is made, before its first frame is drawn", async () => {
+    // A frame that never comes: nothing waits for the page's ready step.
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    try {
+      const ready = vi.spyOn(ShopDetailsLogic.prototype, "onReady");
+      await openShop();
+      expect(ready).not.toHaveBeenCalled();
+      expect(paths()).toHaveLength(7);
+    } finally {
+      di.delete(ShopDetailsLogic, "shop-7");
+      vi.unstubAllGlobals();
+    }
   });
 
   it("an empty id sends no album, record or case request", async () => {
@@ -215,13 +230,13 @@ describe("packages fold", () => {
 });
 
 describe("cases", () => {
-  it("a pull-up before the page is ready asks for nothing: the first page is asked for once", async () => {
+  it("a pull-up as the page opens never asks for the first page twice", async () => {
+    // The page's loads start with it, so a pull-up at once waits for the first page.
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "at-once" });
     await logic.getStoreCaseList({ refresh: false });
-    await vi.waitFor(() => expect(logic.state.caseList.map((c) => c.id)).toEqual([1]));
     const asked = h.server.seen.filter((r) => r.url.startsWith("/api/store/store/production/list"));
-    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("page"))).toEqual(["1"]);
-    expect(logic.page).toBe(2);
+    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("page"))).toEqual(["1", "2"]);
+    expect(logic.state.caseList.map((c) => c.id)).toEqual([1, 2]);
   });
 
   it("a pull-up while the first page is on its way waits for it and asks for page 2", async () => {

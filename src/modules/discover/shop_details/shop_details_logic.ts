@@ -15,7 +15,7 @@ import { followedTab } from "../widget/followed_tab";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
 
 /**
- * The shop page: once ready it loads the album, the shop record, the package categories
+ * The shop page: as it is made it loads the album, the shop record, the package categories
  * (then the packages of the first one), three stylists, the first page of cases and five
  * comments, each filling its own part of the state.
  */
@@ -68,7 +68,8 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     this.update(["tabs"]);
   }
 
-  override onReady(): void {
+  /** The page's loads start with the page, so their requests are out before its first frame. */
+  override onInit(): void {
     void this.loadPage();
   }
 

@@ -1,0 +1,3 @@
+export const toolDir: string;
+export const depcruiseBin: string;
+export const rulesFile: string;
