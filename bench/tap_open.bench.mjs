@@ -76,27 +76,19 @@ try {
   );
   const switched = median(blank);
   const against = "the blank page's tap to a second view";
-  figure("tap a shop card to the shop's header and information painted (4x CPU)", {
-    value: median(app.map((r) => r.shop)),
-    unit: "ms",
-    blank: switched,
-    against,
-    budget: { maxRatio: 4, text: "4x the blank's" },
-  });
-  figure("tap a package to its carousel and price painted (4x CPU)", {
-    value: median(app.map((r) => r.pkg)),
-    unit: "ms",
-    blank: switched,
-    against,
-    budget: { maxRatio: 3.5, text: "3.5x the blank's" },
-  });
-  figure("tap 立即购买 to the booking form painted (4x CPU)", {
-    value: median(app.map((r) => r.booking)),
-    unit: "ms",
-    blank: switched,
-    against,
-    budget: { maxRatio: 3, text: "3x the blank's" },
-  });
+  for (const [name, key, ratio] of [
+    ["tap a shop card to the shop's header and information painted (4x CPU)", "shop", 4],
+    ["tap a package to its carousel and price painted (4x CPU)", "pkg", 3.5],
+    ["tap 立即购买 to the booking form painted (4x CPU)", "booking", 3],
+  ]) {
+    figure(name, {
+      value: median(app.map((r) => r[key])),
+      unit: "ms",
+      blank: switched,
+      against,
+      budget: { maxRatio: ratio, text: `${ratio}x the blank's` },
+    });
+  }
 } finally {
   await browser.close();
   await served.app.close();

@@ -17,8 +17,8 @@ const Page = lazy(async () => ({ default: (await load()).HomePage }));
 
 /**
  * Loads the home tab's code and asks for its first answers, for a splash page that goes on
- * to the main page: they are in when the tab is first drawn. The requests start once the
- * response cache's hashing code is in too, so none of them waits for code.
+ * to the main page: they are in when the tab is first drawn. The response cache's hashing
+ * code loads with the app, so none of the requests waits for code.
  */
 export function prepareHomeTab(): void {
   void load().then(
