@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from "../../entity/json/json";
 import type { CancelToken } from "../../platform/cancel_token";
 import { di } from "../../platform/di/container";
 import { Toast } from "../widget/toast/toast";
+import { unreadableAnswerText } from "./api_answer";
 import { HttpEngine, type UploadPaths } from "./http_engine";
 import { HttpMethod, HttpStatus, Result } from "./http_result";
 import { HttpError, type HttpResponse } from "./http_types";
@@ -29,7 +30,7 @@ interface RequestOptions extends GetOptions {
 }
 
 const answerStatuses = new Set([200, 400, 401, 422, 429, cachedThenRefreshStatus]);
-const badResponseText = "网络响应错误，请稍后再试";
+const badResponseText = unreadableAnswerText;
 
 function firstText(body: JsonMap, keys: readonly string[]): string | undefined | null {
   for (const key of keys) {

@@ -1,6 +1,7 @@
 import type { Subscription } from "../lifecycle";
 import { type Disposable, DisposableStore, timeout } from "../lifecycle";
 import { Listeners } from "../listeners";
+import { BusyGuard } from "./busy_guard";
 
 type Listener = () => void;
 
@@ -31,6 +32,14 @@ export abstract class Controller {
 
   protected own<T extends Disposable>(d: T): T {
     return this.#owned.add(d);
+  }
+
+  /**
+   * A guard for one kind of action (submit, pay, favourite, cancel, check): a second call while
+   * one runs is refused, and the builders of `ids` (all when none) redraw as it turns busy and free.
+   */
+  protected guard(ids?: readonly string[]): BusyGuard {
+    return new BusyGuard(() => this.update(ids));
   }
 
   /** Re-renders every builder bound to this controller, or only those bound to one of `ids`. */

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { Json } from "../../entity/json/json";
+import { answerOf, unreadableAnswerText } from "./api_answer";
+import { HttpStatus, Result } from "./http_result";
+
+const readName = (data: Record<string, unknown>) => Json.text(data.name);
+
+describe("answerOf", () => {
+  it.each([
+    ["a readable record", new Result(1, "", { name: "店" }, HttpStatus.success), { ok: true, data: "店" }],
+    [
+      "an empty record is still a record",
+      new Result(1, "", { name: "" }, HttpStatus.success),
+      { ok: true, data: "" },
+    ],
+    [
+      "a refusal keeps the server's text",
+      new Result(1001, "店铺不存在", undefined, HttpStatus.failure),
+      { ok: false, message: "店铺不存在", cancelled: false },
+    ],
+    [
+      "a record it cannot read",
+      new Result(1, "", { name: 3 }, HttpStatus.success),
+      { ok: false, message: unreadableAnswerText, cancelled: false },
+    ],
+    [
+      "a cancelled call",
+      new Result(0, "网络请求已取消", undefined, HttpStatus.cancal),
+      { ok: false, message: "网络请求已取消", cancelled: true },
+    ],
+  ])("%s", (_, result, want) => {
+    expect(answerOf(result, readName)).toEqual(want);
+  });
+
+  it("a decoder that throws fails as unreadable", () => {
+    const answer = answerOf(new Result(1, "", {}, HttpStatus.success), () => {
+      throw new Error("bad");
+    });
+    expect(answer).toEqual({ ok: false, message: unreadableAnswerText, cancelled: false });
+  });
+});

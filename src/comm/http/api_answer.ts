@@ -1,0 +1,47 @@
+import type { JsonMap } from "../../entity/json/json";
+import { HttpStatus, type Result } from "./http_result";
+
+/** A call that gave its record. */
+export interface Answered<T> {
+  readonly ok: true;
+  readonly data: T;
+}
+
+/** A call that gave none: refused, unreadable, dropped or cancelled, with the text to show. */
+export interface Failed {
+  readonly ok: false;
+  readonly message: string;
+  /** The caller cancelled it: nothing to show. */
+  readonly cancelled: boolean;
+}
+
+/**
+ * What an API object's call gives its controller: the decoded record or why there is none,
+ * so an empty record is never mistaken for a failed load.
+ */
+export type ApiAnswer<T> = Answered<T> | Failed;
+
+export const unreadableAnswerText = "网络响应错误，请稍后再试";
+
+export function answered<T>(data: T): Answered<T> {
+  return { ok: true, data };
+}
+
+export function failed(message: string, cancelled = false): Failed {
+  return { ok: false, message, cancelled };
+}
+
+/**
+ * Reads a server `Result` through `decode`: a refused or dropped call keeps its message, a
+ * record `decode` cannot read (undefined or a throw) fails as unreadable.
+ */
+export function answerOf<T>(result: Result, decode: (data: JsonMap) => T | undefined): ApiAnswer<T> {
+  if (!result.succ) return failed(result.message, result.status === HttpStatus.cancal);
+  let data: T | undefined;
+  try {
+    data = decode(result.dataMap);
+  } catch {
+    data = undefined;
+  }
+  return data === undefined ? failed(unreadableAnswerText) : answered(data);
+}
