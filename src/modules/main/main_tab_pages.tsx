@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { emptyView } from "../../comm/widget/load_state_layout";
 import { DiscoverMainTab } from "../discover";
 import { HomeTab } from "../home";
+import { MinePage } from "../me";
 
 /**
  * The pages behind the four tabs. Each feature puts its tab page here as it joins (home,
@@ -11,5 +12,5 @@ export const mainTabPages: Record<"home" | "shops" | "community" | "mine", Compo
   home: HomeTab,
   shops: DiscoverMainTab,
   community: emptyView,
-  mine: emptyView,
+  mine: MinePage,
 };

@@ -3,6 +3,7 @@ export { ApiCollect, CollectType } from "./collection/api/api_collect";
 export { ApiComment } from "./comment/api/comment_api";
 export { CommentData, type CommentItem } from "./comment/model/comment_item";
 export { MineLogic } from "./mine/mine_logic";
+export { MinePage } from "./mine/mine_page";
 // The orders: records, API, money and the order pages' routes.
 export {
   ApiOrder,
