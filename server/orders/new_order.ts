@@ -2,20 +2,11 @@ import { idOf } from "../catalogue/store";
 import type { ParsedForm } from "../form";
 import { parseCents } from "./money";
 import type { OrderBook } from "./order_book";
+import { type OrderRefusal, slotRefusals } from "./order_refusal";
 import { newOrderNumber, OrderState, type StoredOrder } from "./order_store";
-import { bookingDays, slotProblem } from "./salon_clock";
+import { slotProblem } from "./salon_clock";
 
-/** A refused order: its envelope code and message. */
-export interface OrderRefusal {
-  code: number;
-  msg: string;
-}
-
-const slotRefusals: Record<NonNullable<ReturnType<typeof slotProblem>>, OrderRefusal> = {
-  unreadable: { code: 4004, msg: "请选择预约时间" },
-  past: { code: 4005, msg: "预约时间已过，请重新选择" },
-  beyond: { code: 4012, msg: `只能预约${bookingDays}天内的时间` },
-};
+export type { OrderRefusal } from "./order_refusal";
 
 /**
  * Reads a booking form into a new unpaid order of the user (not yet in the book), or the

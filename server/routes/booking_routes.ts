@@ -7,11 +7,7 @@ import { requestQuota } from "../limits/request_quota";
 import { centsNumber } from "../orders/money";
 import { orderBook } from "../orders/order_book";
 import { optionGroupsJson, servicesJson } from "../orders/order_json";
-
-function queryText(query: unknown, key: string): string {
-  const v = typeof query === "object" && query !== null ? (query as Record<string, unknown>)[key] : undefined;
-  return typeof v === "string" ? v : "";
-}
+import { queryText } from "./query_text";
 
 /** The booking detail of a package and the stylists' invite-code check. */
 export const bookingRoutes: RouteModule = (ctx) => {

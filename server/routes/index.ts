@@ -1,4 +1,6 @@
 import type { RouteModule } from "../context";
+import { aiBookingRoutes } from "./ai_booking_routes";
+import { aiLookSandboxRoutes } from "./ai_look_sandbox_routes";
 import { amapRoutes } from "./amap_routes";
 import { authRoutes } from "./auth";
 import { bookingRoutes } from "./booking_routes";
@@ -30,6 +32,8 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   clientCheckRoutes,
   bookingRoutes,
+  aiBookingRoutes,
+  aiLookSandboxRoutes,
   orderRoutes,
   orderSandboxRoutes,
   authRoutes,

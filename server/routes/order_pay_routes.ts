@@ -3,6 +3,7 @@ import { fail, ok } from "../envelope";
 import { readForm } from "../form";
 import { requestQuota } from "../limits/request_quota";
 import { centsTrade } from "../orders/money";
+import { readNewAiOrder } from "../orders/new_ai_order";
 import { readNewOrder } from "../orders/new_order";
 import { orderBook } from "../orders/order_book";
 import { newRedeemCode, OrderState } from "../orders/order_store";
@@ -49,7 +50,12 @@ export const orderPayRoutes: RouteModule = (ctx) => {
     if (unpaid >= maxUnpaidOrders) {
       return reply.code(400).send(fail(4013, "待付款订单过多，请先支付或取消"));
     }
-    const order = readNewOrder(await readForm(req), book, user.id);
+    const form = await readForm(req);
+    // A form naming a generation task books that look; any other books a package.
+    const order =
+      form.text("generate_task") !== "" && form.text("package") === ""
+        ? readNewAiOrder(form, book, db, user.id)
+        : readNewOrder(form, book, user.id);
     if (!("orderId" in order)) return reply.code(400).send(fail(order.code, order.msg));
     book.add(order);
     return ok({ order_id: order.orderId });
