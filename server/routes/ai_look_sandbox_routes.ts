@@ -16,8 +16,8 @@ export const aiLookSandboxRoutes: RouteModule = (ctx) => {
       return reply.code(404).send({ error: "no such account or task id" });
     }
     recordDoneLook(db, user.id, taskId, {
-      userPictureUrl: `/files/demo/user/${taskId % 10}.svg`,
-      generatePictureUrl: `/files/demo/style/${taskId % 10}.svg`,
+      userPictureUrl: `/files/demo/style/${taskId % 10}-before.svg`,
+      generatePictureUrl: `/files/demo/style/${taskId % 10}-after.svg`,
     });
     return { task_id: taskId };
   });

@@ -15,14 +15,20 @@ export { ApiShop } from "./api/shop/api_shop";
 export { CategoryPackages, ShopItem, ShopItemData } from "./api/shop/shop_item_model";
 export { ShopReq } from "./api/shop/shop_req";
 export { DiscoverMainTab, SearchListPages } from "./discover_main/lazy_pages";
-export type { FilterValues } from "./discover_main/list_filters";
+export { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./discover_main/list_filters";
 export type { ShopSearch } from "./discover_main/shop_list_logic";
 export { CardLinks } from "./discover_main/widget/card_links";
 export { CraftsmanItemWidget } from "./discover_main/widget/craftsman_item_widget";
 export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_menu_widget";
 export { ProductItemWidget } from "./discover_main/widget/product_item_widget";
 export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
-export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
+export {
+  AppointmentDateWidget,
+  AppointmentPeopleWidget,
+  AppointmentRecommendWidget,
+  isAppointmentAhead,
+  PackageAppointmentPage,
+} from "./package_appointment";
 export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";
 export { shopHomeListRoute } from "./shop_home/shop_home_routes";
 export { openShopDetails, shopDetailsRoute } from "./shop_routes";

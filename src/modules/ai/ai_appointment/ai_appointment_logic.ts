@@ -76,6 +76,9 @@ export class AiAppointmentLogic extends PullRefreshControllerMixin(DioCancelable
       s.request = s.request.copyWith({ useInviteCode: false });
     }
     s.request = s.request.copyWith({ artisan: artisanId });
+    // Nothing stays chosen while the stylist's own items load.
+    s.categories = [];
+    this.calculationPrice([]);
     const token = this.#items.next();
     const answer = await ApiAiAppointment.serviceDetails(artisanId, token);
     if (token.isCancelled || this.isClosed) return;

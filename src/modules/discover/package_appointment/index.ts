@@ -3,3 +3,5 @@ export { isAppointmentAhead } from "./model/appointment_slots";
 export { PackageAppointmentPage } from "./package_appointment_open";
 export { loadBookingAhead } from "./package_appointment_routes";
 export { AppointmentDateWidget } from "./widget/appointment_date_widget";
+export { AppointmentPeopleWidget } from "./widget/appointment_people_widget";
+export { AppointmentRecommendWidget } from "./widget/appointment_recommend_widget";
