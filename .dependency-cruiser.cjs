@@ -1,6 +1,7 @@
 // The import check `npm run deps` and `npm test` run (scripts/deps/check.mjs): production files
 // import only downward in the layer order below (docs/architecture.md explains it), never in a
-// cycle, and a module reaches another only through its public face (modules/<module>/index.ts).
+// cycle, a module reaches another only through its public face (modules/<module>/index.ts) and
+// only one listed below it in the module order.
 // Type-only imports count like any other.
 
 // Bottom to top. A file belongs to the first layer whose `path` matches and whose `except`
@@ -36,6 +37,27 @@ const layers = [
   },
 ];
 
+// The modules, bottom first: a module imports only the modules listed before it, lazily or
+// not, so no two modules lean on each other. A module missing here sits above all of them.
+// The route tables router/app_router.ts reads are exempt: a table names routes of other
+// modules, whose pages load with the route.
+const modules = ["common", "me", "discover", "home", "ai", "auth", "splash", "main"];
+const routeTables =
+  "^src/modules/[^/]+/(ai_router|auth_router|common_routes|home_router|mine_router|shop_router|splash_routes)\\.tsx$";
+
+const moduleOrderRules = modules.map((name, i) => ({
+  name: `module-order-${name}`,
+  comment: `${name} imports only the modules below it: ${modules.slice(0, i).join(", ") || "none"}`,
+  severity: "error",
+  from: { path: `^src/modules/${name}/`, pathNot: routeTables },
+  to: {
+    path: [
+      ...modules.slice(i + 1).map((m) => `^src/modules/${m}/`),
+      `^src/modules/(?!(${modules.join("|")})/)[^/]+/`,
+    ],
+  },
+}));
+
 const list = (p) => (p === undefined ? [] : Array.isArray(p) ? p : [p]);
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({
@@ -70,6 +92,7 @@ module.exports = {
       from: { path: "^src/modules/([^/]+)/" },
       to: { path: "^src/modules/", pathNot: ["^src/modules/$1/", "^src/modules/[^/]+/index\\.tsx?$"] },
     },
+    ...moduleOrderRules,
     {
       name: "no-test-code",
       comment: "production code does not import test helpers",
