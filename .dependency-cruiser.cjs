@@ -14,10 +14,12 @@ const layers = [
     path: "^src/app_service/",
     except: "^src/app_service/(sdk_|push/|sandbox_probe|device_service)",
   },
+  // The UI kit (comm/base, comm/extension, comm/libs, comm/widget) and the utilities
+  // (comm/utils), but the device utilities of comm/utils/device_utils/, which are services.
   {
     name: "comm-kit",
     path: "^src/comm/(base|extension|libs|utils|widget)/",
-    except: "^src/comm/utils/(device_utils/|launcher_utils)",
+    except: "^src/comm/utils/device_utils/",
   },
   { name: "gateway", path: "^src/comm/http/" },
   { name: "signed-in-state", path: "^src/global_service/" },
@@ -25,7 +27,7 @@ const layers = [
     name: "services",
     path: [
       "^src/comm/pull_refresh/",
-      "^src/comm/utils/(device_utils/|launcher_utils)",
+      "^src/comm/utils/device_utils/",
       "^src/app_service/(sdk_|push/|sandbox_probe|device_service)",
     ],
   },

@@ -98,6 +98,17 @@ it.each<{ rule: string; files: Record<string, string>; found: string[] }>([
     found: [],
   },
   {
+    rule: "only the device utilities of comm/utils sit above the signed-in state",
+    files: {
+      "src/comm/utils/device_utils/dial.ts":
+        'import { UserService } from "../../../global_service/user_service";\nexport const dial = UserService;\n',
+      "src/comm/utils/format.ts":
+        'import { UserService } from "../../global_service/user_service";\nexport const format = UserService;\n',
+      "src/global_service/user_service.ts": userService,
+    },
+    found: ["layer-comm-kit: src/comm/utils/format.ts -> src/global_service/user_service.ts"],
+  },
+  {
     rule: "a module may not reach into another module's internals",
     files: {
       "src/modules/home/home_list.ts":
