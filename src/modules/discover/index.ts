@@ -1,4 +1,4 @@
-// What other modules use of discovery: the catalogue list requests and records, the list
+// What other modules use of discovery: the catalogue list requests, the list
 // cards, the filter menu, the shops tab and the category shop list route.
 export { ApiCraftsman } from "./api/craftsman/api_craftsman";
 export {
@@ -7,13 +7,7 @@ export {
   LevelDetails,
   StoreDetails,
 } from "./api/craftsman/craftsman_info_model";
-export { CraftsmanData, CraftsmanItem, XjcPackageDetail } from "./api/craftsman/craftsman_item_model";
-export { CraftsmanReq } from "./api/craftsman/craftsman_req";
-export { decimalText, distanceText } from "./api/number_text";
-export { ProductItem } from "./api/product/product_item_model";
 export { ApiShop } from "./api/shop/api_shop";
-export { CategoryPackages, ShopItem, ShopItemData } from "./api/shop/shop_item_model";
-export { ShopReq } from "./api/shop/shop_req";
 export { DiscoverMainTab, SearchListPages } from "./discover_main/lazy_pages";
 export { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./discover_main/list_filters";
 export type { ShopSearch } from "./discover_main/shop_list_logic";
@@ -23,10 +17,8 @@ export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_m
 export { ProductItemWidget } from "./discover_main/widget/product_item_widget";
 export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
 export {
-  AppointmentDateWidget,
   AppointmentPeopleWidget,
   AppointmentRecommendWidget,
-  isAppointmentAhead,
   PackageAppointmentPage,
 } from "./package_appointment";
 export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";

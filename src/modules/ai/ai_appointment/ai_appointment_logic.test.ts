@@ -1,10 +1,11 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { OrderPayParam, PaySource } from "../../../entity/order/order_pay_param";
 import { di } from "../../../platform/di/container";
 import { nav } from "../../../platform/nav/navigator";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json, type SeenRequest } from "../../../test/http_test_server";
-import { OrderPayParam, OrderRouteNames, PaySource } from "../../me";
+import { OrderRouteNames } from "../../me";
 import { AiAppointmentLogic } from "./ai_appointment_logic";
 
 let h: HttpFixture;

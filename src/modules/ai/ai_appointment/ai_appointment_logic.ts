@@ -2,10 +2,12 @@ import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelabl
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { Toast } from "../../../comm/widget/toast/toast";
+import { Money } from "../../../entity/order/money";
+import { OrderPayParam, PaySource } from "../../../entity/order/order_pay_param";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { ApiOrder, Money, OrderPayParam, OrderRouteNames, PaySource } from "../../me";
+import { ApiOrder, OrderRouteNames } from "../../me";
 import type { AiAppointmentArgs } from "./ai_appointment_args";
 import { ApiAiAppointment } from "./api/api_ai_appointment";
 import { AiAppointmentState } from "./model/ai_appointment_state";

@@ -1,11 +1,12 @@
 import { ConfigService } from "../../../app_service/config_service";
 import { ThemeConfig } from "../../../basic/theme_config";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { AppointmentDateWidget } from "../../../comm/widget/appointment_date/appointment_date_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
-import { AppointmentDateWidget, AppointmentPeopleWidget, AppointmentRecommendWidget } from "../../discover";
+import { AppointmentPeopleWidget, AppointmentRecommendWidget } from "../../discover";
 import styles from "./ai_appointment.module.css";
 import type { AiAppointmentArgs } from "./ai_appointment_args";
 import { AiAppointmentLogic } from "./ai_appointment_logic";

@@ -1,17 +1,10 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { ShopItemData } from "../../../entity/catalogue/shop_item_model";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
-import {
-  ApiShop,
-  type FilterValues,
-  isPlace,
-  orderOf,
-  placeOf,
-  rangesOf,
-  ShopItemData,
-} from "../../discover";
+import { ApiShop, type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "../../discover";
 import { AiChooseShopListState } from "./ai_choose_shop_list_state";
 
 /** Lists shops under the filter menu so the user can choose where to have a generated look done. */

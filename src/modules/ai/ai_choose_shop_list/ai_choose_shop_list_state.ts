@@ -1,4 +1,5 @@
-import { ShopItemData, ShopReq } from "../../discover";
+import { ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import { ShopReq } from "../../../entity/catalogue/shop_req";
 
 /** The AI shop choice: the task being booked, the shops shown and the query. */
 export class AiChooseShopListState {

@@ -1,4 +1,4 @@
-import { OrderReq } from "../../../me";
+import { OrderReq } from "../../../../entity/order/order_req";
 import type { AiApmInfo } from "./ai_apm_info";
 import type { ServiceData, ServiceItem } from "./service_data";
 

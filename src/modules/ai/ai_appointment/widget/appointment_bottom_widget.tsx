@@ -1,5 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
-import { Money } from "../../../me";
+import { Money } from "../../../../entity/order/money";
 import styles from "../ai_appointment.module.css";
 import type { ServiceItem } from "../model/service_data";
 

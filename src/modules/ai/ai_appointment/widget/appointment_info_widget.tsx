@@ -1,7 +1,7 @@
 import { assetUrl } from "../../../../comm/utils/assets";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
+import { decimalText } from "../../../../entity/catalogue/number_text";
 import { PhotoBrowser } from "../../../common";
-import { decimalText } from "../../../discover";
 import styles from "../ai_appointment.module.css";
 import type { AiApmInfo } from "../model/ai_apm_info";
 

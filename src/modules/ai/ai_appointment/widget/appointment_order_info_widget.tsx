@@ -1,4 +1,4 @@
-import { Money } from "../../../me";
+import { Money } from "../../../../entity/order/money";
 import styles from "../ai_appointment.module.css";
 
 /** The price rows: total, saving (when any), invite reduction (when any) and what is paid. */

@@ -1,4 +1,4 @@
-import { Money } from "../../../me";
+import { Money } from "../../../../entity/order/money";
 import styles from "../ai_appointment.module.css";
 import type { ServiceData, ServiceItem } from "../model/service_data";
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../entity/json/json";
+import type { JsonMap } from "../json/json";
 
 /** The create-order request; a non-empty `package` makes it a package order. */
 export interface OrderReqFields {
