@@ -4,7 +4,8 @@ import { mineCountersEntry } from "../global_service/mine_counters_entry";
 import { signInEntry } from "../global_service/sign_in_entry";
 import { UserService } from "../global_service/user_service";
 import { phoneLoginRoute } from "../modules/auth";
-import { ProductDetailsPage } from "../modules/discover";
+// The shop route table loads this file with the app already: the opener adds nothing to start-up.
+import { ProductDetailsPage } from "../modules/discover/product_routes";
 import { MineLogic, packagePageEntry } from "../modules/me";
 import { SchemRouter } from "../router/schem_router";
 import { startWebPage } from "../router/web_page";
