@@ -12,7 +12,7 @@ import { startWebPage } from "../router/web_page";
 
 /**
  * Connects lower layers to what sits above them: the gateway's session (a refused token
- * signs out and opens sign-in), the link opener the Mine counters the sign-in gate resets and the package page the order pages open. Start-up runs it before anything loads.
+ * signs out and opens sign-in), the link opener, the Mine counters the sign-in gate resets and the package page the order pages open. Start-up runs it before anything loads.
  */
 export function installPorts(): void {
   sessionPort.install({
