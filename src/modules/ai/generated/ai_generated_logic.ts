@@ -3,8 +3,11 @@ import { Toast } from "../../../comm/widget/toast/toast";
 import { md5Bytes } from "../../../platform/crypto";
 import { type Disposable, every } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
+import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { aiChooseShopListRoute } from "../ai_route_names";
 import { ApiAiGenerated } from "../api/api_ai_generated";
 import { type AiModelImageItem, TaskStatus } from "../model/ai_model_image_item";
+import type { HairModelItem } from "../model/hair_model_item";
 import { type AiGeneratedDeps, appAiGeneratedDeps } from "./ai_generated_deps";
 import { AiGeneratedParam } from "./ai_generated_param";
 import { AiGeneratedState, AiGeneratedStatus, type ReferenceGrid } from "./ai_generated_state";
@@ -155,6 +158,22 @@ export class AiGeneratedLogic extends DioCancelableMixin(Controller) {
     if (index === this.state.tabIndex || index < 0 || index >= this.state.tagList.length) return;
     this.state.tabIndex = index;
     this.update();
+  }
+
+  /** A grid cell was tapped: refused while a generation runs, else the generation starts with it. */
+  tapReference(model: HairModelItem, callbacks: GenerationCallbacks): void {
+    if (this.isLoading) {
+      Toast.showText("还在加载中,请继续等待···");
+      return;
+    }
+    this.state.selectedHairModel = model;
+    void this.uploadUserPicture(callbacks, String(model.id));
+  }
+
+  /** "预约同款造型": the finished task goes to the shop choice. */
+  book(): void {
+    const task = this.taskToBook();
+    if (task) GetRouterNavigation.start(aiChooseShopListRoute, { arguments: { task_id: String(task.id) } });
   }
 
   /**
