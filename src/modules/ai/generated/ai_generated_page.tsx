@@ -2,14 +2,12 @@ import { useCallback, useMemo } from "react";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PlaceholderWidget } from "../../../comm/pull_refresh/pull_refresh_parts";
 import { assetUrl } from "../../../comm/utils/assets";
-import { AlbumEngine } from "../../../comm/utils/image/album_engine";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
 import { usePut } from "../../../platform/di/use_put";
 import { nav } from "../../../platform/nav/navigator";
 import { useBackGuard } from "../../../platform/nav/route_context";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { openShareSheet } from "../../common";
-import { aiCameraEntry } from "../../main";
 import type { HairModelItem } from "../model/hair_model_item";
 import { AiGeneratedBottomBarWidget } from "../widget/ai_generated_bottom_bar_widget";
 import { AiGeneratedGenderWidget } from "../widget/ai_generated_gender_widget";
@@ -21,24 +19,7 @@ import { showBackDialog, showResetDialog } from "./ai_generated_dialogs";
 import { AiGeneratedLogic, type GenerationCallbacks } from "./ai_generated_logic";
 import styles from "./ai_generated_page.module.css";
 import type { AiGeneratedParam } from "./ai_generated_param";
-
-/** A new portrait through the AI camera (or its album entry); the camera page closes once one is there. */
-function resetSettingImage(logic: AiGeneratedLogic): void {
-  aiCameraEntry.pickFromCamera({
-    onShot: (path) => {
-      nav.pop();
-      logic.retake(path, true);
-    },
-    onAlbum: () => {
-      void AlbumEngine.selectImage(1).then((picked) => {
-        const path = picked?.[0]?.path;
-        if (!path || logic.isClosed) return;
-        nav.pop();
-        logic.retake(path, false);
-      });
-    },
-  });
-}
+import { resetSettingImage } from "./retake";
 
 function PhotoArea({ logic }: { logic: AiGeneratedLogic }) {
   useBuilder(logic, "photo");

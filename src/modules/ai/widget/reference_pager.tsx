@@ -37,7 +37,7 @@ export function ReferencePager({
   return (
     <div ref={strip} className={styles.pager} onScrollEnd={onScrollEnd} data-testid="reference-pager">
       {pages.map((grid, i) => (
-        <div key={grid.key} className={styles.page} aria-hidden={i !== tabIndex}>
+        <div key={grid.key} className={styles.page} inert={i !== tabIndex}>
           {shown.has(i) && (
             <KeepAliveWrapper visible>
               <AiOptionWidget logic={logic} grid={grid} onTap={onTap} />
