@@ -1,10 +1,17 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { md5Bytes } from "../../../platform/crypto";
+import { overlay } from "../../../platform/overlay/overlay_service";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json, type SeenRequest } from "../../../test/http_test_server";
 import type { AiGeneratedDeps } from "./ai_generated_deps";
-import { AiGeneratedLogic, type GenerationCallbacks, pollRules, timedOutReason } from "./ai_generated_logic";
+import {
+  AiGeneratedLogic,
+  type GenerationCallbacks,
+  noReasonText,
+  pollRules,
+  timedOutReason,
+} from "./ai_generated_logic";
 import { AiGeneratedParam } from "./ai_generated_param";
 import { AiGeneratedStatus } from "./ai_generated_state";
 
@@ -179,6 +186,7 @@ describe("the generation", () => {
       ["人脸不清晰"],
     ],
     ["a query answers 2", { query: () => task(1, 2, { failure_reason: "换一张" }) }, true, ["换一张"]],
+    ["a query answers 2 with no reason", { query: () => task(1, 2) }, true, [noReasonText]],
     ["a query is refused", { query: () => ({ code: 4044, msg: "任务不存在", data: null }) }, true, []],
     ["the start is refused", { start: () => ({ code: 4001, msg: "照片校验失败", data: null }) }, true, []],
     [
@@ -264,6 +272,18 @@ describe("the generation", () => {
     await ticks(20);
     expect(queries()).toBe(1);
     expect([cb.successes, cb.failures]).toEqual([[], []]);
+  });
+
+  it("a dialog the user has open stays through the upload and every poll answer; only the upload's busy indicator closes", async () => {
+    queryAnswers = [() => task(1, 0), () => task(1, 1)];
+    const dialog = overlay.showDialog(() => null, { tag: "user-dialog", bindPage: false });
+    const { logic, cb } = page();
+    await tap(logic, cb);
+    expect(overlay.snapshot.loading).toBeUndefined();
+    await ticks(10);
+    await until(() => cb.successes.length === 1);
+    expect(overlay.snapshot.dialogs).toHaveLength(1);
+    dialog.close();
   });
 
   it("the clear is refused while a task runs, so its poll still finds it", async () => {

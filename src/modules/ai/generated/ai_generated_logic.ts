@@ -28,6 +28,8 @@ export interface GenerationCallbacks {
 /** The poll: a tick a second, a query every fifth tick, and at most this many queries per task (5 minutes). */
 export const pollRules = { tickMs: 1000, ticksPerQuery: 5, maxQueries: 60 };
 export const timedOutReason = "生成超时，请重新上传照片";
+/** What the restart dialog says when a failed task gives no reason. */
+export const noReasonText = "生成失败，请重新上传照片";
 export const busyText = "正在生成发型效果,请稍后";
 
 /**
@@ -301,7 +303,7 @@ export class AiGeneratedLogic extends DioCancelableMixin(Controller) {
       case TaskStatus.failed:
         // A start that failed keeps the upload; a task that failed later uploads again.
         this.#fail({ forgetUpload: !fromStart });
-        callbacks.onFail(task.failureReason);
+        callbacks.onFail(task.failureReason === "" ? noReasonText : task.failureReason);
         return;
     }
   }
