@@ -9,6 +9,7 @@ import {
 } from "./ai_helpers";
 import { mainOnRunningClock, openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
+import { touchDrag } from "./gestures";
 
 const generation = { timeout: 20_000 };
 
@@ -56,6 +57,15 @@ test.describe("the AI studio's generation page", () => {
     // Booking the look opens the AI shop choice (the not-found page until booking has it).
     await t.getByRole("button", { name: "预约同款造型" }).tap();
     await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+    await top(page).getByLabel("返回").tap();
+
+    // Cleared, the page shows the portrait again and has nothing to book; the chosen cell keeps its mark.
+    await t.getByRole("button", { name: "清除效果" }).tap();
+    await expect(page.getByText("清除", { exact: true })).toBeVisible();
+    await expect(photo).toHaveAttribute("data-showing", "portrait");
+    await expect(t.getByTestId("reference-done")).toBeVisible();
+    await t.getByRole("button", { name: "预约同款造型" }).tap();
+    await expect(page.getByText("请先生成发型效果")).toBeVisible();
   });
 
   test("the gender switch shows the other side's tags; a tag chip or a swipe changes the grid", async ({
@@ -73,6 +83,12 @@ test.describe("the AI studio's generation page", () => {
     await t.getByRole("tab", { name: "卷发" }).tap();
     await expect(t.getByRole("tab", { name: "卷发" })).toHaveAttribute("aria-selected", "true");
     await expect(t.locator('[data-testid="reference-grid"][data-key="女卷发"]')).toBeInViewport();
+    const pager = await t.getByTestId("reference-pager").boundingBox();
+    if (!pager) throw new Error("no pager");
+    const y = pager.y + pager.height / 2;
+    await touchDrag(page, { x: pager.x + pager.width - 40, y }, { x: pager.x + 40, y });
+    await expect(t.getByRole("tab", { name: "编发" })).toHaveAttribute("aria-selected", "true");
+    await expect(t.locator('[data-testid="reference-grid"][data-key="女编发"]')).toBeInViewport();
   });
 
   test("back while generating asks first; a poll answering leaves the dialog open; 确认返回 leaves", async ({
