@@ -4,10 +4,9 @@ import { pickImagesWithInput } from "../../../platform/media/media_picker";
 import { nav } from "../../../platform/nav/navigator";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json } from "../../../test/http_test_server";
-import type { CameraCallbacks } from "../../main";
 import { AiGeneratedLogic } from "./ai_generated_logic";
 import { AiGeneratedParam } from "./ai_generated_param";
-import { resetSettingImage, retakeCamera } from "./retake";
+import { type CameraCallbacks, resetSettingImage, retakeCamera } from "./retake";
 
 let h: HttpFixture;
 let camera: CameraCallbacks | undefined;

@@ -1,11 +1,18 @@
 import { AlbumEngine } from "../../../comm/utils/image/album_engine";
 import { nav } from "../../../platform/nav/navigator";
-import { aiCameraEntry, type CameraCallbacks } from "../../main";
+import { GetRouterNavigation } from "../../../router/get_router_navigation";
+import { aiCameraRoute } from "../ai_route_names";
 import type { AiGeneratedLogic } from "./ai_generated_logic";
 
-/** How the re-take reaches the AI camera; tests replace it. */
+/** What the AI camera page tells its opener: a shot's file, or that the album is wanted. */
+export interface CameraCallbacks {
+  onAlbum(): void;
+  onShot(path: string): void;
+}
+
+/** How the re-take reaches the AI camera page (pushed with the callbacks); tests replace it. */
 export const retakeCamera: { open(callbacks: CameraCallbacks): void } = {
-  open: (callbacks) => aiCameraEntry.pickFromCamera(callbacks),
+  open: (callbacks) => GetRouterNavigation.start(aiCameraRoute, { arguments: callbacks }),
 };
 
 /**
