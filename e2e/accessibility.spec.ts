@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { generateMode, openGenerationPage } from "./ai_helpers";
 import {
   firstRunToSignIn,
   firstRunToSmsPage,
@@ -88,5 +89,15 @@ test.describe("accessibility of the main screens", () => {
       await expect(top(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
       expect(await violations(page)).toEqual([]);
     }
+  });
+  test("the AI generation page passes axe, with a result on show", async ({ page }) => {
+    await generateMode(page, { polls: 1 });
+    await openGenerationPage(page);
+    expect(await violations(page)).toEqual([]);
+    await top(page).getByTestId("reference-cell").first().tap();
+    await expect(top(page).getByTestId("ai-photo")).toHaveAttribute("data-showing", "result", {
+      timeout: 20_000,
+    });
+    expect(await violations(page)).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { clientCheckRoutes } from "./client_checks";
 import { collectionRoutes } from "./collection_routes";
 import { demoPictureRoutes } from "./demo_pictures";
 import { evaluationRoutes } from "./evaluation_routes";
+import { generateRoutes } from "./generate_routes";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
 import { orderRoutes } from "./order_routes";
 import { orderSandboxRoutes } from "./order_sandbox_routes";
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   evaluationRoutes,
   collectionRoutes,
   packageArtisanRoutes,
+  generateRoutes,
 ];

@@ -17,6 +17,8 @@ export interface StoredUpload {
   readonly path: string;
   readonly size: number;
   readonly fileType: string;
+  /** The account that uploaded it. */
+  readonly ownerId: number;
 }
 
 interface UploadStore {
@@ -108,7 +110,7 @@ function hasRoom(db: Db, files: UploadedFile[]): boolean {
   return uploads(db).store().totalBytes + added <= uploadCaps.maxKeptBytes;
 }
 
-async function keep(db: Db, file: UploadedFile, fileType: string): Promise<StoredUpload> {
+async function keep(db: Db, file: UploadedFile, fileType: string, ownerId: number): Promise<StoredUpload> {
   const { store, dir } = uploads(db);
   const s = store();
   const ext = (file.filename.split(".").pop() ?? "img").toLowerCase().replace(/[^a-z0-9]/g, "") || "img";
@@ -123,6 +125,7 @@ async function keep(db: Db, file: UploadedFile, fileType: string): Promise<Store
     path,
     size: file.size,
     fileType,
+    ownerId,
   };
   s.byId.set(saved.id, saved);
   s.byName.set(name, saved);
@@ -147,7 +150,8 @@ export const uploadRoutes: RouteModule = ({ app, db, users }) => {
   app.addHook("onClose", () => uploads(db).remove());
 
   app.post("/api/manager/upload/oss_file", async (req, reply) => {
-    if (!users.require(req, reply)) return reply;
+    const user = users.require(req, reply);
+    if (!user) return reply;
     const form = await readForm(req, fileRules(db, "local_file"));
     try {
       const fileType = form.text("file_type");
@@ -156,7 +160,7 @@ export const uploadRoutes: RouteModule = ({ app, db, users }) => {
       if (!file) return refused(reply, fail(4102, "请选择图片"));
       if (!imageTypes.has(file.mimetype)) return refused(reply, fail(4103, "只能上传图片"));
       if (!hasRoom(db, [file])) return refused(reply, noRoom);
-      const saved = await keep(db, file, fileType);
+      const saved = await keep(db, file, fileType, user.id);
       return ok({ file_url: saved.url, id: saved.id }, "上传成功");
     } finally {
       await form.cleanUp();
@@ -164,7 +168,8 @@ export const uploadRoutes: RouteModule = ({ app, db, users }) => {
   });
 
   app.post("/api/manager/upload/oss_file/many", async (req, reply) => {
-    if (!users.require(req, reply)) return reply;
+    const user = users.require(req, reply);
+    if (!user) return reply;
     const form = await readForm(req, fileRules(db, "local_files"));
     try {
       const files = form.files.filter((f) => f.size > 0);
@@ -172,7 +177,7 @@ export const uploadRoutes: RouteModule = ({ app, db, users }) => {
       if (files.some((f) => !imageTypes.has(f.mimetype))) return refused(reply, fail(4103, "只能上传图片"));
       if (!hasRoom(db, files)) return refused(reply, noRoom);
       const saved: StoredUpload[] = [];
-      for (const f of files) saved.push(await keep(db, f, "suggestion"));
+      for (const f of files) saved.push(await keep(db, f, "suggestion", user.id));
       return ok(
         saved.map((s) => ({ file_url: s.url, id: s.id })),
         "上传成功",
