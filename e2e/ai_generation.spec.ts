@@ -54,10 +54,19 @@ test.describe("the AI studio's generation page", () => {
     await t.getByRole("button", { name: "知道了" }).tap();
     await expect(t.getByText("新用户限时一个月享无限换发次数")).toHaveCount(0);
 
-    // Booking the look opens the AI shop choice (the not-found page until booking has it).
+    // Booking the look: the AI shop choice, then a shop's booking of this very look.
     await t.getByRole("button", { name: "预约同款造型" }).tap();
-    await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
-    await top(page).getByLabel("返回").tap();
+    const choice = top(page).getByTestId("ai-choose-shop-page");
+    await choice.getByTestId("shop-card").first().getByRole("button", { name: "预约" }).tap();
+    const booking = top(page).getByTestId("ai-appointment-page");
+    await expect(booking.getByTestId("ai-appointment-info")).toBeVisible();
+    await expect(booking.getByRole("button", { name: "同款造型" }).locator("img")).toHaveAttribute(
+      "src",
+      /\/files\/generated\//,
+    );
+    await top(page).getByLabel("返回").first().tap();
+    await expect(choice).toBeVisible();
+    await top(page).getByLabel("返回").first().tap();
 
     // Cleared, the page shows the portrait again and has nothing to book; the chosen cell keeps its mark.
     await t.getByRole("button", { name: "清除效果" }).tap();

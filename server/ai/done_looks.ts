@@ -1,31 +1,40 @@
 import type { Db } from "../db";
+import { uploadById } from "../routes/upload";
+import { taskStore } from "./tasks";
 
-/** The two pictures of a finished generation: the user's portrait and the new look. */
+/** The two pictures of a finished generation: the user's portrait and the new look (paths on this server). */
 export interface DoneLook {
   readonly userPictureUrl: string;
   readonly generatePictureUrl: string;
 }
 
-/** Finished generations by account and task id ("user:task"). */
-export type DoneLooks = Map<string, DoneLook>;
+const seeded = new WeakMap<Db, () => Map<string, DoneLook>>();
 
-const slices = new WeakMap<Db, () => DoneLooks>();
-
-function looksOf(db: Db): () => DoneLooks {
-  let got = slices.get(db);
+function seededLooks(db: Db): () => Map<string, DoneLook> {
+  let got = seeded.get(db);
   if (!got) {
     got = db.slice("ai_done_looks", () => new Map<string, DoneLook>());
-    slices.set(db, got);
+    seeded.set(db, got);
   }
   return got;
 }
 
-/** The account's own finished task of that id; another account's task is not found. */
+/**
+ * The account's own finished generation of that id: a task that ended with its picture, or a
+ * look the sandbox recorded. Another account's task, or one still running or failed, is not found.
+ */
 export function doneLookOf(db: Db, userId: number, taskId: number): DoneLook | undefined {
-  return looksOf(db)().get(`${userId}:${taskId}`);
+  const recorded = seededLooks(db)().get(`${userId}:${taskId}`);
+  if (recorded) return recorded;
+  const task = taskStore(db)().tasks.get(taskId);
+  if (!task || task.ownerId !== userId || task.status !== 1 || !task.pictureName) return undefined;
+  return {
+    userPictureUrl: uploadById(db, task.uploadId)?.url ?? "",
+    generatePictureUrl: `/files/generated/${task.pictureName}`,
+  };
 }
 
-/** Records a finished task of an account. */
+/** For tests: records a finished look of an account without running a generation. */
 export function recordDoneLook(db: Db, userId: number, taskId: number, look: DoneLook): void {
-  looksOf(db)().set(`${userId}:${taskId}`, look);
+  seededLooks(db)().set(`${userId}:${taskId}`, look);
 }

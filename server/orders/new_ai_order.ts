@@ -38,6 +38,8 @@ export function readNewAiOrder(
   book: OrderBook,
   db: Db,
   userId: number,
+  /** How the client reaches this server, for the look's picture address. */
+  origin: string,
 ): StoredOrder | OrderRefusal {
   const taskId = idOf(form.text("generate_task"));
   const look = taskId === undefined ? undefined : doneLookOf(db, userId, taskId);
@@ -98,7 +100,9 @@ export function readNewAiOrder(
       id: 0,
       shopId: shop.id,
       name: aiLookName,
-      image: look.generatePictureUrl,
+      image: look.generatePictureUrl.startsWith("/")
+        ? origin + look.generatePictureUrl
+        : look.generatePictureUrl,
       priceCents: payableCents,
       originalPriceCents: payableCents,
       stylistIds: [stylist.id],

@@ -1,5 +1,6 @@
+import type { FastifyRequest } from "fastify";
 import { doneLookOf } from "../ai/done_looks";
-import { withOrigin } from "../catalogue/origin";
+import { requestOrigin, withOrigin } from "../catalogue/origin";
 import { artisansOfShop, catalogueOf, idOf } from "../catalogue/store";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
@@ -7,6 +8,11 @@ import { aiMenuOf } from "../orders/ai_menu";
 import { centsNumber } from "../orders/money";
 import { orderBook } from "../orders/order_book";
 import { queryText } from "./query_text";
+
+/** A picture path on this server as the address the client reached it by. */
+export function absolute(req: FastifyRequest, path: string): string {
+  return path.startsWith("/") ? requestOrigin(req) + path : path;
+}
 
 /** The booking detail of a generated look at one shop, and a stylist's service menu. */
 export const aiBookingRoutes: RouteModule = (ctx) => {
@@ -39,8 +45,8 @@ export const aiBookingRoutes: RouteModule = (ctx) => {
           served: shop.served,
         },
         task_details: {
-          user_picture_url: look.userPictureUrl,
-          generate_picture_url: look.generatePictureUrl,
+          user_picture_url: absolute(req, look.userPictureUrl),
+          generate_picture_url: absolute(req, look.generatePictureUrl),
         },
         artisan_list: stylists.map((s) => ({
           id: s.id,

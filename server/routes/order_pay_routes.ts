@@ -1,3 +1,4 @@
+import { requestOrigin } from "../catalogue/origin";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
@@ -54,7 +55,7 @@ export const orderPayRoutes: RouteModule = (ctx) => {
     // A form naming a generation task books that look; any other books a package.
     const order =
       form.text("generate_task") !== "" && form.text("package") === ""
-        ? readNewAiOrder(form, book, db, user.id)
+        ? readNewAiOrder(form, book, db, user.id, requestOrigin(req))
         : readNewOrder(form, book, user.id);
     if (!("orderId" in order)) return reply.code(400).send(fail(order.code, order.msg));
     book.add(order);
