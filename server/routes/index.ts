@@ -6,6 +6,7 @@ import { catalogueListRoutes } from "./catalogue_lists";
 import { catalogueSandboxRoutes } from "./catalogue_sandbox_routes";
 import { clientCheckRoutes } from "./client_checks";
 import { collectionRoutes } from "./collection_routes";
+import { communityRoutes } from "./community_routes";
 import { demoPictureRoutes } from "./demo_pictures";
 import { evaluationRoutes } from "./evaluation_routes";
 import { locationSandboxRoutes } from "./location_sandbox_routes";
@@ -43,5 +44,6 @@ export const routeModules: RouteModule[] = [
   storeRoutes,
   evaluationRoutes,
   collectionRoutes,
+  communityRoutes,
   packageArtisanRoutes,
 ];
