@@ -23,6 +23,7 @@ export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_m
 export { ProductItemWidget } from "./discover_main/widget/product_item_widget";
 export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
 export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
+export { JhNinePicture } from "./product_details/widget/jh_nine_picture";
 export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";
 export { shopHomeListRoute } from "./shop_home/shop_home_routes";
 export { openShopDetails, shopDetailsRoute } from "./shop_routes";

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { emptyView } from "../../comm/widget/load_state_layout";
+import { CommunityTab } from "../community";
 import { DiscoverMainTab } from "../discover";
 import { HomeTab } from "../home";
 
@@ -10,6 +11,6 @@ import { HomeTab } from "../home";
 export const mainTabPages: Record<"home" | "shops" | "community" | "mine", ComponentType> = {
   home: HomeTab,
   shops: DiscoverMainTab,
-  community: emptyView,
+  community: CommunityTab,
   mine: emptyView,
 };

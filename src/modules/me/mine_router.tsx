@@ -1,5 +1,11 @@
 import type { RouteDef } from "../../platform/nav/types";
 import {
+  collectRoute,
+  commentDetailsRoute,
+  commentListRoute,
+  commentPostRoute,
+} from "./comment/comment_routes";
+import {
   applyForRefundRoute,
   orderDetailsRoute,
   orderListRoute,
@@ -15,5 +21,9 @@ export const MineRouter: { routes: RouteDef[] } = {
     orderPayRoute.def,
     refundDetailsRoute.def,
     applyForRefundRoute.def,
+    commentListRoute.def,
+    commentDetailsRoute.def,
+    commentPostRoute.def,
+    collectRoute.def,
   ],
 };

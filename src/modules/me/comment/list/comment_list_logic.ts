@@ -51,16 +51,8 @@ export class CommentListLogic extends PullRefreshControllerMixin(DioCancelableMi
       this.cancelToken,
     );
     if (this.isClosed) return;
-    if (page) {
-      const results = page.results ?? [];
-      if (refresh) {
-        this.commentList = results;
-        this.page = page.currentPage + 1;
-      } else {
-        this.commentList = [...this.commentList, ...results];
-        this.page += 1;
-      }
-    }
+    if (page)
+      this.commentList = this.mergePage(this.commentList, page.results ?? [], page.currentPage, refresh);
     this.update();
   }
 }
