@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { CardLink, cardLinkLayers } from "../../../comm/widget/card/card_link";
 import { ImageView, ImageViewType } from "../../../comm/widget/ui_image_view";
 import type { CommunityItem } from "../model/community_item";
@@ -13,7 +12,7 @@ export const tileHeight = (item: CommunityItem) => item.height + tileBelowPictur
 
 /** One post of the waterfall: picture at its drawn height, two lines of text, the author. */
 export function CommunityItemWidget({ item, onOpen }: { item: CommunityItem; onOpen: () => void }) {
-  const text = useMemo(() => plainTextOf(item.content ?? ""), [item.content]);
+  const text = plainTextOf(item.content ?? "");
   return (
     <article
       className={`${styles.tile} ${cardLinkLayers.card}`}
