@@ -33,7 +33,9 @@ export function CommunityDetailsPage({ post }: { post: CommunityItem }) {
           </button>
         }
       />
-      <div className={styles.body}>
+      {/* A scrolling region a keyboard can reach and scroll. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard */}
+      <div className={styles.body} tabIndex={0}>
         {post.image ? <img src={post.image} alt="" className={styles.picture} /> : null}
         <SafeHtml html={post.content ?? ""} className={styles.html} />
       </div>

@@ -22,7 +22,9 @@ export function CommentDetailsPage({ commentId }: { commentId: string }) {
   return (
     <div className={styles.page} data-testid="comment-details-page">
       <AppTitleBar title="评论详情" backgroundColor={0xfff4f6f6} />
-      <div className={styles.body}>
+      {/* A scrolling region a keyboard can reach and scroll. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard */}
+      <div className={styles.body} tabIndex={0}>
         <PlaceholderWidget
           pageStatus={status}
           isEmpty={!comment}

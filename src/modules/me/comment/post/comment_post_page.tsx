@@ -48,7 +48,9 @@ export function CommentPostPage({ params }: { params: CommentParams }) {
   return (
     <div className={styles.page} data-testid="comment-post-page">
       <AppTitleBar title="发表评价" backgroundColor={0xfff4f6f6} />
-      <div className={styles.body}>
+      {/* A scrolling region a keyboard can reach and scroll. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard */}
+      <div className={styles.body} tabIndex={0}>
         <OrderInfoCard order={logic.state.orderInfo} />
         <section className={styles.card}>
           <div className={styles.heading}>
