@@ -162,6 +162,17 @@ test.describe("comments", () => {
     const first = newest.getByTestId("comment-item").first();
     await expect(first).toContainText("发型师手艺很好");
     await expect(first.getByTestId("nine-picture").getByRole("button")).toHaveCount(2);
+
+    // The Mine entry opens the list without an argument: the account's own comments.
+    const own = page.waitForRequest((r) =>
+      r.url().includes(`${listPath}page=1&page_size=10&artisan_id=&store_id=&package_id=&`),
+    );
+    await openRoute(page, "/mine/comment_list");
+    await own;
+    const mine = top(page).getByTestId("comment-main-page");
+    await expect(mine.getByRole("heading", { name: "我的评价" })).toBeVisible();
+    await expect(mine.getByTestId("comment-item")).toHaveCount(1);
+    await expect(mine.getByTestId("comment-item")).toContainText("发型师手艺很好");
   });
 
   test("a failed upload keeps the form and posts nothing", async ({ page, expectConsoleError }) => {
