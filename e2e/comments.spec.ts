@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { openRoute, orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
+import { touchDrag } from "./gestures";
 import { openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
 import { picture } from "./pictures";
 import { mainPage, openShop } from "./shop_helpers";
@@ -236,7 +237,9 @@ test.describe("favourites", () => {
     await expect(collect.getByTestId("collect-shops").getByTestId("shop-card")).toHaveCount(1);
     expect(asked.sort()).toEqual(["artisan", "store"]);
 
-    await collect.getByRole("tab", { name: "发型师" }).tap();
+    // A swipe to the left brings the stylists' page, and the tab bar follows.
+    await touchDrag(page, { x: 320, y: 450 }, { x: 40, y: 450 });
+    await expect(collect.getByRole("tab", { name: "发型师" })).toHaveAttribute("aria-selected", "true");
     const row = collect.getByTestId("collect-craftsmen").getByTestId("collect-craftsman");
     await expect(row).toHaveCount(1);
     await expect(row).toContainText("TOP1");

@@ -1,4 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { css } from "../../../basic/hex_to_color";
+import { CustomTabBar } from "../../../comm/libs/tabbar/custom_tab_bar/custom_tab_bar";
+import { CustomTabBarController } from "../../../comm/libs/tabbar/custom_tab_bar/custom_tab_bar_controller";
+import { PageController } from "../../../comm/libs/tabbar/custom_tab_bar/page_controller";
+import { PageView } from "../../../comm/libs/tabbar/custom_tab_bar/page_view";
+import { RoundIndicator } from "../../../comm/libs/tabbar/custom_tab_bar/round_indicator";
+import { TabBarItem } from "../../../comm/libs/tabbar/custom_tab_bar/tab_bar_item";
+import { ColorsTransform, ScaleTransform } from "../../../comm/libs/tabbar/custom_tab_bar/tab_bar_transform";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
@@ -96,44 +104,57 @@ function ProductTab() {
   );
 }
 
-const tabs: readonly [string, () => ReactNode][] = [
-  ["店铺", () => <ShopTab />],
-  ["发型师", () => <CraftsmanTab />],
-  ["项目", () => <ProductTab />],
-];
+const titles = ["店铺", "发型师", "项目"] as const;
 
-/** "收藏": favourite shops, stylists and packages; the first two load as the page opens, packages when first shown. */
+/** "收藏": favourite shops, stylists and packages, swiped or tapped; packages load when first reached. */
 export function CollectPage() {
-  const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
-  const choose = (i: number) => {
-    setTab(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-  };
+  const [pages] = useState(() => new PageController(0));
+  const [bar] = useState(() => new CustomTabBarController());
+  const [packagesShown, setPackagesShown] = useState(false);
+  useEffect(() => {
+    const sub = pages.addListener(() => {
+      if (pages.page > 1) setPackagesShown(true);
+    });
+    return () => sub.dispose();
+  }, [pages]);
   return (
     <div className={styles.page} data-testid="collect-page">
       <AppTitleBar title="收藏" backgroundColor={0xffffffff} />
-      <div className={styles.tabs} role="tablist">
-        {tabs.map(([text], i) => (
-          <button
-            type="button"
-            role="tab"
-            key={text}
-            aria-selected={i === tab}
-            className={i === tab ? styles.tabOn : styles.tab}
-            onClick={() => choose(i)}
-          >
-            {text}
-          </button>
-        ))}
+      <div className={styles.tabs}>
+        <CustomTabBar
+          tabCount={titles.length}
+          width={270}
+          height={35}
+          pinned={false}
+          pageController={pages}
+          tabBarController={bar}
+          indicator={new RoundIndicator(15)}
+          itemBuilder={(i) => (
+            <TabBarItem
+              index={i}
+              transform={
+                new ScaleTransform(
+                  1.2,
+                  new ColorsTransform(0xff263b38, 0xcc263b38, (color) => (
+                    <div className={styles.tabLabel} style={{ color: css(color) }}>
+                      {titles[i]}
+                    </div>
+                  )),
+                )
+              }
+            />
+          )}
+        />
       </div>
-      {tabs.map(([text, make], i) =>
-        shown.has(i) ? (
-          <div key={text} hidden={i !== tab} role="tabpanel" aria-label={text} className={styles.panel}>
-            {make()}
-          </div>
-        ) : null,
-      )}
+      <div className={styles.pages}>
+        <PageView controller={pages}>
+          {[
+            <ShopTab key="shops" />,
+            <CraftsmanTab key="stylists" />,
+            packagesShown ? <ProductTab key="packages" /> : <div key="packages" />,
+          ]}
+        </PageView>
+      </div>
     </div>
   );
 }
