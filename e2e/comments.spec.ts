@@ -33,7 +33,9 @@ test.describe("comments", () => {
     await expect(allTab.getByTestId("comment-item").first()).toBeVisible();
     expect(firsts()).toEqual(["page=1&page_size=10&artisan_id&store_id=1&package_id&order_by=-composite"]);
 
-    await list.getByRole("tab", { name: "图片" }).tap();
+    // A swipe to the left brings 图片, made (and asked for) as it first comes into view.
+    await touchDrag(page, { x: 320, y: 500 }, { x: 40, y: 500 });
+    await expect(list.getByRole("tab", { name: "图片" })).toHaveAttribute("aria-selected", "true");
     const pictures = list.getByTestId("comment-tab-has_images");
     await expect(pictures.getByTestId("comment-item").first()).toBeVisible();
     await expect(pictures.getByTestId("comment-item").first().getByTestId("nine-picture")).toBeVisible();

@@ -4,7 +4,7 @@ import type { CommunityItem } from "../model/community_item";
 import styles from "./community_item_widget.module.css";
 import { plainTextOf } from "./plain_text";
 
-/** The tile's parts below the picture, in CSS pixels: two text lines and the author row. */
+/** The tile's parts below the picture, in CSS pixels: 5 apart, two 20-high lines with 5 above and below, the 30-high author row. */
 export const tileBelowPicture = 5 + 5 + 2 * 20 + 5 + 30;
 
 /** The height a tile takes, known before it is drawn. */
