@@ -1,10 +1,6 @@
 import type { RouteDef } from "../../platform/nav/types";
-import {
-  collectRoute,
-  commentDetailsRoute,
-  commentListRoute,
-  commentPostRoute,
-} from "./comment/comment_routes";
+import { collectRoute } from "../collect";
+import { commentDetailsRoute, commentListRoute, commentPostRoute } from "../comment";
 import {
   applyForRefundRoute,
   orderDetailsRoute,

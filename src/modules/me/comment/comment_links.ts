@@ -1,5 +1,5 @@
+import { CommentParam } from "../../../entity/comment/comment_param";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { CommentParam } from "./model/comment_param";
 
 /** Route names of the comment pages. */
 export const CommentRouteNames = {

@@ -1,10 +1,10 @@
 import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import type { Result } from "../../../../comm/http/http_result";
+import type { CommentForm } from "../../../../entity/comment/comment_form";
+import { CommentItem } from "../../../../entity/comment/comment_item";
 import { UserService } from "../../../../global_service/user_service";
 import type { CancelToken } from "../../../../platform/cancel_token";
-import type { CommentForm } from "../model/comment_form";
-import { CommentItem } from "../model/comment_item";
 
 const path = "/store/order/evaluation/list";
 
