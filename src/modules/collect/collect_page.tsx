@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { css } from "../../basic/hex_to_color";
 import { CustomTabBar } from "../../comm/libs/tabbar/custom_tab_bar/custom_tab_bar";
 import { CustomTabBarController } from "../../comm/libs/tabbar/custom_tab_bar/custom_tab_bar_controller";
 import { PageController } from "../../comm/libs/tabbar/custom_tab_bar/page_controller";
 import { PageView } from "../../comm/libs/tabbar/custom_tab_bar/page_view";
 import { RoundIndicator } from "../../comm/libs/tabbar/custom_tab_bar/round_indicator";
-import { TabBarItem } from "../../comm/libs/tabbar/custom_tab_bar/tab_bar_item";
-import { ColorsTransform, ScaleTransform } from "../../comm/libs/tabbar/custom_tab_bar/tab_bar_transform";
+import { textTabItem } from "../../comm/libs/tabbar/custom_tab_bar/text_tab_item";
 import { PullRefreshWidget } from "../../comm/pull_refresh/pull_refresh_widget";
 import { VirtualListBody } from "../../comm/pull_refresh/virtual_list_body";
 import { AppTitleBar } from "../../comm/widget/title_bar/app_title_bar";
@@ -129,21 +127,7 @@ export function CollectPage() {
           pageController={pages}
           tabBarController={bar}
           indicator={new RoundIndicator(15)}
-          itemBuilder={(i) => (
-            <TabBarItem
-              index={i}
-              transform={
-                new ScaleTransform(
-                  1.2,
-                  new ColorsTransform(0xff263b38, 0xcc263b38, (color) => (
-                    <div className={styles.tabLabel} style={{ color: css(color) }}>
-                      {titles[i]}
-                    </div>
-                  )),
-                )
-              }
-            />
-          )}
+          itemBuilder={(i) => textTabItem(i, titles[i] ?? "", 1.2, styles.tabLabel)}
         />
       </div>
       <div className={styles.pages}>
