@@ -43,7 +43,19 @@ const layers = [
 // not, so no two modules lean on each other. A module missing here sits above all of them.
 // The route tables router/app_router.ts reads are exempt: a table names routes of other
 // modules, whose pages load with the route.
-const modules = ["common", "me", "discover", "home", "ai", "auth", "splash", "main"];
+const modules = [
+  "common",
+  "me",
+  "discover",
+  "comment",
+  "collect",
+  "community",
+  "home",
+  "ai",
+  "auth",
+  "splash",
+  "main",
+];
 const routeTables =
   "^src/modules/[^/]+/(ai_router|auth_router|common_routes|home_router|mine_router|shop_router|splash_routes)\\.tsx$";
 

@@ -9,7 +9,9 @@ import {
   openPasswordPage,
   untilRoute,
 } from "./auth_helpers";
-import { expect, test, top } from "./fixtures";
+import { openRoute, orderViaApi, payViaApi } from "./booking_helpers";
+import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
+import { mainPage } from "./shop_helpers";
 
 /**
  * Serious and critical findings of axe-core on what the page shows now. The contrast of the
@@ -98,6 +100,38 @@ test.describe("accessibility of the main screens", () => {
     await expect(top(page).getByTestId("ai-photo")).toHaveAttribute("data-showing", "result", {
       timeout: 20_000,
     });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the comment, favourites and community pages pass axe", async ({ page }) => {
+    expectConsoleErrorOn(page, "/files/none.png");
+    const token = await mainPage(page);
+    if (!token) throw new Error("not signed in");
+    await openRoute(page, "/mine/comment_list", { title: "全部评论", storeId: "1" });
+    await expect(top(page).getByTestId("comment-item").first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await top(page).getByTestId("comment-item").first().getByRole("button").first().tap();
+    await expect(top(page).getByTestId("comment-details-page").getByTestId("comment-item")).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    const orderId = await orderViaApi(page.request, token);
+    await payViaApi(page.request, token, orderId);
+    await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
+    await openRoute(page, "/order/details", { order_id: orderId });
+    await top(page).getByRole("button", { name: "去评价" }).tap();
+    await expect(top(page).getByTestId("score-text")).toHaveText("5.0");
+    expect(await violations(page)).toEqual([]);
+
+    await openRoute(page, "/mine/collect");
+    await expect(top(page).getByTestId("collect-page").getByText("没有找到相关内容~").first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await openRoute(page, "/main");
+    await top(page).getByRole("tab", { name: "发现" }).tap();
+    await expect(top(page).getByTestId("community-tile").first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await top(page).getByTestId("community-tile").first().getByRole("button").tap();
+    await expect(top(page).getByTestId("community-details-page").locator("p").first()).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
 });

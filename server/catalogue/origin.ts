@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 const picturePrefix = "/files/demo/";
+/** Pictures customers uploaded (a posted comment's). */
+const uploadPrefix = "/files/uploads/";
 const originToken = "{{origin}}";
 
 declare module "fastify" {
@@ -48,7 +50,7 @@ export function withOrigin<T>(req: FastifyRequest, data: T): T {
   const encoded = encodeURIComponent(origin);
   const walk = (v: unknown): unknown => {
     if (typeof v === "string") {
-      let s = v.startsWith(picturePrefix) ? origin + v : v;
+      let s = v.startsWith(picturePrefix) || v.startsWith(uploadPrefix) ? origin + v : v;
       if (s.includes(`"${picturePrefix}`))
         s = s.replaceAll(`"${picturePrefix}`, `"${origin}${picturePrefix}`);
       if (s.includes(originToken)) s = s.replaceAll(originToken, encoded);

@@ -8,6 +8,7 @@ import { catalogueListRoutes } from "./catalogue_lists";
 import { catalogueSandboxRoutes } from "./catalogue_sandbox_routes";
 import { clientCheckRoutes } from "./client_checks";
 import { collectionRoutes } from "./collection_routes";
+import { communityRoutes } from "./community_routes";
 import { demoPictureRoutes } from "./demo_pictures";
 import { evaluationRoutes } from "./evaluation_routes";
 import { generateRoutes } from "./generate_routes";
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   storeRoutes,
   evaluationRoutes,
   collectionRoutes,
+  communityRoutes,
   packageArtisanRoutes,
   generateRoutes,
 ];

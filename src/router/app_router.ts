@@ -1,6 +1,7 @@
 import { AiRouter } from "../modules/ai/ai_router";
 import { AuthRouter } from "../modules/auth/auth_router";
 import { CommonRouter } from "../modules/common/common_routes";
+import { CommunityRouter } from "../modules/community/community_routes";
 import { ShopRouter } from "../modules/discover/shop_router";
 import { HomeRouter } from "../modules/home/home_router";
 import { MineRouter } from "../modules/me/mine_router";
@@ -9,7 +10,7 @@ import type { RouteDef } from "../platform/nav/types";
 
 let routes: RouteDef[] | undefined;
 
-/** The whole route table, built once: splash, common, home, sign-in, Mine, shop, AI. */
+/** The whole route table, built once: splash, common, home, sign-in, Mine, shop, community, AI. */
 export const AppRouter = {
   get routes(): RouteDef[] {
     routes ??= [
@@ -19,6 +20,7 @@ export const AppRouter = {
       ...AuthRouter.routes,
       ...MineRouter.routes,
       ...ShopRouter.routes,
+      ...CommunityRouter.routes,
       ...AiRouter.routes,
     ];
     return routes;

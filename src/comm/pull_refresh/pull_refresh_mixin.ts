@@ -115,6 +115,24 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       return got.value;
     }
 
+    /**
+     * A page's rows taken into the list: after a refresh they replace it and the next page
+     * follows the page's own number; after a load-more they are appended and the page counts on.
+     */
+    mergePage<T>(
+      list: readonly T[],
+      rows: readonly T[],
+      currentPage: number,
+      refresh: boolean,
+    ): readonly T[] {
+      if (refresh) {
+        this.page = currentPage + 1;
+        return rows;
+      }
+      this.page += 1;
+      return [...list, ...rows];
+    }
+
     endrefresh(noMore: boolean): void {
       this.refreshController.refreshCompleted();
       if (noMore) this.refreshController.loadNoData();

@@ -7,8 +7,11 @@ export interface VirtualListBodyProps<T> {
   items: readonly T[];
   /** The record's id: a row keeps its element and its measured height across scrolls. */
   keyOf: (item: T, index: number) => string | number;
-  /** A row's height in CSS pixels until it is drawn and measured. */
-  estimateHeight: number;
+  /**
+   * A row's height in CSS pixels until it is drawn and measured; rows whose height their record
+   * already knows (a waterfall's pictures) give it per row, so nothing moves when they are drawn.
+   */
+  estimateHeight: number | ((item: T, index: number) => number);
   /**
    * Draws one row from its record, its place and the list's length only: a drawn row is drawn
    * again when one of them changes, not on every scroll.
@@ -61,7 +64,8 @@ export function VirtualListBody<T>({
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollRootOf(body.current),
-    estimateSize: () => estimateHeight,
+    estimateSize: (i) =>
+      typeof estimateHeight === "number" ? estimateHeight : estimateHeight(items[i] as T, i),
     getItemKey: (i) => keyOf(items[i] as T, i),
     lanes,
     gap,

@@ -21,6 +21,7 @@ export {
   AppointmentRecommendWidget,
   PackageAppointmentPage,
 } from "./package_appointment";
+export { JhNinePicture } from "./product_details/widget/jh_nine_picture";
 export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";
 export { shopHomeListRoute } from "./shop_home/shop_home_routes";
 export { openShopDetails, shopDetailsRoute } from "./shop_routes";

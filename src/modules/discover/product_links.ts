@@ -1,5 +1,6 @@
 import { UserService } from "../../global_service/user_service";
 import { GetRouterNavigation } from "../../router/get_router_navigation";
+import { CommentMainPage, CommentRouteNames } from "../me";
 import { craftsmanInfoName, productDetailsName } from "./product_route_args";
 import { shopDetailsName } from "./shop_route_args";
 
@@ -32,10 +33,10 @@ export const ProductLinks = {
 
   /** The full comment list of a package or a stylist. */
   commentList(title: string, by: { packageId?: string; artisanId?: string }): void {
-    GetRouterNavigation.start("/mine/comment_list", { arguments: { title, ...by } });
+    CommentMainPage.toPage(title, by);
   },
 
   commentDetails(commentId: string): void {
-    GetRouterNavigation.start("/mine/comment/details", { arguments: commentId });
+    GetRouterNavigation.start(CommentRouteNames.details, { arguments: commentId });
   },
 };

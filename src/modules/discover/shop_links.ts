@@ -1,5 +1,6 @@
 import { UserService } from "../../global_service/user_service";
 import { GetRouterNavigation } from "../../router/get_router_navigation";
+import { CommentMainPage, CommentRouteNames } from "../me";
 
 /** Pages of other screens that the shop pages lead to, opened by their route names. */
 export const ShopLinks = {
@@ -14,10 +15,10 @@ export const ShopLinks = {
 
   /** The full comment list of a shop. */
   commentList(title: string, storeId: string): void {
-    GetRouterNavigation.start("/mine/comment_list", { arguments: { title, storeId } });
+    CommentMainPage.toPage(title, { storeId });
   },
 
   commentDetails(commentId: string): void {
-    GetRouterNavigation.start("/mine/comment/details", { arguments: commentId });
+    GetRouterNavigation.start(CommentRouteNames.details, { arguments: commentId });
   },
 };

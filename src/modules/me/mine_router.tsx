@@ -1,4 +1,6 @@
 import type { RouteDef } from "../../platform/nav/types";
+import { collectRoute } from "../collect";
+import { commentDetailsRoute, commentListRoute, commentPostRoute } from "../comment";
 import {
   applyForRefundRoute,
   orderDetailsRoute,
@@ -15,5 +17,9 @@ export const MineRouter: { routes: RouteDef[] } = {
     orderPayRoute.def,
     refundDetailsRoute.def,
     applyForRefundRoute.def,
+    commentListRoute.def,
+    commentDetailsRoute.def,
+    commentPostRoute.def,
+    collectRoute.def,
   ],
 };

@@ -4,11 +4,13 @@ import { stripActiveAttributes } from "./strip_active_attributes";
 
 let hooked = false;
 
-/** Links keep only web addresses and open outside the app's page. */
+/** Links keep only web addresses and open outside the app's page; pictures always carry an alt. */
 function hookLinks(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+    // A picture of the text that says nothing of itself is decoration to a screen reader.
+    if (node.tagName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
     if (node.tagName !== "A") return;
     const href = node.getAttribute("href") ?? "";
     if (!/^https?:\/\//i.test(href)) node.removeAttribute("href");

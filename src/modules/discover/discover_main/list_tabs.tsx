@@ -1,12 +1,10 @@
 import { type ReactNode, useState } from "react";
-import { css } from "../../../basic/hex_to_color";
 import { CustomTabBar } from "../../../comm/libs/tabbar/custom_tab_bar/custom_tab_bar";
 import { CustomTabBarController } from "../../../comm/libs/tabbar/custom_tab_bar/custom_tab_bar_controller";
 import { PageController } from "../../../comm/libs/tabbar/custom_tab_bar/page_controller";
 import { PageView } from "../../../comm/libs/tabbar/custom_tab_bar/page_view";
 import { RoundIndicator } from "../../../comm/libs/tabbar/custom_tab_bar/round_indicator";
-import { TabBarItem } from "../../../comm/libs/tabbar/custom_tab_bar/tab_bar_item";
-import { ColorsTransform, ScaleTransform } from "../../../comm/libs/tabbar/custom_tab_bar/tab_bar_transform";
+import { textTabItem } from "../../../comm/libs/tabbar/custom_tab_bar/text_tab_item";
 import styles from "./discover_main.module.css";
 
 export const listTitles = ["店铺", "发型师"] as const;
@@ -42,21 +40,7 @@ export function ListTabBar({
       pageController={pages}
       tabBarController={bar}
       indicator={new RoundIndicator(15)}
-      itemBuilder={(i) => (
-        <TabBarItem
-          index={i}
-          transform={
-            new ScaleTransform(
-              maxScale,
-              new ColorsTransform(0xff263b38, 0xcc263b38, (color) => (
-                <div className={styles.tabLabel} style={{ color: css(color) }}>
-                  {listTitles[i]}
-                </div>
-              )),
-            )
-          }
-        />
-      )}
+      itemBuilder={(i) => textTabItem(i, listTitles[i] ?? "", maxScale, styles.tabLabel)}
     />
   );
 }

@@ -35,6 +35,7 @@ export function JhNinePicture({
           key={i}
           type="button"
           className={styles.nineCell}
+          aria-label={`查看图片 ${i + 1}`}
           onClick={() => PhotoBrowser.show(grid.pictures, i)}
         >
           {url.startsWith("http") ? (

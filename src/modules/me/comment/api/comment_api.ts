@@ -1,10 +1,14 @@
+import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import type { Result } from "../../../../comm/http/http_result";
+import type { CommentForm } from "../../../../entity/comment/comment_form";
+import { CommentItem } from "../../../../entity/comment/comment_item";
 import { UserService } from "../../../../global_service/user_service";
+import type { CancelToken } from "../../../../platform/cancel_token";
 
 const path = "/store/order/evaluation/list";
 
-/** The five-comment previews of the shop, stylist and package pages. */
+/** The five-comment previews of the shop, stylist and package pages, one comment, and a new comment. */
 export class ApiComment {
   static getStoreIdCommentList(storeId: string): Promise<Result> {
     return HttpProvider.get(path, "获取评价内容 -  店铺", {
@@ -24,5 +28,22 @@ export class ApiComment {
     return HttpProvider.get(path, "获取评价内容 -  项目", {
       params: { page: 1, page_size: 5, package_id: packageId },
     });
+  }
+
+  /** One comment by its id. */
+  static async getCommentDetails(id: string, cancelToken?: CancelToken): Promise<ApiAnswer<CommentItem>> {
+    const result = await HttpProvider.get("/store/order/evaluation", "获取评论详情", {
+      params: { id },
+      cancelToken,
+    });
+    return answerOf(result, CommentItem.fromJson);
+  }
+
+  /** Posts a comment on an order; the answer is the server's `Result` the page closes with. */
+  static async postComment(form: CommentForm, cancelToken?: CancelToken): Promise<ApiAnswer<Result>> {
+    const result = await HttpProvider.post("/store/order/evaluation", "创建订单评价API", form.toJson(), {
+      cancelToken,
+    });
+    return answerOf(result, () => result);
   }
 }

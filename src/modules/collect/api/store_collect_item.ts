@@ -1,8 +1,8 @@
-import { CraftsmanItem } from "../../../../entity/catalogue/craftsman_item_model";
-import { ProductItem } from "../../../../entity/catalogue/product_item_model";
-import { ShopItem } from "../../../../entity/catalogue/shop_item_model";
-import { Json, type JsonMap } from "../../../../entity/json/json";
-import { CollectType } from "./api_collect";
+import { CraftsmanItem } from "../../../entity/catalogue/craftsman_item_model";
+import { ProductItem } from "../../../entity/catalogue/product_item_model";
+import { ShopItem } from "../../../entity/catalogue/shop_item_model";
+import { Json, type JsonMap } from "../../../entity/json/json";
+import { CollectType } from "../../me";
 
 const whole = (value: unknown): number | undefined => {
   const n = Json.real(value);

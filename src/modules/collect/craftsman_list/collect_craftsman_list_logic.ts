@@ -1,4 +1,4 @@
-import { CollectType } from "../api/api_collect";
+import { CollectType } from "../../me";
 import type { CollectArtisan } from "../api/store_collect_item";
 import { CollectListLogic } from "../collect_list_logic";
 import { CollectCraftsmanListState } from "./collect_craftsman_list_state";

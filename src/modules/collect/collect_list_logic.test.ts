@@ -1,9 +1,9 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { di } from "../../../platform/di/container";
-import { type HttpFixture, useHttp } from "../../../test/http_fixture";
-import { json } from "../../../test/http_test_server";
-import { ApiCollect, CollectType } from "./api/api_collect";
+import { di } from "../../platform/di/container";
+import { type HttpFixture, useHttp } from "../../test/http_fixture";
+import { json } from "../../test/http_test_server";
+import { ApiCollect, CollectType } from "../me";
 import { StoreCollectData } from "./api/store_collect_item";
 import { CollectProductListLogic } from "./product_list/collect_product_list_logic";
 import { CollectShopListLogic } from "./shop_list/collect_shop_list_logic";

@@ -1,7 +1,7 @@
-import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
-import { Controller } from "../../../platform/state/controller";
-import type { CollectType } from "./api/api_collect";
+import { DioCancelableMixin } from "../../comm/http/mixin/mixin_dio_cancelable";
+import { PullRefreshControllerMixin } from "../../comm/pull_refresh/pull_refresh_mixin";
+import { Controller } from "../../platform/state/controller";
+import type { CollectType } from "../me";
 import { StoreCollectData } from "./api/store_collect_item";
 
 /** The entries a favourites tab shows; empty at start. */
@@ -32,6 +32,11 @@ export abstract class CollectListLogic<T> extends PullRefreshControllerMixin(Dio
     void this.load();
   }
 
+  /** Page 1 (refresh) or the next page, as a pull or the footer asks. */
+  reload(options: { refresh?: boolean } = {}): Promise<void> {
+    return this.load(options);
+  }
+
   protected async load({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     if (refresh) this.page = 1;
     const page = await this.getRequestList(
@@ -44,16 +49,13 @@ export abstract class CollectListLogic<T> extends PullRefreshControllerMixin(Dio
       this.cancelToken,
     );
     if (this.isClosed) return;
-    if (page) {
-      const entries = this.kind.entries(page) ?? [];
-      if (refresh) {
-        this.state.list = entries;
-        this.page = page.currentPage + 1;
-      } else {
-        this.state.list = [...this.state.list, ...entries];
-        this.page += 1;
-      }
-    }
+    if (page)
+      this.state.list = this.mergePage(
+        this.state.list,
+        this.kind.entries(page) ?? [],
+        page.currentPage,
+        refresh,
+      );
     this.update();
   }
 }

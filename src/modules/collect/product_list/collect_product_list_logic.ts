@@ -1,4 +1,4 @@
-import { CollectType } from "../api/api_collect";
+import { CollectType } from "../../me";
 import type { CollectPackage } from "../api/store_collect_item";
 import { CollectListLogic } from "../collect_list_logic";
 import { CollectProductListState } from "./collect_product_list_state";

@@ -1,0 +1,89 @@
+// The community tab's waterfall at 100 posts: the longest frame of a scripted scroll through it
+// under 4x CPU, and the layout shift while it scrolls (tile pictures load lazily in boxes whose
+// heights are known ahead, so nothing moves as they come in).
+
+import { builds, figure, launch, median, serveBuilt } from "./lib.mjs";
+import { demoToken, mainPage } from "./route_open.mjs";
+
+const postCount = 100;
+const served = await serveBuilt(builds().app);
+const browser = await launch();
+const list = '[data-top="true"] [data-testid="community-page"] [data-testid="pull-refresh-list"]';
+
+/** Scrolls the feed to its end until `count` posts have come in. */
+async function loadPosts(page, count) {
+  await page.waitForSelector(`${list} [data-testid="community-tile"]`);
+  await page.waitForFunction(
+    ([sel, n]) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      el.scrollTop = el.scrollHeight;
+      return Number(el.querySelector("[data-rows]")?.getAttribute("data-rows")) >= n;
+    },
+    [list, count],
+    { timeout: 120_000, polling: 100 },
+  );
+}
+
+/** From the top to the end, `step` pixels a frame: the longest frame and the layout shift meanwhile. */
+function scriptedScroll(page, step) {
+  return page.evaluate(
+    ([sel, dy]) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(sel);
+        el.scrollTop = 0;
+        let shift = 0;
+        const observer = new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) if (!e.hadRecentInput) shift += e.value;
+        });
+        const frames = [];
+        let last;
+        const frame = (now) => {
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+            observer.disconnect();
+            return resolve({ longest: Math.max(...frames), frames, shift });
+          }
+          el.scrollTop += dy;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(() => {
+          observer.observe({ type: "layout-shift" });
+          requestAnimationFrame(frame);
+        });
+      }),
+    [list, step],
+  );
+}
+
+try {
+  const url = served.url;
+  const token = await demoToken(url);
+  const { context, page, cdp } = await mainPage(browser, url, token, 1);
+  await page.locator('[data-top="true"]').getByText("发现", { exact: true }).click();
+  await loadPosts(page, postCount);
+  figure(`elements in the community feed at ${postCount}+ posts`, {
+    value: await page.evaluate((sel) => document.querySelector(sel).querySelectorAll("*").length, list),
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await scriptedScroll(page, 120));
+  figure(`longest frame of a scripted scroll through the community feed (4x CPU, worst of 3)`, {
+    value: Math.max(...runs.map((r) => r.longest)),
+    unit: "ms",
+    budget: { max: 50, text: "at most 50 ms" },
+  });
+  figure(`median frame of the same scrolls (4x CPU)`, {
+    value: median(runs.flatMap((r) => r.frames)),
+    unit: "ms",
+  });
+  figure(`layout shift while the community feed scrolls (4x CPU, worst of 3)`, {
+    value: Math.max(...runs.map((r) => r.shift)),
+    budget: { below: 0.01, text: "under 0.01" },
+  });
+  await context.close();
+} finally {
+  await browser.close();
+  await served.close();
+}

@@ -1,0 +1,2 @@
+// The comment pages' public face: their routes (the Mine route table lists them).
+export { commentDetailsRoute, commentListRoute, commentPostRoute } from "./comment_routes";
