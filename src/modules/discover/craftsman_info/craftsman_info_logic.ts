@@ -20,6 +20,8 @@ export const tabTapLockMs = 1000;
  */
 export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
   readonly state = new CraftsmanInfoState();
+  /** A favourite change is under way: further taps start nothing. */
+  readonly #collect = this.guard(["collect"]);
   /** Set once the fresh details are in; a stored answer arriving later never replaces them. */
   #hasFresh = false;
   /** One case page at a time: a pull-up while one loads waits for it. */
@@ -142,16 +144,13 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
   async toggleCollect(): Promise<void> {
     const s = this.state;
     const info = s.craftsmanInfo;
-    if (!info || s.isCollecting) return;
-    s.isCollecting = true;
+    if (!info) return;
     const wasCollected = info.collected;
     const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
     let done = false;
-    try {
-      await call(() => (done = true), String(info.id ?? ""), CollectType.artisan);
-    } finally {
-      s.isCollecting = false;
-    }
+    await this.#collect.run(async () => {
+      done = await call(() => {}, String(info.id ?? ""), CollectType.artisan);
+    });
     if (!done || this.isClosed || !s.craftsmanInfo) return;
     s.craftsmanInfo = new CraftsmanInfoItem({ ...s.craftsmanInfo, collected: !wasCollected });
     this.update();

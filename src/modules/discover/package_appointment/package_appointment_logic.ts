@@ -44,7 +44,9 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
   readonly packageId: string;
   readonly #load = this.own(new TaskSlot());
   readonly #now: () => Date;
-  #checking = false;
+  readonly #check = this.guard();
+  /** The order is being created: the submit button shows it. */
+  readonly submitting = this.guard();
 
   constructor(args: PackageAppointmentArgs, now: () => Date = () => new Date()) {
     super();
@@ -157,9 +159,7 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
       Toast.showText("请输入推荐码");
       return;
     }
-    if (this.#checking) return;
-    this.#checking = true;
-    try {
+    await this.#check.run(async () => {
       Toast.showLoading({ msg: "验证中..." });
       const artisan = this.state.request.artisan;
       const result = await HttpProvider.post(
@@ -189,14 +189,12 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
         }
       }
       this.update();
-    } finally {
-      this.#checking = false;
-    }
+    });
   }
 
   /** Validates in order and creates the order; a second tap while it runs is ignored. */
   async createOrder(): Promise<void> {
-    if (this.state.submitting) return;
+    if (this.submitting.isBusy) return;
     const { request, detail } = this.state;
     if (request.apmTime === "") {
       Toast.showText("请选择预约时间");
@@ -225,13 +223,11 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
       payable: Money.text(priceCents),
       payment: Money.text(paymentCents),
     });
-    this.state.submitting = true;
-    this.update();
-    const created = await ApiOrder.createOrder(this.state.request);
-    if (this.isClosed) return;
-    this.state.submitting = false;
-    this.update();
-    if (!created?.orderId) return;
+    let created: Awaited<ReturnType<typeof ApiOrder.createOrder>>;
+    await this.submitting.run(async () => {
+      created = await ApiOrder.createOrder(this.state.request);
+    });
+    if (this.isClosed || !created?.orderId) return;
     const param = new OrderPayParam(created.orderId, true, PaySource.order);
     // The cashier takes this page's place (its sheets are overlays and close with it).
     void nav.replace(OrderRouteNames.pay, param);

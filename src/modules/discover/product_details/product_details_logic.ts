@@ -14,6 +14,8 @@ import { ProductDetailsState } from "./product_details_state";
  */
 export class ProductDetailsLogic extends Controller {
   readonly state = new ProductDetailsState();
+  /** A favourite change is under way: further taps start nothing. */
+  readonly #collect = this.guard(["collect"]);
   /** Set once the fresh details are in; a stored answer arriving later never replaces them. */
   #hasFresh = false;
   readonly #load = this.own(new TaskSlot());
@@ -90,16 +92,12 @@ export class ProductDetailsLogic extends Controller {
   /** Adds or cancels the favourite; a tap while a change runs is ignored. */
   async toggleCollect(): Promise<void> {
     const s = this.state;
-    if (s.isCollecting) return;
-    s.isCollecting = true;
     const wasCollected = s.productInfo.collected;
     const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
     let done = false;
-    try {
-      await call(() => (done = true), s.packageId, CollectType.package);
-    } finally {
-      s.isCollecting = false;
-    }
+    await this.#collect.run(async () => {
+      done = await call(() => {}, s.packageId, CollectType.package);
+    });
     if (!done || this.isClosed) return;
     this.state.productInfo.collected = !wasCollected;
     this.update();

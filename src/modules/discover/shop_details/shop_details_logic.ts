@@ -21,6 +21,8 @@ import { headerProgress, ShopDetailsState } from "./shop_details_state";
  */
 export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
   readonly state = new ShopDetailsState();
+  /** A favourite change is under way: further taps start nothing. */
+  readonly #collect = this.guard(["collect"]);
   /** The newest shop record load; an older one's answers are dropped. */
   readonly #info = this.own(new TaskSlot());
   /** The newest package load (category taps); an older one's answer is dropped. */
@@ -246,16 +248,12 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
    * nothing; after a change the flag flips at once and the record is loaded again.
    */
   async toggleCollect(): Promise<void> {
-    if (this.state.isCollecting) return;
-    this.state.isCollecting = true;
     const wasCollected = this.state.storeInfo.collected === true;
     let done = false;
     const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
-    try {
-      await call(() => (done = true), this.storeId, CollectType.store);
-    } finally {
-      this.state.isCollecting = false;
-    }
+    await this.#collect.run(async () => {
+      done = await call(() => {}, this.storeId, CollectType.store);
+    });
     if (!done || this.isClosed) return;
     this.#collectedSet = !wasCollected;
     this.state.storeInfo.collected = !wasCollected;
