@@ -58,3 +58,15 @@ export function answerOf<T>(
   }
   return data === undefined ? failed(unreadableAnswerText) : answered(data);
 }
+
+/**
+ * The answer of a call whose failure value is fixed by its callers' contract: `undefined`, or
+ * a stand-in record `isFailed` recognises (an empty page marked failed). The gateway has
+ * already shown why, so the failure carries no text of its own.
+ */
+export function answerOfValue<T>(
+  value: T | undefined,
+  isFailed: (value: T) => boolean = () => false,
+): ApiAnswer<T> {
+  return value === undefined || isFailed(value) ? failed("") : answered(value);
+}
