@@ -71,6 +71,14 @@ module.exports = {
       to: { path: "^src/modules/", pathNot: ["^src/modules/$1/", "^src/modules/[^/]+/index\\.tsx?$"] },
     },
     {
+      name: "requests-through-api",
+      comment:
+        "a module sends its requests through its API object (an api/ folder); its controllers and views never call the gateway",
+      severity: "error",
+      from: { path: "^src/modules/", pathNot: "/api/" },
+      to: { path: "^src/comm/http/http_provider" },
+    },
+    {
       name: "no-test-code",
       comment: "production code does not import test helpers",
       severity: "error",

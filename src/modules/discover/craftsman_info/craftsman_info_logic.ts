@@ -3,7 +3,7 @@ import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refr
 import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { CraftsmanInfoItem } from "../api/craftsman/craftsman_info_model";
 import { ApiProduct } from "../api/product/api_product";
@@ -68,8 +68,9 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
     const result = await ApiComment.getArtisanIdCommentList(this.craftsmanId);
     if (this.isClosed) return;
     this.state.unanswered.delete("comments");
-    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
-    if (!page) return this.update();
+    const answer = ApiComment.previewOf(result);
+    if (!answer.ok) return this.update();
+    const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count;
     this.update();

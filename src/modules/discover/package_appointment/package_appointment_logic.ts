@@ -1,17 +1,15 @@
-import { HttpProvider } from "../../../comm/http/http_provider";
-import type { Result } from "../../../comm/http/http_result";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { Toast } from "../../../comm/widget/toast/toast";
-import { Json } from "../../../entity/json/json";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder, Money, OrderPayParam, OrderRouteNames, PaySource } from "../../me";
+import { ApiBooking } from "./api/api_booking";
 import { BookingDetailPrefetch } from "./booking_detail_prefetch";
 import { isAppointmentAhead } from "./model/appointment_slots";
-import { PackageAppointmentData } from "./model/package_appointment_data";
+import type { PackageAppointmentData } from "./model/package_appointment_data";
 import { PackageAppointmentState } from "./model/package_appointment_state";
 import type { PackageAppointmentArgs } from "./package_appointment_open";
 
@@ -20,17 +18,6 @@ export interface BookingBlocks {
   scrollBox?: HTMLElement | null;
   dateBlock?: HTMLElement | null;
   peopleBlock?: HTMLElement | null;
-}
-
-function readDetail(data: unknown): PackageAppointmentData {
-  const read = PackageAppointmentData.fromJson(data);
-  if (!read) throw new Error("unreadable booking detail");
-  return read;
-}
-
-function readReduction(value: unknown): number {
-  const n = typeof value === "string" ? Number(value.trim()) : Json.real(value);
-  return n !== undefined && Number.isFinite(n) && !(typeof value === "string" && value.trim() === "") ? n : 0;
 }
 
 /**
@@ -68,15 +55,10 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
   async getAppointmentDetail(): Promise<void> {
     const token = this.#load.next();
     const prefetched = BookingDetailPrefetch.take(this.packageId);
-    const detail = prefetched
-      ? await this.#readPrefetched(prefetched)
-      : await this.getRequestModel(
-          "/store/package/appointment/details",
-          "获取项目预约详细数据",
-          { package_id: this.packageId },
-          readDetail,
-          token,
-        );
+    const detail = await this.loadModel(
+      (cancelToken) => prefetched ?? ApiBooking.fetchDetail(this.packageId, cancelToken),
+      token,
+    );
     if (token.isCancelled || this.isClosed) return;
     if (!detail) {
       this.pageStatus = PageStatus.error;
@@ -87,15 +69,6 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
     this.pageStatus = PageStatus.success;
     this.pullRefreshEnd();
     this.update();
-  }
-
-  async #readPrefetched(answer: Promise<Result>): Promise<PackageAppointmentData | undefined> {
-    const result = await answer;
-    if (!result.succ) {
-      this.refreshController.refreshCompleted();
-      return undefined;
-    }
-    return PackageAppointmentData.fromJson(result.data);
   }
 
   /**
@@ -162,20 +135,14 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
     await this.#check.run(async () => {
       Toast.showLoading({ msg: "验证中..." });
       const artisan = this.state.request.artisan;
-      const result = await HttpProvider.post(
-        "/store/artisan/invite_code/check",
-        "验证发型师邀请码",
-        { artisan_id: artisan, invite_code: code },
-        { cancelToken: this.cancelToken },
-      );
+      const answer = await ApiBooking.checkInviteCode(artisan, code, this.cancelToken);
       Toast.dismiss();
       // An answer for a stylist no longer chosen grants nothing.
-      if (!result.succ || this.isClosed || this.state.request.artisan !== artisan) return;
-      const data = result.dataMap;
-      if (!(Json.bool(data.is_valid) ?? false)) {
+      if (!answer.ok || this.isClosed || this.state.request.artisan !== artisan) return;
+      if (!answer.data.valid) {
         Toast.showText("验证失败");
       } else {
-        const reductionCents = Money.cents(readReduction(data.reduction));
+        const reductionCents = Money.cents(answer.data.reduction);
         if (reductionCents > (this.state.detail?.priceCents ?? 0)) {
           // A reduction above the price would make the amount negative.
           Toast.showText("优惠金额超过项目价格，无法使用");

@@ -1,7 +1,7 @@
 import { LauncherUtils } from "../../../comm/utils/launcher_utils";
 import { type CancelToken, TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
 import { loadBookingAhead, PackageAppointmentPage } from "../package_appointment";
 import type { ProductDetailsArgs } from "../product_route_args";
@@ -75,8 +75,9 @@ export class ProductDetailsLogic extends Controller {
     const result = await ApiComment.getPackageCommnetList(this.state.packageId);
     if (token.isCancelled || this.isClosed) return false;
     if (!result) return true;
-    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
-    if (!page) return false;
+    const answer = ApiComment.previewOf(result);
+    if (!answer.ok) return false;
+    const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count === 0 ? "" : String(page.count);
     return true;

@@ -4,7 +4,7 @@ import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refr
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { CraftsmanReq } from "../api/craftsman/craftsman_req";
 import { ApiProduct } from "../api/product/api_product";
@@ -234,9 +234,10 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   async getCommentList(): Promise<boolean> {
     const result = await ApiComment.getStoreIdCommentList(this.storeId);
     if (this.isClosed) return false;
-    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    const answer = ApiComment.previewOf(result);
     this.state.unanswered.delete("comments");
-    if (!page) return false;
+    if (!answer.ok) return false;
+    const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count === 0 ? "" : String(page.count);
     this.update();
