@@ -1,10 +1,10 @@
 import { bus } from "../../../app_service/event_bus";
 import { answerOfValue } from "../../../comm/http/api_answer";
 import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { CraftsmanData } from "../../../entity/catalogue/craftsman_item_model";
+import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
-import { CraftsmanData } from "../api/craftsman/craftsman_item_model";
-import { CraftsmanReq } from "../api/craftsman/craftsman_req";
 import { CraftsmanListState } from "./craftsman_list_state";
 import { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./list_filters";
 

@@ -1,9 +1,9 @@
 import { answerOfValue } from "../../../comm/http/api_answer";
 import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import type { ShopItem, ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import { ShopReq } from "../../../entity/catalogue/shop_req";
 import { Controller } from "../../../platform/state/controller";
 import { ApiShop } from "../api/shop/api_shop";
-import type { ShopItem, ShopItemData } from "../api/shop/shop_item_model";
-import { ShopReq } from "../api/shop/shop_req";
 import { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./list_filters";
 
 /**

@@ -1,14 +1,16 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { isAppointmentAhead } from "../../../comm/widget/appointment_date/appointment_slots";
 import { Toast } from "../../../comm/widget/toast/toast";
+import { Money } from "../../../entity/order/money";
+import { OrderPayParam, PaySource } from "../../../entity/order/order_pay_param";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
-import { ApiOrder, Money, OrderPayParam, OrderRouteNames, PaySource } from "../../me";
+import { ApiOrder, OrderRouteNames } from "../../me";
 import { ApiBooking } from "./api/api_booking";
 import { BookingDetailPrefetch } from "./booking_detail_prefetch";
-import { isAppointmentAhead } from "./model/appointment_slots";
 import type { PackageAppointmentData } from "./model/package_appointment_data";
 import { PackageAppointmentState } from "./model/package_appointment_state";
 import type { PackageAppointmentArgs } from "./package_appointment_open";

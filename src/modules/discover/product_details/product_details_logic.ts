@@ -1,4 +1,5 @@
-import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
+import { CommentData } from "../../../entity/comment/comment_item";
 import { type CancelToken, TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType } from "../../me";

@@ -2,10 +2,12 @@ import { type ApiAnswer, answerOf } from "../../../comm/http/api_answer";
 import { HttpProvider } from "../../../comm/http/http_provider";
 import type { Result } from "../../../comm/http/http_result";
 import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
+import type { ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import type { ShopReq } from "../../../entity/catalogue/shop_req";
 import { BannerData, type BannerModel } from "../../../entity/response/banner_model";
 import { CategoryData, type CategoryModel } from "../../../entity/response/category_model";
 import type { CancelToken } from "../../../platform/cancel_token";
-import { ApiShop, type ShopItemData, type ShopReq } from "../../discover";
+import { ApiShop } from "../../discover";
 
 const bannersOf = (result: Result): ApiAnswer<readonly BannerModel[]> =>
   answerOf(result, (data) => BannerData.fromJson(data).data);

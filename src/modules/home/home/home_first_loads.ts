@@ -1,8 +1,9 @@
 import type { ApiAnswer } from "../../../comm/http/api_answer";
+import type { ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import type { ShopReq } from "../../../entity/catalogue/shop_req";
 import type { BannerModel } from "../../../entity/response/banner_model";
 import type { CategoryModel } from "../../../entity/response/category_model";
 import { UserService } from "../../../global_service/user_service";
-import type { ShopItemData, ShopReq } from "../../discover";
 import { ApiHome } from "../api/api_home";
 import { HomeState } from "./home_state";
 

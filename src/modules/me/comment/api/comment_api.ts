@@ -1,8 +1,8 @@
 import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import type { Result } from "../../../../comm/http/http_result";
+import { CommentData } from "../../../../entity/comment/comment_item";
 import { UserService } from "../../../../global_service/user_service";
-import { CommentData } from "../model/comment_item";
 
 const path = "/store/order/evaluation/list";
 
