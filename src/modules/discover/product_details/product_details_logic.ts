@@ -1,5 +1,4 @@
 import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
-import { CommentData } from "../../../entity/comment/comment_item";
 import { type CancelToken, TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType } from "../../me";

@@ -2,7 +2,6 @@ import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
-import { CommentData } from "../../../entity/comment/comment_item";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
