@@ -108,6 +108,14 @@ module.exports = {
     },
     ...moduleOrderRules,
     {
+      name: "requests-through-api",
+      comment:
+        "a module sends its requests through its API object (an api/ folder); its controllers and views never call the gateway",
+      severity: "error",
+      from: { path: "^src/modules/", pathNot: "/api/" },
+      to: { path: "^src/comm/http/http_provider" },
+    },
+    {
       name: "no-test-code",
       comment: "production code does not import test helpers",
       severity: "error",

@@ -145,6 +145,17 @@ it.each<{ rule: string; files: Record<string, string>; found: string[] }>([
     },
     found: [],
   },
+  {
+    rule: "a controller may not call the gateway; the module's API object may",
+    files: {
+      "src/comm/http/http_provider.ts": "export const HttpProvider = {};\n",
+      "src/modules/shop/api/api_shop.ts":
+        'import { HttpProvider } from "../../../comm/http/http_provider";\nexport const ApiShop = HttpProvider;\n',
+      "src/modules/shop/shop_logic.ts":
+        'import { HttpProvider } from "../../comm/http/http_provider";\nexport const logic = HttpProvider;\n',
+    },
+    found: ["requests-through-api: src/modules/shop/shop_logic.ts -> src/comm/http/http_provider.ts"],
+  },
 ])("$rule", { timeout: 60_000 }, ({ files, found }) => {
   expect(check(files)).toEqual(found);
 });

@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../entity/json/json";
 import { type CancelToken, TaskSlot } from "../../platform/cancel_token";
+import { type ApiAnswer, answerOf } from "../http/api_answer";
 import { HttpProvider } from "../http/http_provider";
-import { HttpStatus } from "../http/http_result";
 import type { ControllerClass } from "../http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "./pull_refresh_common";
 import { RefreshController } from "./refresh_controller";
@@ -9,13 +9,41 @@ import { RefreshController } from "./refresh_controller";
 /** Reads one page (or one object) from an answer's data; may throw on data it cannot read. */
 export type PageParser<T> = (data: JsonMap) => T;
 
+/** One request of a load: the API call, sent with the cancel token the load hands it. */
+export type PageRequest<T> = (cancelToken: CancelToken) => Promise<ApiAnswer<T>>;
+
 /**
- * Paging for a controller: requests a page through the gateway, parses it with the
- * caller's reader, settles the refresh controller and sets the list state. The caller owns
- * `page` (it sets 1 before a refresh and moves it on after a page). Latest load wins: a
- * new page or detail load supersedes the one still running, whose late answer never lands;
- * but a load-more asked for while a reload runs is ignored (its rows would belong to the
- * query the reload replaces), and the reload's end settles the footer.
+ * A paged list the mixin keeps: how to ask for a page of its query and where the rows go.
+ * The mixin owns the page counter, the footer, the busy reload and which query the shown
+ * rows belong to.
+ */
+export interface PagedList<P> {
+  /** Asks for page `page` of the list's current query. */
+  fetch(page: number, cancelToken: CancelToken): Promise<ApiAnswer<P>>;
+  /** Shows a first page in place of the rows, or appends a further one. */
+  show(page: P, append: boolean): void;
+  /** The page number the answer says it is. */
+  currentPage(page: P): number;
+  isLastPage(page: P): boolean;
+  /** The page counter moved to `next` (a query that carries its page keeps it there). */
+  onPage?(next: number): void;
+  /**
+   * The query the rows belong to, without its page. A failed reload of another query than the
+   * one shown clears the rows (`clear`), as they would pass for its answer; without a key the
+   * rows always stay.
+   */
+  queryKey?(): string;
+  clear?(): void;
+}
+
+/**
+ * Paging for a controller: requests a page through the module's API (or the gateway), reads
+ * it, settles the refresh controller and sets the list state. Latest load wins: a new page or
+ * detail load supersedes the one still running, whose request is aborted and whose late
+ * answer never lands; but a load-more asked for while a reload runs is ignored (its rows would
+ * belong to the query the reload replaces), and the reload's end settles the footer. A failed
+ * load-more keeps the rows and the page number; a failed reload keeps the rows of the query
+ * on screen and shows the failure.
  */
 export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class PullRefresh extends Base {
@@ -25,6 +53,8 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
     readonly #loads = this.own(new TaskSlot());
     /** The reload (page 1 or a detail load) in flight, if any. */
     #reload: object | undefined;
+    /** The query of the rows a paged list shows, once a reload has filled them. */
+    #shownKey: string | undefined;
 
     /** Whether a reload runs: a load-more now would be ignored. */
     get isReloading(): boolean {
@@ -32,24 +62,23 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
     }
 
     async #fetch<T>(
-      url: string,
-      description: string,
-      params: Record<string, unknown>,
-      fromJson: PageParser<T>,
+      request: PageRequest<T>,
       cancelToken: CancelToken | undefined,
     ): Promise<{ value: T } | "failed" | "cancelled"> {
-      // Taking the slot supersedes the load before: its answer, when it comes, is dropped.
+      // Taking the slot supersedes the load before: its request is aborted and its answer dropped.
       const ticket = this.#loads.next();
-      const result = await HttpProvider.get(url, description, { params, cancelToken });
-      if (result.status === HttpStatus.cancal || cancelToken?.isCancelled || ticket.isCancelled)
-        return "cancelled";
-      if (!result.succ) return "failed";
+      const follow = () => ticket.cancel(cancelToken?.reason);
+      cancelToken?.signal.addEventListener("abort", follow, { once: true });
+      if (cancelToken?.isCancelled) follow();
+      let answer: ApiAnswer<T>;
       try {
-        return { value: fromJson(result.dataMap) };
-      } catch {
-        // An answer the reader cannot make sense of is a failed page, not a crash.
-        return "failed";
+        answer = await request(ticket);
+      } finally {
+        cancelToken?.signal.removeEventListener("abort", follow);
       }
+      if ((!answer.ok && answer.cancelled) || cancelToken?.isCancelled || ticket.isCancelled)
+        return "cancelled";
+      return answer.ok ? { value: answer.data } : "failed";
     }
 
     /**
@@ -58,17 +87,14 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
      * Undefined when cancelled or failed.
      */
     async #load<T>(
-      url: string,
-      description: string,
-      params: Record<string, unknown>,
-      fromJson: PageParser<T>,
+      request: PageRequest<T>,
       cancelToken: CancelToken | undefined,
       refresh: boolean,
-    ): Promise<{ value: T } | undefined> {
+    ): Promise<{ value: T } | "failed" | undefined> {
       if (!refresh && this.#reload) return undefined;
       const reload = refresh ? {} : undefined;
       if (reload) this.#reload = reload;
-      const got = await this.#fetch(url, description, params, fromJson, cancelToken).finally(() => {
+      const got = await this.#fetch(request, cancelToken).finally(() => {
         if (reload && this.#reload === reload) this.#reload = undefined;
       });
       if (got === "cancelled") return undefined;
@@ -76,12 +102,20 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
         this.pageStatus = PageStatus.error;
         if (refresh) this.refreshController.refreshCompleted();
         this.refreshController.loadFailed(refresh ? "refresh" : "loadMore");
-        return undefined;
+        return "failed";
       }
       return got;
     }
 
-    /** One page of a list; undefined on failure, when superseded or ignored (the caller keeps its items). */
+    /** A gateway GET read by `fromJson`: a reader that throws fails the load. */
+    #get<T>(url: string, description: string, params: Record<string, unknown>, fromJson: PageParser<T>) {
+      return async (cancelToken: CancelToken): Promise<ApiAnswer<{ value: T }>> =>
+        answerOf(await HttpProvider.get(url, description, { params, cancelToken }), (data) => ({
+          value: fromJson(data),
+        }));
+    }
+
+    /** One page of a list from the gateway; undefined on failure, when superseded or ignored (the caller keeps its items). */
     async getRequestList<T>(
       url: string,
       description: string,
@@ -91,16 +125,51 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       noMore: (page: T) => boolean,
       cancelToken?: CancelToken,
     ): Promise<T | undefined> {
-      const got = await this.#load(url, description, params, fromJson, cancelToken, refresh);
-      if (got === undefined) return undefined;
-      const end = noMore(got.value);
+      const got = await this.#load(this.#get(url, description, params, fromJson), cancelToken, refresh);
+      if (got === undefined || got === "failed") return undefined;
+      const page = got.value.value;
+      const end = noMore(page);
       if (refresh) this.endrefresh(end);
       else this.endLoadMore(end);
       this.pageStatus = PageStatus.success;
-      return got.value;
+      return page;
     }
 
-    /** One object for a detail page that uses the list view. */
+    /**
+     * Reloads `list` from page 1, or with `loadMore` appends its next page; redraws when an
+     * answer lands. A load-more while a reload runs starts nothing.
+     */
+    async loadPaged<P>(list: PagedList<P>, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+      if (loadMore && this.#reload) return;
+      // The counter moves only with an answer: rows kept after a failed reload go on from their page.
+      const page = loadMore ? this.page : 1;
+      const key = list.queryKey?.();
+      const got = await this.#load((token) => list.fetch(page, token), undefined, !loadMore);
+      if (got === undefined) return;
+      if (got === "failed") {
+        if (!loadMore && key !== this.#shownKey) {
+          list.clear?.();
+          this.#shownKey = undefined;
+          this.page = 1;
+          list.onPage?.(1);
+        }
+        this.update();
+        return;
+      }
+      list.show(got.value, loadMore);
+      this.page = loadMore ? page + 1 : list.currentPage(got.value) + 1;
+      list.onPage?.(this.page);
+      const end = list.isLastPage(got.value);
+      if (loadMore) this.endLoadMore(end);
+      else {
+        this.#shownKey = key;
+        this.endrefresh(end);
+      }
+      this.pageStatus = PageStatus.success;
+      this.update();
+    }
+
+    /** One object for a detail page that uses the list view, from the gateway. */
     async getRequestModel<T>(
       url: string,
       description: string,
@@ -108,8 +177,14 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       fromJson: PageParser<T>,
       cancelToken?: CancelToken,
     ): Promise<T | undefined> {
-      const got = await this.#load(url, description, params, fromJson, cancelToken, true);
-      if (got === undefined) return undefined;
+      const got = await this.loadModel(this.#get(url, description, params, fromJson), cancelToken);
+      return got?.value;
+    }
+
+    /** One record for a detail page that uses the list view, from the module's API. */
+    async loadModel<T>(request: PageRequest<T>, cancelToken?: CancelToken): Promise<T | undefined> {
+      const got = await this.#load(request, cancelToken, true);
+      if (got === undefined || got === "failed") return undefined;
       this.pageStatus = PageStatus.success;
       this.endrefresh(true);
       return got.value;

@@ -1,4 +1,3 @@
-import { HttpProvider } from "../../comm/http/http_provider";
 import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expired_dialog";
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
@@ -6,12 +5,13 @@ import { connectivity } from "../../platform/connectivity";
 import { MineLogic } from "../me";
 import { VersionUtils } from "../splash";
 import { aiCameraEntry } from "./ai_camera_entry";
+import { ApiMain } from "./api/api_main";
 import type { MainDeps } from "./app_main_logic";
 
 /** What the main page calls in the rest of the app. */
 export const mainDeps: MainDeps = {
   isLogin: () => UserService.tryFind()?.isLogin ?? false,
-  checkTokenRequest: () => HttpProvider.get("/client/check_token", "检测token是否过期"),
+  checkTokenRequest: ApiMain.checkToken,
   logout: () => UserService.tryFind()?.logout(),
   // The container keeps a registered Mine controller and hands that one back.
   resetMine: () => MineLogic.put().resetData(),

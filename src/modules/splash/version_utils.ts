@@ -1,10 +1,7 @@
 import { ConfigService } from "../../app_service/config_service";
-import { HttpProvider } from "../../comm/http/http_provider";
-import {
-  showVersionDialog,
-  updateAddress,
-} from "../../comm/widget/dialog/privacy_policy_dialog/version_dialog";
-import { VersionItem } from "../../entity/version_item";
+import { showVersionDialog } from "../../comm/widget/dialog/privacy_policy_dialog/version_dialog";
+import type { VersionItem } from "../../entity/version_item";
+import { ApiVersion, versionOffer } from "./api/api_version";
 
 /** The forced-update check: the server decides, by offering a version or not. */
 export class VersionUtils {
@@ -16,18 +13,11 @@ export class VersionUtils {
 
   /** An offer shows only with a version and an address the update button can open. */
   static offerOf(data: unknown): VersionItem | undefined {
-    const item = VersionItem.fromJson(data);
-    if (!item?.version || updateAddress(item) === undefined) return undefined;
-    return item;
+    return versionOffer(data);
   }
 
   static async checkVersion(): Promise<void> {
-    await HttpProvider.get("/client/client_version", "获取", {
-      params: VersionUtils.query(),
-      success: (result) => {
-        const item = VersionUtils.offerOf(result.data);
-        if (item) showVersionDialog(item);
-      },
-    });
+    const answer = await ApiVersion.fetchOffer(VersionUtils.query());
+    if (answer.ok && answer.data) showVersionDialog(answer.data);
   }
 }

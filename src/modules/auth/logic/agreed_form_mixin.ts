@@ -1,6 +1,5 @@
 import type { ControllerClass } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { type FormSubmit, submitForm } from "./submit_form";
-import { SubmitOnce } from "./submit_once";
 
 /**
  * A sign-in form that asks for the agreement and submits once at a time: the agreement box,
@@ -9,10 +8,10 @@ import { SubmitOnce } from "./submit_once";
 export function AgreedFormMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class AgreedForm extends Base {
     agreed = false;
-    readonly #submit = new SubmitOnce();
+    readonly #submit = this.guard();
 
     get isSubmitting(): boolean {
-      return this.#submit.isRunning;
+      return this.#submit.isBusy;
     }
 
     /** The agreement as the form checks read it. */

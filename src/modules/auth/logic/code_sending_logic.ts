@@ -3,12 +3,11 @@ import { Controller } from "../../../platform/state/controller";
 import { ApiAuth } from "../api/api_auth";
 import { checkBeforeSending } from "./form_checks";
 import { SmsCountdown } from "./sms_countdown";
-import { SubmitOnce } from "./submit_once";
 
 /** A form that sends an SMS code to its phone number and counts down before a resend. */
 export abstract class CodeSendingLogic extends Controller {
   readonly countdown = this.own(new SmsCountdown(() => this.update()));
-  readonly #send = new SubmitOnce();
+  readonly #send = this.guard();
 
   /** The form's fields; the code goes to its phone number. */
   abstract readonly state: { phone: string };
@@ -19,26 +18,23 @@ export abstract class CodeSendingLogic extends Controller {
   }
 
   get isSending(): boolean {
-    return this.#send.isRunning;
+    return this.#send.isBusy;
   }
 
   /** Sends the SMS code; a tap while a send runs or the countdown counts starts nothing. */
   async showVerifyCodedDialog(): Promise<void> {
     if (this.countdown.counting) return;
-    await this.#send.run(
-      async () => {
-        const bad = checkBeforeSending(this.state.phone, this.sendAgreement);
-        if (bad) {
-          Toast.showText(bad);
-          return;
-        }
-        const result = await ApiAuth.sendSmsCode(this.state.phone);
-        if (this.isClosed) return;
-        Toast.showText(result.message);
-        if (result.succ) this._startCountDown();
-      },
-      () => this.update(),
-    );
+    await this.#send.run(async () => {
+      const bad = checkBeforeSending(this.state.phone, this.sendAgreement);
+      if (bad) {
+        Toast.showText(bad);
+        return;
+      }
+      const result = await ApiAuth.sendSmsCode(this.state.phone);
+      if (this.isClosed) return;
+      Toast.showText(result.message);
+      if (result.succ) this._startCountDown();
+    });
   }
 
   _startCountDown(): void {

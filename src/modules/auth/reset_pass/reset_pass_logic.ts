@@ -3,21 +3,20 @@ import { Controller } from "../../../platform/state/controller";
 import { ApiAuth } from "../api/api_auth";
 import { checkBeforeSubmit, isFullPassword } from "../logic/form_checks";
 import { submitForm } from "../logic/submit_form";
-import { SubmitOnce } from "../logic/submit_once";
 import type { ResetPassArguments } from "./reset_pass_arguments";
 import { ResetPassState } from "./reset_pass_state";
 
 /** The second step of setting a password: the new one twice, sent with the number and code. */
 export class ResetPassLogic extends Controller {
   readonly state = new ResetPassState();
-  readonly #submit = new SubmitOnce();
+  readonly #submit = this.guard();
 
   constructor(private readonly args: () => ResetPassArguments) {
     super();
   }
 
   get isSubmitting(): boolean {
-    return this.#submit.isRunning;
+    return this.#submit.isBusy;
   }
 
   get isComplete(): boolean {

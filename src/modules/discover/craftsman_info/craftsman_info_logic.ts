@@ -1,7 +1,6 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
-import { CommentData } from "../../../entity/comment/comment_item";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType } from "../../me";
@@ -21,6 +20,8 @@ export const tabTapLockMs = 1000;
  */
 export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
   readonly state = new CraftsmanInfoState();
+  /** A favourite change is under way: further taps start nothing. */
+  readonly #collect = this.guard(["collect"]);
   /** Set once the fresh details are in; a stored answer arriving later never replaces them. */
   #hasFresh = false;
   /** One case page at a time: a pull-up while one loads waits for it. */
@@ -67,8 +68,9 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
     const result = await ApiComment.getArtisanIdCommentList(this.craftsmanId);
     if (this.isClosed) return;
     this.state.unanswered.delete("comments");
-    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
-    if (!page) return this.update();
+    const answer = ApiComment.previewOf(result);
+    if (!answer.ok) return this.update();
+    const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count;
     this.update();
@@ -143,16 +145,13 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
   async toggleCollect(): Promise<void> {
     const s = this.state;
     const info = s.craftsmanInfo;
-    if (!info || s.isCollecting) return;
-    s.isCollecting = true;
+    if (!info) return;
     const wasCollected = info.collected;
     const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
     let done = false;
-    try {
-      await call(() => (done = true), String(info.id ?? ""), CollectType.artisan);
-    } finally {
-      s.isCollecting = false;
-    }
+    await this.#collect.run(async () => {
+      done = await call(() => {}, String(info.id ?? ""), CollectType.artisan);
+    });
     if (!done || this.isClosed || !s.craftsmanInfo) return;
     s.craftsmanInfo = new CraftsmanInfoItem({ ...s.craftsmanInfo, collected: !wasCollected });
     this.update();

@@ -16,7 +16,6 @@ export class CraftsmanInfoState {
   headerProgress = 0;
   /** 0 "评价", 1 "发型作品". */
   tabIndex = 0;
-  isCollecting = false;
   /** The sections whose first answer is still out; their place is held until it comes. */
   readonly unanswered = new Set<"packages" | "comments" | "cases">(["packages", "comments", "cases"]);
 }

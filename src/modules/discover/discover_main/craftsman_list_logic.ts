@@ -1,9 +1,8 @@
 import { bus } from "../../../app_service/event_bus";
-import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
-import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { answerOfValue } from "../../../comm/http/api_answer";
+import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { CraftsmanData } from "../../../entity/catalogue/craftsman_item_model";
 import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
-import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { CraftsmanListState } from "./craftsman_list_state";
@@ -19,9 +18,7 @@ export class CraftsmanListLogic extends PullRefreshControllerMixin(Controller) {
   readonly state = new CraftsmanListState();
   /** Grows when the query starts again from scratch, so the menu starts again too. */
   queryEpoch = 0;
-  readonly #load = this.own(new TaskSlot());
   readonly #subscriber = `CraftsmanListLogic-${++instances}`;
-  #reloading = false;
 
   override onInit(): void {
     void this.getCraftsmanList();
@@ -30,42 +27,27 @@ export class CraftsmanListLogic extends PullRefreshControllerMixin(Controller) {
     );
   }
 
-  async getCraftsmanList({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    if (loadMore && this.#reloading) return;
-    const token = this.#load.next();
-    const s = this.state;
-    if (!loadMore) {
-      s.craftsmanReq = s.craftsmanReq.copyWith({ page: 1 });
-      this.#reloading = true;
-    }
-    const req = s.craftsmanReq;
-    const data = await ApiCraftsman.fetchCraftsmanList(req, { cancelToken: token });
-    if (token.isCancelled) return;
-    if (!loadMore) this.#reloading = false;
-    if (!data) {
-      this.pageStatus = PageStatus.error;
-      if (!loadMore) this.refreshController.refreshCompleted();
-      this.refreshController.loadFailed(loadMore ? "loadMore" : "refresh");
-      this.update();
-      return;
-    }
-    this.pageStatus = PageStatus.success;
-    if (loadMore) {
-      const old = s.craftsmanData;
-      s.craftsmanData = new CraftsmanData(
-        data.count,
-        data.currentPage,
-        [...old.results, ...data.results],
-        data.totalPages,
-      );
-      s.craftsmanReq = s.craftsmanReq.copyWith({ page: req.page + 1 });
-      this.endLoadMore(data.isLastPage);
-    } else {
-      s.craftsmanData = data;
-      s.craftsmanReq = s.craftsmanReq.copyWith({ page: data.currentPage + 1 });
-      this.endrefresh(data.isLastPage);
-    }
-    this.update();
+  readonly #pages: PagedList<CraftsmanData> = {
+    fetch: async (page, cancelToken) =>
+      answerOfValue(
+        await ApiCraftsman.fetchCraftsmanList(this.state.craftsmanReq.copyWith({ page }), { cancelToken }),
+      ),
+    show: (data, append) => {
+      const old = this.state.craftsmanData;
+      this.state.craftsmanData = append
+        ? new CraftsmanData(data.count, data.currentPage, [...old.results, ...data.results], data.totalPages)
+        : data;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.isLastPage,
+    onPage: (page) => {
+      this.state.craftsmanReq = this.state.craftsmanReq.copyWith({ page });
+    },
+  };
+
+  /** Reloads from page 1, or with `loadMore` appends the next page. */
+  getCraftsmanList(options: { loadMore?: boolean } = {}): Promise<void> {
+    return this.loadPaged(this.#pages, options);
   }
 
   onSelected(key: string, value?: unknown): Promise<void> {

@@ -1,8 +1,11 @@
-import { HttpProvider } from "../../../comm/http/http_provider";
-import type { Result } from "../../../comm/http/http_result";
+import type { ApiAnswer } from "../../../comm/http/api_answer";
+import { ApiBooking } from "./api/api_booking";
+import type { PackageAppointmentData } from "./model/package_appointment_data";
 
 const fresh = 10_000;
-let pending: { packageId: string; at: number; answer: Promise<Result> } | undefined;
+let pending:
+  | { packageId: string; at: number; answer: Promise<ApiAnswer<PackageAppointmentData>> }
+  | undefined;
 
 /**
  * The booking detail, asked for as the booking route opens, so the request runs while the
@@ -10,19 +13,13 @@ let pending: { packageId: string; at: number; answer: Promise<Result> } | undefi
  */
 export const BookingDetailPrefetch = {
   start(packageId: string): void {
-    pending = { packageId, at: Date.now(), answer: request(packageId) };
+    pending = { packageId, at: Date.now(), answer: ApiBooking.fetchDetail(packageId) };
   },
 
   /** The prefetched answer for this package, once and while fresh. */
-  take(packageId: string): Promise<Result> | undefined {
+  take(packageId: string): Promise<ApiAnswer<PackageAppointmentData>> | undefined {
     const got = pending;
     pending = undefined;
     return got && got.packageId === packageId && Date.now() - got.at < fresh ? got.answer : undefined;
   },
 };
-
-export function request(packageId: string): Promise<Result> {
-  return HttpProvider.get("/store/package/appointment/details", "获取项目预约详细数据", {
-    params: { package_id: packageId },
-  });
-}

@@ -178,7 +178,7 @@ describe("creating the order", () => {
     await logic.createOrder();
     expect(h.toasts()).toContain("订单金额有误，请刷新后重试");
     expect(nav.top?.name).toBe("/shop/package_appointment");
-    expect(logic.state.submitting).toBe(false);
+    expect(logic.submitting.isBusy).toBe(false);
   });
 });
 

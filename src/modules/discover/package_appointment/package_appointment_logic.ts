@@ -1,19 +1,17 @@
-import { HttpProvider } from "../../../comm/http/http_provider";
-import type { Result } from "../../../comm/http/http_result";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { isAppointmentAhead } from "../../../comm/widget/appointment_date/appointment_slots";
 import { Toast } from "../../../comm/widget/toast/toast";
-import { Json } from "../../../entity/json/json";
 import { Money } from "../../../entity/order/money";
 import { OrderPayParam, PaySource } from "../../../entity/order/order_pay_param";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder, OrderRouteNames } from "../../me";
+import { ApiBooking } from "./api/api_booking";
 import { BookingDetailPrefetch } from "./booking_detail_prefetch";
-import { PackageAppointmentData } from "./model/package_appointment_data";
+import type { PackageAppointmentData } from "./model/package_appointment_data";
 import { PackageAppointmentState } from "./model/package_appointment_state";
 import type { PackageAppointmentArgs } from "./package_appointment_open";
 
@@ -22,17 +20,6 @@ export interface BookingBlocks {
   scrollBox?: HTMLElement | null;
   dateBlock?: HTMLElement | null;
   peopleBlock?: HTMLElement | null;
-}
-
-function readDetail(data: unknown): PackageAppointmentData {
-  const read = PackageAppointmentData.fromJson(data);
-  if (!read) throw new Error("unreadable booking detail");
-  return read;
-}
-
-function readReduction(value: unknown): number {
-  const n = typeof value === "string" ? Number(value.trim()) : Json.real(value);
-  return n !== undefined && Number.isFinite(n) && !(typeof value === "string" && value.trim() === "") ? n : 0;
 }
 
 /**
@@ -46,7 +33,9 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
   readonly packageId: string;
   readonly #load = this.own(new TaskSlot());
   readonly #now: () => Date;
-  #checking = false;
+  readonly #check = this.guard();
+  /** The order is being created: the submit button shows it. */
+  readonly submitting = this.guard();
 
   constructor(args: PackageAppointmentArgs, now: () => Date = () => new Date()) {
     super();
@@ -68,15 +57,10 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
   async getAppointmentDetail(): Promise<void> {
     const token = this.#load.next();
     const prefetched = BookingDetailPrefetch.take(this.packageId);
-    const detail = prefetched
-      ? await this.#readPrefetched(prefetched)
-      : await this.getRequestModel(
-          "/store/package/appointment/details",
-          "获取项目预约详细数据",
-          { package_id: this.packageId },
-          readDetail,
-          token,
-        );
+    const detail = await this.loadModel(
+      (cancelToken) => prefetched ?? ApiBooking.fetchDetail(this.packageId, cancelToken),
+      token,
+    );
     if (token.isCancelled || this.isClosed) return;
     if (!detail) {
       this.pageStatus = PageStatus.error;
@@ -87,15 +71,6 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
     this.pageStatus = PageStatus.success;
     this.pullRefreshEnd();
     this.update();
-  }
-
-  async #readPrefetched(answer: Promise<Result>): Promise<PackageAppointmentData | undefined> {
-    const result = await answer;
-    if (!result.succ) {
-      this.refreshController.refreshCompleted();
-      return undefined;
-    }
-    return PackageAppointmentData.fromJson(result.data);
   }
 
   /**
@@ -159,25 +134,17 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
       Toast.showText("请输入推荐码");
       return;
     }
-    if (this.#checking) return;
-    this.#checking = true;
-    try {
+    await this.#check.run(async () => {
       Toast.showLoading({ msg: "验证中..." });
       const artisan = this.state.request.artisan;
-      const result = await HttpProvider.post(
-        "/store/artisan/invite_code/check",
-        "验证发型师邀请码",
-        { artisan_id: artisan, invite_code: code },
-        { cancelToken: this.cancelToken },
-      );
+      const answer = await ApiBooking.checkInviteCode(artisan, code, this.cancelToken);
       Toast.dismiss();
       // An answer for a stylist no longer chosen grants nothing.
-      if (!result.succ || this.isClosed || this.state.request.artisan !== artisan) return;
-      const data = result.dataMap;
-      if (!(Json.bool(data.is_valid) ?? false)) {
+      if (!answer.ok || this.isClosed || this.state.request.artisan !== artisan) return;
+      if (!answer.data.valid) {
         Toast.showText("验证失败");
       } else {
-        const reductionCents = Money.cents(readReduction(data.reduction));
+        const reductionCents = Money.cents(answer.data.reduction);
         if (reductionCents > (this.state.detail?.priceCents ?? 0)) {
           // A reduction above the price would make the amount negative.
           Toast.showText("优惠金额超过项目价格，无法使用");
@@ -191,14 +158,12 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
         }
       }
       this.update();
-    } finally {
-      this.#checking = false;
-    }
+    });
   }
 
   /** Validates in order and creates the order; a second tap while it runs is ignored. */
   async createOrder(): Promise<void> {
-    if (this.state.submitting) return;
+    if (this.submitting.isBusy) return;
     const { request, detail } = this.state;
     if (request.apmTime === "") {
       Toast.showText("请选择预约时间");
@@ -227,13 +192,11 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
       payable: Money.text(priceCents),
       payment: Money.text(paymentCents),
     });
-    this.state.submitting = true;
-    this.update();
-    const created = await ApiOrder.createOrder(this.state.request);
-    if (this.isClosed) return;
-    this.state.submitting = false;
-    this.update();
-    if (!created?.orderId) return;
+    let created: Awaited<ReturnType<typeof ApiOrder.createOrder>>;
+    await this.submitting.run(async () => {
+      created = await ApiOrder.createOrder(this.state.request);
+    });
+    if (this.isClosed || !created?.orderId) return;
     const param = new OrderPayParam(created.orderId, true, PaySource.order);
     // The cashier takes this page's place (its sheets are overlays and close with it).
     void nav.replace(OrderRouteNames.pay, param);

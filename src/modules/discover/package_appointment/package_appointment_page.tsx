@@ -109,7 +109,7 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
           reductionCents={state.reductionCents}
           onSubmit={submit}
           onDetails={openDetails}
-          busy={state.submitting}
+          busy={logic.submitting.isBusy}
           bottomInset={inset}
         />
       )}

@@ -1,5 +1,4 @@
 import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
-import { CommentData } from "../../../entity/comment/comment_item";
 import { type CancelToken, TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType } from "../../me";
@@ -15,6 +14,8 @@ import { ProductDetailsState } from "./product_details_state";
  */
 export class ProductDetailsLogic extends Controller {
   readonly state = new ProductDetailsState();
+  /** A favourite change is under way: further taps start nothing. */
+  readonly #collect = this.guard(["collect"]);
   /** Set once the fresh details are in; a stored answer arriving later never replaces them. */
   #hasFresh = false;
   readonly #load = this.own(new TaskSlot());
@@ -74,8 +75,9 @@ export class ProductDetailsLogic extends Controller {
     const result = await ApiComment.getPackageCommnetList(this.state.packageId);
     if (token.isCancelled || this.isClosed) return false;
     if (!result) return true;
-    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
-    if (!page) return false;
+    const answer = ApiComment.previewOf(result);
+    if (!answer.ok) return false;
+    const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count === 0 ? "" : String(page.count);
     return true;
@@ -91,16 +93,12 @@ export class ProductDetailsLogic extends Controller {
   /** Adds or cancels the favourite; a tap while a change runs is ignored. */
   async toggleCollect(): Promise<void> {
     const s = this.state;
-    if (s.isCollecting) return;
-    s.isCollecting = true;
     const wasCollected = s.productInfo.collected;
     const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
     let done = false;
-    try {
-      await call(() => (done = true), s.packageId, CollectType.package);
-    } finally {
-      s.isCollecting = false;
-    }
+    await this.#collect.run(async () => {
+      done = await call(() => {}, s.packageId, CollectType.package);
+    });
     if (!done || this.isClosed) return;
     this.state.productInfo.collected = !wasCollected;
     this.update();

@@ -17,6 +17,4 @@ export class ProductDetailsState {
   commentCount = "";
   /** 0..1, how far the header has faded in. */
   headerProgress = 0;
-  /** A favourite change is on its way; further taps wait for it. */
-  isCollecting = false;
 }

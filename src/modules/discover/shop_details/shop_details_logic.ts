@@ -2,7 +2,6 @@ import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
-import { CommentData } from "../../../entity/comment/comment_item";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
@@ -22,6 +21,8 @@ import { headerProgress, ShopDetailsState } from "./shop_details_state";
  */
 export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
   readonly state = new ShopDetailsState();
+  /** A favourite change is under way: further taps start nothing. */
+  readonly #collect = this.guard(["collect"]);
   /** The newest shop record load; an older one's answers are dropped. */
   readonly #info = this.own(new TaskSlot());
   /** The newest package load (category taps); an older one's answer is dropped. */
@@ -233,9 +234,10 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   async getCommentList(): Promise<boolean> {
     const result = await ApiComment.getStoreIdCommentList(this.storeId);
     if (this.isClosed) return false;
-    const page = result.succ ? CommentData.fromJson(result.dataMap) : undefined;
+    const answer = ApiComment.previewOf(result);
     this.state.unanswered.delete("comments");
-    if (!page) return false;
+    if (!answer.ok) return false;
+    const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count === 0 ? "" : String(page.count);
     this.update();
@@ -247,16 +249,12 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
    * nothing; after a change the flag flips at once and the record is loaded again.
    */
   async toggleCollect(): Promise<void> {
-    if (this.state.isCollecting) return;
-    this.state.isCollecting = true;
     const wasCollected = this.state.storeInfo.collected === true;
     let done = false;
     const call = wasCollected ? ApiCollect.cancelCollect : ApiCollect.addCollect;
-    try {
-      await call(() => (done = true), this.storeId, CollectType.store);
-    } finally {
-      this.state.isCollecting = false;
-    }
+    await this.#collect.run(async () => {
+      done = await call(() => {}, this.storeId, CollectType.store);
+    });
     if (!done || this.isClosed) return;
     this.#collectedSet = !wasCollected;
     this.state.storeInfo.collected = !wasCollected;

@@ -29,8 +29,6 @@ export class ShopDetailsState {
   albumModel: ShopAlbumModel | undefined = undefined;
   categoryList: readonly CategoryList[] = [];
   selectedCategoryId = "";
-  /** A favourite change is under way. */
-  isCollecting = false;
   /** 0 at the top of the page, 1 from 80 pixels down. */
   headerProgress = 0;
   tabIndex = 0;

@@ -1,18 +1,22 @@
-import type { Result } from "../../../comm/http/http_result";
+import type { ApiAnswer } from "../../../comm/http/api_answer";
 import type { ShopItemData } from "../../../entity/catalogue/shop_item_model";
 import type { ShopReq } from "../../../entity/catalogue/shop_req";
+import type { BannerModel } from "../../../entity/response/banner_model";
+import type { CategoryModel } from "../../../entity/response/category_model";
 import { UserService } from "../../../global_service/user_service";
-import { homeRequests } from "./home_requests";
+import { ApiHome } from "../api/api_home";
 import { HomeState } from "./home_state";
 
 /** An answer asked for ahead is taken by the tab only this soon after it was asked for. */
 export const aheadFreshForMs = 10_000;
 
 /** The category answer asked for ahead: the first one, and the fresh one that may follow. */
+type Categories = ApiAnswer<readonly CategoryModel[]>;
+
 export interface AheadCategories {
-  readonly first: Promise<Result>;
+  readonly first: Promise<Categories>;
   /** Hands over the fresh answer: at once if it is in, else when it comes. */
-  onFresh(take: (fresh: Result) => void): void;
+  onFresh(take: (fresh: Categories) => void): void;
 }
 
 interface Asked<T> {
@@ -31,7 +35,7 @@ function shopsKey(req: ShopReq): string {
  * for too long ago, or for other shops than the tab asks for, is left and asked for again.
  */
 export class HomeFirstLoads {
-  #banners: Asked<Promise<Result>> | undefined;
+  #banners: Asked<Promise<ApiAnswer<readonly BannerModel[]>>> | undefined;
   #categories: Asked<AheadCategories> | undefined;
   #shops: (Asked<Promise<ShopItemData>> & { readonly key: string }) | undefined;
 
@@ -39,14 +43,14 @@ export class HomeFirstLoads {
 
   start(): void {
     const at = this.now();
-    this.#banners = { at, answer: homeRequests.banners() };
-    let fresh: Result | undefined;
-    let taker: ((fresh: Result) => void) | undefined;
-    const first = homeRequests.categories((answer) => {
+    this.#banners = { at, answer: ApiHome.banners() };
+    let fresh: Categories | undefined;
+    let taker: ((fresh: Categories) => void) | undefined;
+    const first = ApiHome.categories((answer) => {
       if (taker) taker(answer);
       else fresh = answer;
     });
-    const onFresh = (take: (answer: Result) => void) => {
+    const onFresh = (take: (answer: Categories) => void) => {
       taker = take;
       if (fresh) take(fresh);
     };
@@ -61,14 +65,14 @@ export class HomeFirstLoads {
       lat: place.latitude,
       lng: place.longitude,
     });
-    this.#shops = { at, key: shopsKey(req), answer: homeRequests.shops(req) };
+    this.#shops = { at, key: shopsKey(req), answer: ApiHome.shops(req) };
   }
 
   #live<T extends Asked<unknown>>(asked: T | undefined): T | undefined {
     return asked && this.now() - asked.at <= aheadFreshForMs ? asked : undefined;
   }
 
-  takeBanners(): Promise<Result> | undefined {
+  takeBanners(): Promise<ApiAnswer<readonly BannerModel[]>> | undefined {
     const asked = this.#live(this.#banners);
     this.#banners = undefined;
     return asked?.answer;

@@ -1,17 +1,16 @@
 import { AppSingleton } from "../../../app_service/app_singleton";
 import { bus } from "../../../app_service/event_bus";
-import type { Result } from "../../../comm/http/http_result";
+import type { ApiAnswer } from "../../../comm/http/api_answer";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { Toast } from "../../../comm/widget/toast/toast";
-import { BannerData } from "../../../entity/response/banner_model";
-import { CategoryData } from "../../../entity/response/category_model";
+import type { CategoryModel } from "../../../entity/response/category_model";
 import type { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { AMapSdk } from "../../../platform/vendor/location/amap_sdk";
+import { ApiHome } from "../api/api_home";
 import { homeFirstLoads } from "./home_first_loads";
-import { homeRequests } from "./home_requests";
 import { HomeState } from "./home_state";
 
 /** The id of the location line's builder. */
@@ -121,7 +120,7 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
       lat: place.latitude,
       lng: place.longitude,
     });
-    const page = await (homeFirstLoads.takeShops(s.shopReq) ?? homeRequests.shops(s.shopReq, token));
+    const page = await (homeFirstLoads.takeShops(s.shopReq) ?? ApiHome.shops(s.shopReq, token));
     if (token.isCancelled) return;
     s.shopsFailed = page.failed;
     if (!page.failed) {
@@ -133,21 +132,21 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
   }
 
   async getCategoryList(): Promise<void> {
-    const take = (result: Result) => {
+    const take = (answer: ApiAnswer<readonly CategoryModel[]>) => {
       if (this.isClosed) return;
       this.state.categoriesAnswered = true;
-      if (!result.succ) {
+      if (!answer.ok) {
         this.update();
         return;
       }
-      const list = CategoryData.fromJson(result.dataMap).data;
+      const list = answer.data;
       this.state.categories = list;
       AppSingleton._getInstance().categories = [...list];
       this.update();
     };
     const ahead = homeFirstLoads.takeCategories();
     if (!ahead) {
-      take(await homeRequests.categories(take));
+      take(await ApiHome.categories(take));
       return;
     }
     take(await ahead.first);
@@ -155,10 +154,10 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
   }
 
   async getBannerData(): Promise<void> {
-    const result = await (homeFirstLoads.takeBanners() ?? homeRequests.banners());
+    const answer = await (homeFirstLoads.takeBanners() ?? ApiHome.banners());
     if (this.isClosed) return;
     this.state.bannersAnswered = true;
-    if (result.succ) this.state.banners = BannerData.fromJson(result.dataMap).data;
+    if (answer.ok) this.state.banners = answer.data;
     this.update();
   }
 

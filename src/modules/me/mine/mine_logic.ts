@@ -1,12 +1,11 @@
 import { bus } from "../../../app_service/event_bus";
-import { HttpProvider } from "../../../comm/http/http_provider";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
-import { UserProfile } from "../../../global_service/user_profile";
 import { UserService } from "../../../global_service/user_service";
 import { di } from "../../../platform/di/container";
 import { Controller } from "../../../platform/state/controller";
 import { ApiOrder } from "../order/api/api_order";
 import { OrderCount } from "../order/model/order_count";
+import { ApiMine } from "./api/api_mine";
 import { MineState } from "./mine_state";
 
 /**
@@ -45,15 +44,10 @@ export class MineLogic extends DioCancelableMixin(Controller) {
 
   async getUserInfo(): Promise<void> {
     if (!UserService.tryFind()?.isLogin) return;
-    const result = await HttpProvider.get("/client/user_info", "获取用户信息", {
-      cancelToken: this.cancelToken,
-    });
-    if (result.succ) {
-      const profile = UserProfile.fromJson(result.data);
-      if (profile) {
-        this.state.userProfile = profile;
-        this.update(["user"]);
-      }
+    const answer = await ApiMine.fetchUserInfo(this.cancelToken);
+    if (answer.ok) {
+      this.state.userProfile = answer.data;
+      this.update(["user"]);
     }
     this.update();
   }

@@ -21,6 +21,4 @@ export class PackageAppointmentState {
   inviteCode = "";
   /** The contact block shows its phone field in the error style. */
   phoneError = false;
-  /** An order is being created (the submit buttons show it and ignore taps). */
-  submitting = false;
 }

@@ -2,7 +2,7 @@ import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import type { Result } from "../../../../comm/http/http_result";
 import type { CommentForm } from "../../../../entity/comment/comment_form";
-import { CommentItem } from "../../../../entity/comment/comment_item";
+import { CommentData, CommentItem } from "../../../../entity/comment/comment_item";
 import { UserService } from "../../../../global_service/user_service";
 import type { CancelToken } from "../../../../platform/cancel_token";
 
@@ -20,6 +20,11 @@ export class ApiComment {
     return HttpProvider.get(path, "获取评价内容 -  发型师", {
       params: { page: 1, page_size: 5, artisan_id: artisanId },
     });
+  }
+
+  /** A preview's answer read as its page of comments. */
+  static previewOf(result: Result): ApiAnswer<CommentData> {
+    return answerOf(result, (data) => CommentData.fromJson(data));
   }
 
   /** Only for a signed-in user: null, and no request, otherwise. */

@@ -1,3 +1,4 @@
+import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import { Toast } from "../../../../comm/widget/toast/toast";
 import { Json } from "../../../../entity/json/json";
@@ -75,6 +76,32 @@ export class ApiOrder {
       return undefined;
     }
     return PayOrderInfo.fromJson(result.data);
+  }
+
+  /** Moves the appointment of an order to `apmTime`. */
+  static async changeAptTime(
+    orderId: string,
+    apmTime: string,
+    cancelToken?: CancelToken,
+  ): Promise<ApiAnswer<true>> {
+    const result = await HttpProvider.post(
+      "/store/order/update/apm_time",
+      "修改订单的预约时间api",
+      { order_id: orderId, apm_time: apmTime },
+      { cancelToken },
+    );
+    return answerOf(result, () => true);
+  }
+
+  /** The signed order string the payment service pays with. */
+  static async getAlipayOrderString(orderId: string, cancelToken?: CancelToken): Promise<ApiAnswer<string>> {
+    const result = await HttpProvider.post(
+      "/store/order/alipay/trade_app_pay",
+      "支付宝获取订单orderStr",
+      { order_id: orderId },
+      { cancelToken },
+    );
+    return answerOf(result, (_, raw) => (typeof raw === "string" ? raw : undefined));
   }
 
   static async deleteOrder(orderId: string): Promise<boolean> {

@@ -10,6 +10,8 @@ import { ApplyForRefundState, applyTexts } from "./apply_for_refund_state";
 /** The cancellation of an unpaid order, or the refund request of a paid one. */
 export class ApplyForRefundLogic extends DioCancelableMixin(Controller) {
   readonly state = new ApplyForRefundState();
+  /** The send button's busy state. */
+  readonly submitting = this.guard();
 
   constructor(
     readonly args: ApplyForRefundArguments,
@@ -45,19 +47,17 @@ export class ApplyForRefundLogic extends DioCancelableMixin(Controller) {
   /** Sends the request once; on success the page closes with true and the lists reload. */
   async submitRequest(): Promise<void> {
     const { state } = this;
-    if (state.submitting) return;
+    if (this.submitting.isBusy) return;
     if (state.reason === "") {
       Toast.showText(applyTexts[state.type].noReason);
       return;
     }
-    state.submitting = true;
-    this.update();
-    const send = state.type === ApplyForRefundType.refund ? ApiOrder.applyRefund : ApiOrder.applyCancel;
-    const done = await send(state.orderId, state.reason, state.notes);
-    if (this.isClosed) return;
-    state.submitting = false;
-    this.update();
-    if (!done) return;
+    let done = false;
+    await this.submitting.run(async () => {
+      const send = state.type === ApplyForRefundType.refund ? ApiOrder.applyRefund : ApiOrder.applyCancel;
+      done = await send(state.orderId, state.reason, state.notes);
+    });
+    if (!done || this.isClosed) return;
     // The page's own dialogs close with its route.
     const mine = nav.stack.find((r) => r.key === this.routeKey);
     if (mine && nav.top === mine) nav.pop(true);

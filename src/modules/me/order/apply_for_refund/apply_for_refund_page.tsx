@@ -67,7 +67,7 @@ export function ApplyForRefundPage({ args, build }: { args: ApplyForRefundArgume
         <div className={styles.submit}>
           <GradientButton
             text={texts.title}
-            busy={state.submitting}
+            busy={logic.submitting.isBusy}
             onPress={() => void logic.submitRequest()}
           />
         </div>

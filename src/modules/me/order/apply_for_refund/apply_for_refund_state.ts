@@ -9,7 +9,6 @@ export class ApplyForRefundState {
   reasons: string[] = [];
   /** The row index of the chosen reason, -1 for none. */
   chosenIndex = -1;
-  submitting = false;
 }
 
 export const applyTexts = {

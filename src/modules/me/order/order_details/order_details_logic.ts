@@ -1,5 +1,4 @@
 import { bus } from "../../../../app_service/event_bus";
-import { HttpProvider } from "../../../../comm/http/http_provider";
 import { DioCancelableMixin } from "../../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../../comm/pull_refresh/pull_refresh_mixin";
 import { Toast } from "../../../../comm/widget/toast/toast";
@@ -8,7 +7,6 @@ import { nav } from "../../../../platform/nav/navigator";
 import { Controller } from "../../../../platform/state/controller";
 import { ApiOrder } from "../api/api_order";
 import { PayCountdown } from "../logic/pay_countdown";
-import { RunOnce } from "../logic/run_once";
 import { OrderInfo } from "../model/order_info";
 import { OrderRouteNames } from "../order_route_args";
 import { OrderDetailsState } from "./order_details_state";
@@ -23,8 +21,8 @@ export class OrderDetailsLogic extends PullRefreshControllerMixin(DioCancelableM
   readonly state = new OrderDetailsState();
   readonly countdown = this.own(new PayCountdown());
   readonly #load = this.own(new TaskSlot());
-  readonly #delete = new RunOnce();
-  readonly #change = new RunOnce();
+  readonly #delete = this.guard();
+  readonly #change = this.guard();
   /** Every details page listens on its own (two can be open at once). */
   readonly #subscriberNumber = nextSubscriberNumber++;
 
@@ -102,14 +100,9 @@ export class OrderDetailsLogic extends PullRefreshControllerMixin(DioCancelableM
   /** Asks the server to move the appointment; a second tap while one runs is ignored. */
   async changeAptTime(apmTime: string): Promise<void> {
     await this.#change.run(async () => {
-      const result = await HttpProvider.post(
-        "/store/order/update/apm_time",
-        "修改订单的预约时间api",
-        { order_id: this.state.orderId, apm_time: apmTime },
-        { cancelToken: this.cancelToken },
-      );
+      const answer = await ApiOrder.changeAptTime(this.state.orderId, apmTime, this.cancelToken);
       if (this.isClosed) return;
-      if (result.succ) {
+      if (answer.ok) {
         Toast.showText("修改成功");
         void this.getOrderInfo();
       } else {

@@ -127,7 +127,7 @@ describe("paying", () => {
     const failed = { resultStatus: "4000", result: "", memo: "" };
     const { logic, alipay, shown } = await cashier([failed, { resultStatus: "9000", result: "", memo: "" }]);
     await logic.onSubmitOrder();
-    await until(() => !logic.state.paying);
+    await until(() => !logic.paying.isBusy);
     expect(h.toasts()).toEqual(["支付未完成"]);
     expect(logic.countdown.isRunning).toBe(true);
     await logic.onSubmitOrder();
@@ -152,7 +152,7 @@ describe("paying", () => {
       .spyOn(alipay, "pay")
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
     await logic.onSubmitOrder();
-    expect(logic.state.paying).toBe(false);
+    expect(logic.paying.isBusy).toBe(false);
     expect(h.toasts()).toEqual(["支付未完成"]);
     pay.mockRestore();
     await logic.onSubmitOrder();
@@ -168,7 +168,7 @@ describe("paying", () => {
     const orderLoads = () => h.server.seen.filter((r) => r.url.startsWith("/api/store/order?")).length;
     const before = orderLoads();
     await logic.onSubmitOrder();
-    expect(logic.state.paying).toBe(false);
+    expect(logic.paying.isBusy).toBe(false);
     expect(h.toasts()).toEqual(["订单已支付，请勿重复支付"]);
     await until(() => orderLoads() > before);
     expect(orderLoads()).toBe(before + 1);
@@ -182,7 +182,7 @@ describe("paying", () => {
     const { logic, alipay } = await cashier();
     await logic.onSubmitOrder();
     expect(alipay.paid).toEqual([]);
-    expect(logic.state.paying).toBe(false);
+    expect(logic.paying.isBusy).toBe(false);
   });
 });
 

@@ -1,7 +1,5 @@
 import type { PayResult } from "../../../../app_service/pay_result";
 import { AppPayService } from "../../../../app_service/sdk_app_pay_service";
-import { HttpProvider } from "../../../../comm/http/http_provider";
-import { HttpStatus } from "../../../../comm/http/http_result";
 import { DioCancelableMixin } from "../../../../comm/http/mixin/mixin_dio_cancelable";
 import { Toast } from "../../../../comm/widget/toast/toast";
 import { type OrderPayParam, PaySource } from "../../../../entity/order/order_pay_param";
@@ -25,6 +23,8 @@ export interface OrderPayView {
 export class OrderPayLogic extends DioCancelableMixin(Controller) {
   readonly state = new OrderPayState();
   readonly countdown = this.own(new PayCountdown());
+  /** A payment runs: from the tap until its result. */
+  readonly paying = this.guard();
   view: OrderPayView | undefined;
 
   constructor(
@@ -71,52 +71,47 @@ export class OrderPayLogic extends DioCancelableMixin(Controller) {
 
   /** "确认支付": fetches the signed order string and starts the payment; ignored while one runs. */
   async onSubmitOrder(): Promise<void> {
-    if (this.state.paying || this.state.loading) return;
+    if (this.paying.isBusy || this.state.loading) return;
     if (this.state.paid) {
       // Already paid here: the way on is the success sheet, never a second payment.
       this.paySycc();
       return;
     }
-    this.state.paying = true;
-    this.update();
-    const result = await HttpProvider.post(
-      "/store/order/alipay/trade_app_pay",
-      "支付宝获取订单orderStr",
-      { order_id: this.param.orderId },
-      { cancelToken: this.cancelToken },
-    );
-    if (this.isClosed) return;
-    if (!result.succ || typeof result.data !== "string") {
-      this.state.paying = false;
-      this.update();
+    let outcome: PayResult | undefined;
+    await this.paying.run(async () => {
+      outcome = await this.#payOnce();
+    });
+    if (this.isClosed || outcome === undefined) return;
+    if (outcome.success === 1) this.paySycc();
+    else Toast.showText(outcome.subMsg);
+  }
+
+  /** One payment attempt: its result, or undefined when none will come. */
+  async #payOnce(): Promise<PayResult | undefined> {
+    const answer = await ApiOrder.getAlipayOrderString(this.param.orderId, this.cancelToken);
+    if (this.isClosed) return undefined;
+    if (!answer.ok) {
       // The server refused (the order is no longer unpaid, say): its word, then the order as it is now.
-      if (result.status !== HttpStatus.error && result.status !== HttpStatus.cancal) {
-        if (result.message !== "") Toast.showText(result.message);
+      if (answer.refused) {
+        if (answer.message !== "") Toast.showText(answer.message);
         void this.getOrderInfo();
       }
-      return;
+      return undefined;
     }
     // Every attempt listens again: the service hands each result out once.
-    this.pay.setPayEventCallback();
-    this.pay.payCallback = (r) => this.#onPayResult(r);
+    const result = new Promise<PayResult | undefined>((resolve) => {
+      this.pay.setPayEventCallback();
+      this.pay.payCallback = (r) => resolve(this.isClosed ? undefined : r);
+    });
     try {
-      await this.pay.pay(result.data);
+      await this.pay.pay(answer.data);
     } catch {
       // The payment code could not start (its code did not load): no result will come.
       this.pay.dispose();
-      if (this.isClosed) return;
-      this.state.paying = false;
-      this.update();
-      Toast.showText("支付未完成");
+      if (!this.isClosed) Toast.showText("支付未完成");
+      return undefined;
     }
-  }
-
-  #onPayResult(result: PayResult): void {
-    if (this.isClosed) return;
-    this.state.paying = false;
-    this.update();
-    if (result.success === 1) this.paySycc();
-    else Toast.showText(result.subMsg);
+    return result;
   }
 
   paySycc(): void {

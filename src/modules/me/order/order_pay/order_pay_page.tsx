@@ -115,7 +115,11 @@ export function OrderPayPage({ param, build }: { param: OrderPayParam; build: Ro
             </button>
           </div>
           <div className={styles.submit}>
-            <GradientButton text="确认支付" busy={state.paying} onPress={() => void logic.onSubmitOrder()} />
+            <GradientButton
+              text="确认支付"
+              busy={logic.paying.isBusy}
+              onPress={() => void logic.onSubmitOrder()}
+            />
           </div>
         </div>
       )}

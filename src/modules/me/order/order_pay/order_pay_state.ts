@@ -7,8 +7,6 @@ export class OrderPayState {
   payMethod = 0;
   /** The amount to pay as the server wrote it. */
   amountText = "";
-  /** A payment runs: from the tap until its result. */
-  paying = false;
   /** Paid in this cashier: the countdown has stopped. */
   paid = false;
 
