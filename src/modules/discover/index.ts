@@ -11,11 +11,13 @@ export { ApiShop } from "./api/shop/api_shop";
 export { DiscoverMainTab, SearchListPages } from "./discover_main/lazy_pages";
 export { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./discover_main/list_filters";
 export type { ShopSearch } from "./discover_main/shop_list_logic";
+export { ShopPagesLogic } from "./discover_main/shop_pages_logic";
 export { CardLinks } from "./discover_main/widget/card_links";
 export { CraftsmanItemWidget } from "./discover_main/widget/craftsman_item_widget";
 export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_menu_widget";
 export { ProductItemWidget } from "./discover_main/widget/product_item_widget";
 export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
+export { ShopMenuList } from "./discover_main/widget/shop_menu_list";
 export {
   AppointmentPeopleWidget,
   AppointmentRecommendWidget,

@@ -27,7 +27,7 @@ const lastQuery = () => query(h.server.seen.at(-1) as SeenRequest);
 
 async function opened(): Promise<AiChooseShopListLogic> {
   const logic = di.put(AiChooseShopListLogic, new AiChooseShopListLogic("7"));
-  for (let i = 0; i < 200 && logic.state.shops.results.length === 0; i++) await flush();
+  for (let i = 0; i < 200 && logic.shopList.length === 0; i++) await flush();
   return logic;
 }
 
@@ -48,11 +48,11 @@ describe("the AI shop choice", () => {
   it("a failed load-more keeps the rows and the page; the next one asks for the same page", async () => {
     const logic = await opened();
     await logic.getShopList({ loadMore: true });
-    expect(logic.state.shops.results.map((s) => s.id)).toEqual([11, 12, 21, 22]);
+    expect(logic.shopList.map((s) => s.id)).toEqual([11, 12, 21, 22]);
     h.server.on("/api/store/store/list", (_r, res) => json(res, 500, {}));
     await logic.getShopList({ loadMore: true });
-    expect(logic.state.shops.results).toHaveLength(4);
-    expect(logic.state.shopReq.page).toBe(3);
+    expect(logic.shopList).toHaveLength(4);
+    expect(logic.shopReq.page).toBe(3);
     expect(lastQuery().get("page")).toBe("3");
   });
 
@@ -74,7 +74,7 @@ describe("the AI shop choice", () => {
     await newer;
     release();
     await older;
-    expect(logic.state.shops.results.map((s) => s.id)).toEqual([81]);
+    expect(logic.shopList.map((s) => s.id)).toEqual([81]);
     expect(h.server.seen.slice(seen).every((r) => query(r).get("page") === "1")).toBe(true);
   });
 });

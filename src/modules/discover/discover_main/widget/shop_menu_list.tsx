@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { PullRefreshWidget } from "../../../../comm/pull_refresh/pull_refresh_widget";
 import { VirtualListBody } from "../../../../comm/pull_refresh/virtual_list_body";
+import type { ShopItem } from "../../../../entity/catalogue/shop_item_model";
 import styles from "../discover_main.module.css";
 import type { ShopPagesLogic } from "../shop_pages_logic";
 import { DropDownMenuWidget, MenuType } from "./drop_down_menu_widget";
@@ -11,12 +12,15 @@ export function ShopMenuList({
   logic,
   header,
   menuKey,
+  trailing,
 }: {
   logic: ShopPagesLogic;
   /** Drawn between the menu bar and the list (the category strip). */
   header?: ReactNode;
   /** A new key starts the menu again. */
   menuKey?: number;
+  /** Drawn at the end of each card (the AI shop choice's "预约"). */
+  trailing?: (shop: ShopItem) => ReactNode;
 }) {
   return (
     <DropDownMenuWidget
@@ -42,7 +46,7 @@ export function ShopMenuList({
             renderItem={(shop, i) => (
               <>
                 {i > 0 && <div className={styles.divider} />}
-                <ShopItemWidget item={shop} />
+                <ShopItemWidget item={shop} trailing={trailing?.(shop)} />
               </>
             )}
           />
