@@ -387,26 +387,42 @@ async function videoFrame(track: MediaStreamTrack): Promise<HTMLVideoElement> {
   return video;
 }
 
+/** A lens list asked for this recently is shared: the devices have not changed meanwhile. */
+const listFreshMs = 1000;
+let lastList: { at: number; list: Promise<CameraDescription[]> } | undefined;
+
+async function listCameras(): Promise<CameraDescription[]> {
+  let devices: MediaDeviceInfo[];
+  try {
+    devices = await mediaDevices().enumerateDevices();
+  } catch (err) {
+    throw cameraError(err);
+  }
+  return devices
+    .filter((d) => d.kind === "videoinput")
+    .map((d, i) => {
+      const info = d as MediaDeviceInfo & { getCapabilities?: () => TrackControls };
+      const facing = info.getCapabilities?.().facingMode;
+      return {
+        id: d.deviceId,
+        name: d.label || `camera ${i}`,
+        lensDirection: lensDirectionOf(facing, d.label),
+      };
+    });
+}
+
 /** The browser's cameras. */
 export const webCameraFacility: CameraFacility = {
-  async availableCameras() {
-    let devices: MediaDeviceInfo[];
-    try {
-      devices = await mediaDevices().enumerateDevices();
-    } catch (err) {
-      throw cameraError(err);
-    }
-    return devices
-      .filter((d) => d.kind === "videoinput")
-      .map((d, i) => {
-        const info = d as MediaDeviceInfo & { getCapabilities?: () => TrackControls };
-        const facing = info.getCapabilities?.().facingMode;
-        return {
-          id: d.deviceId,
-          name: d.label || `camera ${i}`,
-          lensDirection: lensDirectionOf(facing, d.label),
-        };
+  availableCameras() {
+    const now = Date.now();
+    if (!lastList || now - lastList.at > listFreshMs) {
+      const list = listCameras();
+      lastList = { at: now, list };
+      list.catch(() => {
+        if (lastList?.list === list) lastList = undefined;
       });
+    }
+    return lastList.list.then((l) => [...l]);
   },
   create: (description, { preset }) => new WebCameraController(description, preset),
 };

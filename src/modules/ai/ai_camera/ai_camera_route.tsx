@@ -1,3 +1,4 @@
+import { cameras } from "../../../platform/camera";
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { defineRoute } from "../../../router/define_route";
 import { aiCameraRoute } from "../../main";
@@ -24,7 +25,11 @@ export const aiCameraPickerRoute = defineRoute<CameraPickerCallbacks>({
   name: aiCameraRoute,
   args: readCallbacks,
   transition: "downToUp",
-  page: (_args, build) => cameraPage(build),
+  page: (_args, build) => {
+    // The lens list is asked for as the route opens, while its page is still being drawn.
+    cameras.facility.availableCameras().catch(() => {});
+    return cameraPage(build);
+  },
 });
 
 /**
