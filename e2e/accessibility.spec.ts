@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { untilPreviewPlays } from "./ai_camera_helpers";
 import {
   firstRunToSignIn,
   firstRunToSmsPage,
@@ -8,6 +9,7 @@ import {
   openPasswordPage,
   untilRoute,
 } from "./auth_helpers";
+import { mainOnRunningClock } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 
 /**
@@ -88,5 +90,22 @@ test.describe("accessibility of the main screens", () => {
       await expect(top(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
       expect(await violations(page)).toEqual([]);
     }
+  });
+
+  test("the face-photo camera, with its photography standards and without, passes axe", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["camera"]);
+    await mainOnRunningClock(page);
+    await top(page).getByTestId("main-tab-center").tap();
+    const standards = page.getByRole("dialog", { name: "拍照规范" });
+    await expect(standards).toBeVisible();
+    await untilPreviewPlays(page);
+    expect(await violations(page)).toEqual([]);
+    await standards.getByRole("button", { name: "关闭" }).tap();
+    await expect(standards).toHaveCount(0);
+    await expect(top(page).getByRole("button", { name: "拍照按钮" })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
   });
 });

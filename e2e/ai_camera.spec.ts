@@ -108,6 +108,25 @@ test.describe("the face-photo camera", () => {
     await expect.poll(() => liveCameraTracks(page)).toBe(1);
   });
 
+  test("a tap on the preview shows the focus mark there, without an exposure slider on a lens that offers no exposure range", async ({
+    page,
+  }) => {
+    await top(page).getByTestId("main-tab-center").tap();
+    await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
+    await untilPreviewPlays(page);
+    const area = top(page).locator("[data-zoom]");
+    const box = await area.boundingBox();
+    if (!box) throw new Error("no preview");
+    await page.touchscreen.tap(box.x + 150, box.y + 300);
+    const mark = top(page).getByTestId("camera-focus-mark");
+    await expect(mark).toBeVisible();
+    const markBox = await mark.boundingBox();
+    expect(markBox && markBox.y < box.y + 300 && markBox.y + markBox.height > box.y + 300).toBe(true);
+    await expect(mark.getByRole("slider")).toHaveCount(0);
+    // The mark goes by itself.
+    await expect(mark).toHaveCount(0, { timeout: 15_000 });
+  });
+
   test("hiding the browser tab turns the lens off, and showing it again turns it back on", async ({
     page,
   }) => {
