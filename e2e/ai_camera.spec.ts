@@ -1,6 +1,7 @@
 import {
   drawnPortrait,
   liveCameraTracks,
+  openCameraPlaying,
   pictureFacts,
   topRoute,
   untilPreviewPlays,
@@ -57,9 +58,7 @@ test.describe("the face-photo camera", () => {
   test("the album picks through the file chooser; the generation page covers the camera, whose lens is off until it is on top again", async ({
     page,
   }) => {
-    await top(page).getByTestId("main-tab-center").tap();
-    await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
-    await untilPreviewPlays(page);
+    await openCameraPlaying(page);
     const chooser = page.waitForEvent("filechooser");
     await top(page).getByRole("button", { name: "相册" }).tap();
     await (await chooser).setFiles({
@@ -85,9 +84,7 @@ test.describe("the face-photo camera", () => {
   test("two fingers pinch the preview to zoom, and the lens switch opens the other lens", async ({
     page,
   }) => {
-    await top(page).getByTestId("main-tab-center").tap();
-    await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
-    await untilPreviewPlays(page);
+    await openCameraPlaying(page);
     const camera = top(page).getByTestId("ai-camera-page");
     const area = camera.locator("[data-zoom]");
     await expect(area).toHaveAttribute("data-zoom", "1");
@@ -111,9 +108,7 @@ test.describe("the face-photo camera", () => {
   test("a tap on the preview shows the focus mark there, without an exposure slider on a lens that offers no exposure range", async ({
     page,
   }) => {
-    await top(page).getByTestId("main-tab-center").tap();
-    await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
-    await untilPreviewPlays(page);
+    await openCameraPlaying(page);
     const area = top(page).locator("[data-zoom]");
     const box = await area.boundingBox();
     if (!box) throw new Error("no preview");
@@ -130,9 +125,7 @@ test.describe("the face-photo camera", () => {
   test("hiding the browser tab turns the lens off, and showing it again turns it back on", async ({
     page,
   }) => {
-    await top(page).getByTestId("main-tab-center").tap();
-    await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
-    await untilPreviewPlays(page);
+    await openCameraPlaying(page);
     const setVisibility = (state: "hidden" | "visible") =>
       page.evaluate((s) => {
         Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });

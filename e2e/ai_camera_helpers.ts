@@ -93,3 +93,10 @@ export async function drawnPortrait(page: Page, width = 400, height = 500): Prom
   );
   return Buffer.from(base64, "base64");
 }
+
+/** Opens the camera from the centre button, closes the photography standards and waits for the preview. */
+export async function openCameraPlaying(page: Page): Promise<void> {
+  await top(page).getByTestId("main-tab-center").tap();
+  await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
+  await untilPreviewPlays(page);
+}

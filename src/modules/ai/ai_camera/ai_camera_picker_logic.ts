@@ -3,7 +3,6 @@ import {
   type CameraDescription,
   CameraException,
   type CameraFacility,
-  type CameraFile,
   type DeviceOrientation,
   type ExposureMode,
   type FlashMode,
@@ -11,6 +10,7 @@ import {
 import { type Disposable, type Subscription, timeout } from "../../../platform/lifecycle";
 import type { MotionSample } from "../../../platform/sensors/motion";
 import { Controller } from "../../../platform/state/controller";
+import type { CameraCallbacks } from "../../main";
 import { AiCameraPickerState } from "./ai_camera_picker_state";
 import {
   allFlashModes,
@@ -21,13 +21,8 @@ import {
   zoomScaleOfPinch,
 } from "./camera_rules";
 
-/** What the camera tells whoever opened it; it never closes itself. */
-export interface CameraPickerCallbacks {
-  /** The user wants a picture from the gallery instead. */
-  onAlbum(): void;
-  /** A shot is done: its picture file. */
-  onShot(file: CameraFile): void;
-}
+/** What the camera tells whoever opened it (the album asked for, each shot's file); it never closes itself. */
+export type CameraPickerCallbacks = CameraCallbacks;
 
 /** What the camera page works on; the page passes the real ones, tests fakes. */
 export interface CameraPickerDeps {
