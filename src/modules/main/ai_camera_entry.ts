@@ -1,4 +1,3 @@
-import { AlbumEngine } from "../../comm/utils/image/album_engine";
 import type { CameraFile } from "../../platform/camera";
 import { GetRouterNavigation } from "../../router/get_router_navigation";
 
@@ -19,14 +18,9 @@ export interface AiGeneratedArgs {
 export const aiGeneratedRoute = "/ai/ai_generatedPage";
 export const aiCameraRoute = "/ai/ai_camera_page";
 
-/** How the centre button reaches the AI studio's camera (a route of the AI module) and the gallery. */
+/** How the centre button reaches the AI studio's camera, a route of the AI module. */
 export const aiCameraEntry = {
   pickFromCamera(callbacks: CameraCallbacks): void {
     GetRouterNavigation.start(aiCameraRoute, { arguments: callbacks });
-  },
-  /** The system picture picker on the gallery; the picked picture's path, or nothing. */
-  async pickFromGallery(): Promise<string | undefined> {
-    const picked = await AlbumEngine.selectImage(1);
-    return picked?.[0]?.path;
   },
 };

@@ -1,5 +1,6 @@
 import { HttpProvider } from "../../comm/http/http_provider";
 import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expired_dialog";
+import { AlbumEngine } from "../../comm/utils/image/album_engine";
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
@@ -25,6 +26,7 @@ export const mainDeps: MainDeps = {
   checkVersion: () => void VersionUtils.checkVersion(),
   requestCamera: async () => (await permissionCode()).PermissionUtils.camera(),
   pickFromCamera: (callbacks) => aiCameraEntry.pickFromCamera(callbacks),
-  pickFromGallery: () => aiCameraEntry.pickFromGallery(),
+  // The browser's file chooser, opened straight from the album tap.
+  pickFromGallery: async () => (await AlbumEngine.selectImage(1))?.[0]?.path,
   watchConnectivity: (onChange) => connectivity.subscribe(onChange),
 };

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../comm/utils/assets";
+import { cameras } from "../../../platform/camera";
 import { usePut } from "../../../platform/di/use_put";
 import { useRoute } from "../../../platform/nav/route_context";
 import { motion } from "../../../platform/sensors/motion";
@@ -13,6 +14,11 @@ import { CameraPreview } from "./widget/camera_preview";
 import { CaptureActions } from "./widget/capture_actions";
 import { CenterTransparentCircularMask } from "./widget/circular_mask";
 import { SettingActions } from "./widget/setting_actions";
+
+/** Asks for the device's lenses ahead of the page's set-up, which shares the answer. */
+export function askForLenses(): void {
+  cameras.facility.availableCameras().catch(() => {});
+}
 
 /**
  * The face-photo camera: the live preview under a dark layer with a round opening and the

@@ -1,13 +1,14 @@
-import { cameras } from "../../../platform/camera";
 import { lazyPage } from "../../../platform/nav/lazy_page";
+import { loadAhead } from "../../../platform/nav/load_ahead";
 import { defineRoute } from "../../../router/define_route";
 import { aiCameraRoute } from "../../main";
 import type { CameraPickerCallbacks } from "./ai_camera_picker_logic";
 
 // The camera's code loads ahead in idle time, so the centre button opens it without a wait.
+const cameraCode = loadAhead(() => import("./ai_camera_picker_page"));
 const cameraPage = lazyPage(
   async () => {
-    const { AiCameraPickerPage } = await import("./ai_camera_picker_page");
+    const { AiCameraPickerPage } = await cameraCode();
     return (build) => <AiCameraPickerPage callbacks={build.arguments as CameraPickerCallbacks} />;
   },
   { prefetch: true },
@@ -27,7 +28,7 @@ export const aiCameraPickerRoute = defineRoute<CameraPickerCallbacks>({
   transition: "downToUp",
   page: (_args, build) => {
     // The lens list is asked for as the route opens, while its page is still being drawn.
-    cameras.facility.availableCameras().catch(() => {});
+    void cameraCode().then((code) => code.askForLenses());
     return cameraPage(build);
   },
 });
