@@ -9,7 +9,11 @@ import { AiCameraPickerLogic, type CameraPickerDeps } from "./ai_camera_picker_l
 const front = lens("front-0", "front");
 const back = lens("back-0", "back");
 
-function rig(lenses: CameraDescription[], setups: Record<string, FakeLensSetup> = {}) {
+function rig(
+  lenses: CameraDescription[],
+  setups: Record<string, FakeLensSetup> = {},
+  { hidden = false } = {},
+) {
   const facility = new FakeCameraFacility(lenses, setups);
   const files = new Map<string, string>();
   const fileSteps: string[] = [];
@@ -49,6 +53,7 @@ function rig(lenses: CameraDescription[], setups: Record<string, FakeLensSetup> 
     },
     watchShown: (cb) => {
       shown = cb;
+      if (hidden) cb(false);
       return toDisposable(() => {
         shown = () => {};
       });
@@ -215,6 +220,16 @@ describe("seen or not", () => {
     expect(r.facility.made).toHaveLength(1);
     expect(r.facility.last.disposed).toBe(true);
     expect(r.logic.state.cameraController).toBeUndefined();
+  });
+
+  it("a page opened unseen opens no lens until it is seen", async () => {
+    const r = rig([front], {}, { hidden: true });
+    r.start();
+    await settle();
+    expect(r.facility.made).toEqual([]);
+    r.shown(true);
+    await settle();
+    expect(r.logic.state.cameraController?.description.id).toBe("front-0");
   });
 
   it("closing the page closes the lens and stops listening", async () => {

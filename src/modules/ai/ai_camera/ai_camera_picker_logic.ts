@@ -96,9 +96,10 @@ export class AiCameraPickerLogic extends Controller {
   }
 
   override onInit(): void {
-    this.fire(this.initCameras());
-    this.own(this.deps.watchMotion((sample) => this.handleAccelerometerEvent(sample)));
     this.own(this.deps.watchShown((shown) => this.onShownChange(shown)));
+    // A page opened while the browser tab is hidden opens its lens once it is seen.
+    if (this.#shown) this.fire(this.initCameras());
+    this.own(this.deps.watchMotion((sample) => this.handleAccelerometerEvent(sample)));
     this.deps.showStandardsOnce();
   }
 
@@ -376,7 +377,7 @@ export class AiCameraPickerLogic extends Controller {
     }
     if (this.state.cameraAccessDenied) return;
     const lens = this.currentCamera;
-    if (lens) this.fire(this.initCameras({ description: lens }));
+    this.fire(this.initCameras(lens ? { description: lens } : {}));
   }
 
   // ---- lens switch ----

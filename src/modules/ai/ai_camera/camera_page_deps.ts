@@ -24,6 +24,7 @@ function watchShown(routeKey: string | undefined, onChange: (shown: boolean) => 
   document.addEventListener("visibilitychange", check);
   window.addEventListener("pagehide", check);
   window.addEventListener("pageshow", check);
+  if (!last) onChange(false);
   return toDisposable(() => {
     onNav.dispose();
     document.removeEventListener("visibilitychange", check);
