@@ -29,6 +29,11 @@ test.describe("the face-photo camera", () => {
     const standards = page.getByTestId("ai-photography-standards");
     await expect(standards).toBeVisible();
     await untilPreviewPlays(page);
+    // One lens on: the one opened ahead of the page was taken over, not opened twice.
+    await expect.poll(() => liveCameraTracks(page)).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __cameraStreams: unknown[] }).__cameraStreams.length),
+    ).toBe(1);
     await standards.getByRole("button", { name: "关闭" }).tap();
     await expect(standards).toHaveCount(0);
     await expect(top(page).getByText("我们会充分保障您的人脸信息安全，请放心拍摄")).toBeVisible();

@@ -154,6 +154,17 @@ export class FakeCameraFacility implements CameraFacility {
     readonly setups: Record<string, FakeLensSetup> = {},
   ) {}
 
+  aheadOpened = 0;
+  aheadClosed = 0;
+
+  openAhead(): void {
+    this.aheadOpened++;
+  }
+
+  closeAhead(): void {
+    this.aheadClosed++;
+  }
+
   async availableCameras(): Promise<CameraDescription[]> {
     if (this.listError) throw this.listError;
     return this.lenses;

@@ -89,6 +89,13 @@ export interface CameraController {
 /** The device's cameras. */
 export interface CameraFacility {
   availableCameras(): Promise<CameraDescription[]>;
+  /**
+   * Starts opening the front lens (else any) while the page that will use it is still being
+   * drawn; the first controller made for that lens within a few seconds takes it over.
+   */
+  openAhead(): void;
+  /** Closes a lens opened ahead that no controller took. */
+  closeAhead(): void;
   create(
     description: CameraDescription,
     options: { preset: ResolutionPreset; audio: boolean },

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CameraException } from "./camera_types";
 import { webCameraFacility } from "./web_camera";
 
 interface FakeTrack {
   stopped: boolean;
+  readonly readyState: string;
   applied: unknown[];
   stop(): void;
   getCapabilities(): Record<string, unknown>;
@@ -12,15 +13,18 @@ interface FakeTrack {
   applyConstraints(c: { advanced: unknown[] }): Promise<void>;
 }
 
-function fakeTrack(capabilities: Record<string, unknown>): FakeTrack {
+function fakeTrack(capabilities: Record<string, unknown>, deviceId = "cam-1"): FakeTrack {
   return {
     stopped: false,
     applied: [],
     stop() {
       this.stopped = true;
     },
+    get readyState() {
+      return this.stopped ? "ended" : "live";
+    },
     getCapabilities: () => capabilities,
-    getSettings: () => ({ width: 1280, height: 720 }),
+    getSettings: () => ({ width: 1280, height: 720, deviceId }),
     async applyConstraints(c) {
       this.applied.push(...c.advanced);
     },
@@ -37,27 +41,34 @@ function useDevices({
   devices?: { kind: string; label: string; deviceId: string; facing?: string[] }[];
 }) {
   const asked: unknown[] = [];
+  const tracks: FakeTrack[] = [];
   const track = fakeTrack(capabilities);
   Object.defineProperty(navigator, "mediaDevices", {
     configurable: true,
     value: {
-      async getUserMedia(constraints: unknown) {
+      async getUserMedia(constraints: { video: { deviceId?: { exact: string } } }) {
         asked.push(constraints);
         if (refuse) throw new DOMException("refused", refuse);
-        return { getVideoTracks: () => [track], getTracks: () => [track] };
+        // The lens asked for by id, else the front one.
+        const id = constraints.video.deviceId?.exact ?? "front";
+        const t = id === "cam-1" ? track : fakeTrack(capabilities, id);
+        tracks.push(t);
+        return { getVideoTracks: () => [t], getTracks: () => [t] };
       },
       async enumerateDevices() {
         return devices.map((d) => ({ ...d, getCapabilities: () => ({ facingMode: d.facing ?? [] }) }));
       },
     },
   });
-  return { asked, track };
+  return { asked, track, tracks };
 }
 
 const lens = { id: "cam-1", name: "cam", lensDirection: "back" as const };
 
 afterEach(() => {
+  webCameraFacility.closeAhead();
   Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: undefined });
+  vi.useRealTimers();
 });
 
 describe("the browser's cameras", () => {
@@ -170,5 +181,39 @@ describe("the browser's cameras", () => {
     await c.dispose();
     expect(track.stopped).toBe(true);
     expect(c.value.isInitialized).toBe(false);
+  });
+
+  it("a lens opened ahead is taken over by the first controller of that lens, without asking again", async () => {
+    const { asked, tracks } = useDevices({});
+    webCameraFacility.openAhead();
+    const c = webCameraFacility.create({ ...lens, id: "front" }, { preset: "ultraHigh", audio: false });
+    await c.initialize();
+    expect(asked).toHaveLength(1);
+    expect(c.stream?.getVideoTracks()[0]).toBe(tracks[0]);
+    expect(tracks[0]?.stopped).toBe(false);
+  });
+
+  it("a lens opened ahead that is not the one wanted is closed, and the wanted one opened", async () => {
+    const { asked, tracks } = useDevices({});
+    webCameraFacility.openAhead();
+    const c = webCameraFacility.create(lens, { preset: "ultraHigh", audio: false });
+    await c.initialize();
+    expect(asked).toHaveLength(2);
+    expect(tracks[0]?.stopped).toBe(true);
+    expect(c.stream?.getVideoTracks()[0]).toBe(tracks[1]);
+  });
+
+  it.each([
+    ["closed", () => webCameraFacility.closeAhead()],
+    ["left untaken for 3 s", () => vi.advanceTimersByTime(3000)],
+  ])("a lens opened ahead and %s is turned off", async (_name, end) => {
+    vi.useFakeTimers();
+    const { tracks } = useDevices({});
+    webCameraFacility.openAhead();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tracks[0]?.stopped).toBe(false);
+    end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tracks[0]?.stopped).toBe(true);
   });
 });

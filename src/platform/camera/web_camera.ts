@@ -106,6 +106,58 @@ const initialValue: CameraValue = {
 
 let shotSeq = 0;
 
+function videoConstraints(preset: ResolutionPreset): MediaTrackConstraints {
+  const side = presetSides[preset];
+  return { width: { ideal: side }, height: { ideal: side } };
+}
+
+/** A lens opened ahead of its controller, closed if none takes it within `aheadMs`. */
+let ahead: { stream: Promise<MediaStream | undefined>; timer: ReturnType<typeof setTimeout> } | undefined;
+const aheadMs = 3000;
+
+function stopStream(stream: MediaStream | undefined): void {
+  for (const t of stream?.getTracks() ?? []) t.stop();
+}
+
+function openAhead(): void {
+  closeAhead();
+  let stream: Promise<MediaStream | undefined>;
+  try {
+    stream = mediaDevices()
+      .getUserMedia({
+        audio: false,
+        video: { facingMode: { ideal: "user" }, ...videoConstraints("ultraHigh") },
+      })
+      .catch(() => undefined);
+  } catch {
+    return;
+  }
+  const entry = { stream, timer: setTimeout(() => ahead === entry && closeAhead(), aheadMs) };
+  ahead = entry;
+}
+
+function closeAhead(): void {
+  const entry = ahead;
+  ahead = undefined;
+  if (!entry) return;
+  clearTimeout(entry.timer);
+  void entry.stream.then(stopStream);
+}
+
+/** The lens opened ahead when it is `deviceId`'s; any other is closed. */
+async function takeAhead(deviceId: string): Promise<MediaStream | undefined> {
+  const entry = ahead;
+  ahead = undefined;
+  if (!entry) return undefined;
+  clearTimeout(entry.timer);
+  const stream = await entry.stream;
+  const track = stream?.getVideoTracks()[0];
+  const same = track?.readyState === "live" && (deviceId === "" || track.getSettings().deviceId === deviceId);
+  if (stream && same) return stream;
+  stopStream(stream);
+  return undefined;
+}
+
 /** One lens over `getUserMedia`, its track's capabilities and `ImageCapture` (else a canvas frame). */
 class WebCameraController implements CameraController {
   #value: CameraValue = initialValue;
@@ -139,17 +191,17 @@ class WebCameraController implements CameraController {
   }
 
   async initialize(): Promise<void> {
-    const side = presetSides[this.preset];
     let stream: MediaStream;
     try {
-      stream = await mediaDevices().getUserMedia({
-        audio: false,
-        video: {
-          ...(this.description.id ? { deviceId: { exact: this.description.id } } : {}),
-          width: { ideal: side },
-          height: { ideal: side },
-        },
-      });
+      stream =
+        (this.preset === "ultraHigh" ? await takeAhead(this.description.id) : undefined) ??
+        (await mediaDevices().getUserMedia({
+          audio: false,
+          video: {
+            ...(this.description.id ? { deviceId: { exact: this.description.id } } : {}),
+            ...videoConstraints(this.preset),
+          },
+        }));
     } catch (err) {
       throw cameraError(err);
     }
@@ -424,5 +476,7 @@ export const webCameraFacility: CameraFacility = {
     }
     return lastList.list.then((l) => [...l]);
   },
+  openAhead,
+  closeAhead,
   create: (description, { preset }) => new WebCameraController(description, preset),
 };

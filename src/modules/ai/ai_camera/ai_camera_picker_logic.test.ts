@@ -201,6 +201,7 @@ describe("seen or not", () => {
     const before = r.facility.last;
     r.shown(false);
     expect(before.disposed).toBe(true);
+    expect(r.facility.aheadClosed).toBe(1);
     expect(r.logic.state.cameraController).toBeUndefined();
     r.shown(true);
     await settle();
@@ -239,6 +240,7 @@ describe("seen or not", () => {
     di.delete(AiCameraPickerLogic);
     await settle();
     expect(r.facility.last.disposed).toBe(true);
+    expect(r.facility.aheadClosed).toBe(1); // a lens opened ahead and never taken goes off too
   });
 });
 

@@ -105,6 +105,7 @@ export class AiCameraPickerLogic extends Controller {
 
   override onClose(): void {
     this.#cancelTimers();
+    this.deps.facility.closeAhead();
     this.#dropController();
   }
 
@@ -368,6 +369,7 @@ export class AiCameraPickerLogic extends Controller {
     if (shown === this.#shown) return;
     this.#shown = shown;
     if (!shown) {
+      this.deps.facility.closeAhead();
       if (this.state.cameraController) {
         this.#dropController();
         this.state.isCapturing = false;

@@ -15,9 +15,13 @@ import { CaptureActions } from "./widget/capture_actions";
 import { CenterTransparentCircularMask } from "./widget/circular_mask";
 import { SettingActions } from "./widget/setting_actions";
 
-/** Asks for the device's lenses ahead of the page's set-up, which shares the answer. */
+/**
+ * Asks for the device's lenses, and opens the front lens, ahead of the page's set-up, which
+ * shares the list and takes the lens over.
+ */
 export function askForLenses(): void {
   cameras.facility.availableCameras().catch(() => {});
+  cameras.facility.openAhead();
 }
 
 /**
