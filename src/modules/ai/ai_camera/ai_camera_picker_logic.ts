@@ -10,8 +10,8 @@ import {
 import { type Disposable, type Subscription, timeout } from "../../../platform/lifecycle";
 import type { MotionSample } from "../../../platform/sensors/motion";
 import { Controller } from "../../../platform/state/controller";
-import type { CameraCallbacks } from "../../main";
 import { AiCameraPickerState } from "./ai_camera_picker_state";
+import type { CameraCallbacks } from "./camera_callbacks";
 import {
   allFlashModes,
   nextFlashMode,

@@ -1,8 +1,8 @@
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { loadAhead } from "../../../platform/nav/load_ahead";
 import { defineRoute } from "../../../router/define_route";
-import { aiCameraRoute } from "../../main";
 import type { CameraPickerCallbacks } from "./ai_camera_picker_logic";
+import { aiCameraRoute } from "./camera_callbacks";
 
 // The camera's code loads ahead in idle time, so the centre button opens it without a wait.
 const cameraCode = loadAhead(() => import("./ai_camera_picker_page"));
