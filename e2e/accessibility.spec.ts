@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { generateMode, openGenerationPage } from "./ai_helpers";
+import { untilPreviewPlays } from "./ai_camera_helpers";
 import {
   firstRunToSignIn,
   firstRunToSmsPage,
@@ -9,7 +10,7 @@ import {
   openPasswordPage,
   untilRoute,
 } from "./auth_helpers";
-import { openRoute, orderViaApi, payViaApi } from "./booking_helpers";
+import { mainOnRunningClock, openRoute, orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
 import { mainPage } from "./shop_helpers";
 
@@ -132,6 +133,23 @@ test.describe("accessibility of the main screens", () => {
     expect(await violations(page)).toEqual([]);
     await top(page).getByTestId("community-tile").first().getByRole("button").tap();
     await expect(top(page).getByTestId("community-details-page").locator("p").first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the face-photo camera, with its photography standards and without, passes axe", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["camera"]);
+    await mainOnRunningClock(page);
+    await top(page).getByTestId("main-tab-center").tap();
+    const standards = page.getByRole("dialog", { name: "拍照规范" });
+    await expect(standards).toBeVisible();
+    await untilPreviewPlays(page);
+    expect(await violations(page)).toEqual([]);
+    await standards.getByRole("button", { name: "关闭" }).tap();
+    await expect(standards).toHaveCount(0);
+    await expect(top(page).getByRole("button", { name: "拍照按钮" })).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
 });

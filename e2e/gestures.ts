@@ -98,3 +98,27 @@ export async function steadyBox(
   if (!box) throw new Error("no box");
   return box;
 }
+
+/**
+ * Two fingers put down `fromGap` apart around `centre` (side by side) and moved in small
+ * steps until they are `toGap` apart: a pinch out (or in, for a smaller gap).
+ */
+export async function touchPinch(page: Page, centre: Point, fromGap: number, toGap: number): Promise<void> {
+  await untilPagesStill(page);
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(fromGap) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      const gap = fromGap + ((toGap - fromGap) * i) / steps;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(gap) });
+    }
+  } finally {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+}

@@ -1,14 +1,11 @@
+import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { reachMain, signedInToken } from "./shell_helpers";
 
-test("a route the table lacks shows the not-found page, whose back button returns", async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(["camera"]);
+test("a route the table lacks shows the not-found page, whose back button returns", async ({ page }) => {
   await reachMain(page, await signedInToken(page));
-  // The camera page is not in the route table yet, so the centre button lands on "/404".
-  await page.getByTestId("main-tab-center").click();
+  // A link to a page this build does not have.
+  await openRoute(page, "/nowhere/no_such_page");
   await page.clock.runFor(300);
   await expect(top(page).getByRole("heading", { name: "错误" })).toBeVisible();
   await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();

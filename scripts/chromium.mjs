@@ -21,4 +21,7 @@ export const chromiumArgs = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // The camera is Chromium's own fake one with two lenses, and its permission prompt answers yes.
+  "--use-fake-device-for-media-stream=device-count=2",
+  "--use-fake-ui-for-media-stream",
 ];

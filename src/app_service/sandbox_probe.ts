@@ -25,6 +25,8 @@ export interface SandboxProbe {
   openRoute(name: string, args?: unknown): void;
   /** Closes the top route. */
   popRoute(): void;
+  /** The top route's name and arguments (what a page was handed). */
+  topRoute(): { name: string; arguments: unknown } | undefined;
   /** Controllers and disposables alive now (leak checks of open/close benchmarks). */
   liveCounts(): { controllers: number; disposables: number };
   /** Goes back as the system's back does. */
@@ -67,6 +69,7 @@ export function installSandboxProbe(roads: ProbeRoads): void {
     setToken: (token) => UserService.to.setToken(token),
     openRoute: (name, args) => void nav.push(name, args),
     popRoute: () => void nav.pop(),
+    topRoute: () => (nav.top ? { name: nav.top.name, arguments: nav.top.arguments } : undefined),
     liveCounts: () => ({ controllers: liveControllers.count, disposables: liveDisposables.count }),
     back: () => void nav.back(),
     openCityChooser: () => roads.openCityChooser((place) => cityPicks.push(place)),

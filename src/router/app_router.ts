@@ -10,7 +10,7 @@ import type { RouteDef } from "../platform/nav/types";
 
 let routes: RouteDef[] | undefined;
 
-/** The whole route table, built once: splash, common, home, sign-in, Mine, shop, community, AI. */
+/** The whole route table, built once: splash, common, home, sign-in, Mine, shop, community, AI, then the camera. */
 export const AppRouter = {
   get routes(): RouteDef[] {
     routes ??= [
@@ -22,6 +22,7 @@ export const AppRouter = {
       ...ShopRouter.routes,
       ...CommunityRouter.routes,
       ...AiRouter.routes,
+      AiRouter.cameraRoute,
     ];
     return routes;
   },

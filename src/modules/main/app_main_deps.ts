@@ -1,12 +1,17 @@
 import { showTokenExpiredDialog } from "../../comm/http/interceptor/token_expired_dialog";
+import { AlbumEngine } from "../../comm/utils/image/album_engine";
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
+import { loadAhead } from "../../platform/nav/load_ahead";
 import { MineLogic } from "../me";
 import { VersionUtils } from "../splash";
 import { aiCameraEntry } from "./ai_camera_entry";
 import { ApiMain } from "./api/api_main";
 import type { MainDeps } from "./app_main_logic";
+
+// The permission code loads ahead in idle time, so the centre button does not wait for it.
+const permissionCode = loadAhead(() => import("../../comm/utils/permission_utils"));
 
 /** What the main page calls in the rest of the app. */
 export const mainDeps: MainDeps = {
@@ -19,9 +24,9 @@ export const mainDeps: MainDeps = {
   showExpiredDialog: showTokenExpiredDialog,
   goToLogin: () => signInEntry.open(),
   checkVersion: () => void VersionUtils.checkVersion(),
-  // The permission code loads with the first request.
-  requestCamera: async () => (await import("../../comm/utils/permission_utils")).PermissionUtils.camera(),
+  requestCamera: async () => (await permissionCode()).PermissionUtils.camera(),
   pickFromCamera: (callbacks) => aiCameraEntry.pickFromCamera(callbacks),
-  pickFromGallery: () => aiCameraEntry.pickFromGallery(),
+  // The browser's file chooser, opened straight from the album tap.
+  pickFromGallery: async () => (await AlbumEngine.selectImage(1))?.[0]?.path,
   watchConnectivity: (onChange) => connectivity.subscribe(onChange),
 };

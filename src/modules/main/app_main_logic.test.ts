@@ -7,8 +7,11 @@ import { DebouncerTool } from "../../comm/utils/debouncer_tool";
 import { Throttle } from "../../comm/utils/throttle";
 import { di } from "../../platform/di/container";
 import { toDisposable } from "../../platform/lifecycle";
+import { nav } from "../../platform/nav/navigator";
 import { overlay } from "../../platform/overlay/overlay_service";
+import { RouterHistoryObserver } from "../../router/router_history_observer";
 import { useMemoryStorage } from "../../test/memory_storage";
+import { aiCameraRoute, aiGeneratedRoute, type CameraCallbacks } from "./ai_camera_entry";
 import { AppMainLogic, type CheckAnswer, type MainDeps, offlineToast } from "./app_main_logic";
 
 function fakeDeps(over: Partial<MainDeps> = {}) {
@@ -117,6 +120,55 @@ describe("AppMainLogic tabs", () => {
     logic.onTabTap(4);
     expect(calls.filter((c) => c === "reloadMine")).toHaveLength(2);
     expect(logic.state.selectedIndex).toBe(4);
+  });
+});
+
+describe("AppMainLogic camera road", () => {
+  function road(picked: string | undefined) {
+    const page = (name: string) => ({ name, page: () => name });
+    nav.configure({
+      routes: [page("/main"), page(aiCameraRoute), page(aiGeneratedRoute)],
+      unknownRoute: page("/404"),
+      observers: [new RouterHistoryObserver()],
+    });
+    nav.push("/main");
+    const opened: CameraCallbacks[] = [];
+    const { deps } = fakeDeps({
+      pickFromCamera: (callbacks) => {
+        opened.push(callbacks);
+        void nav.push(aiCameraRoute, callbacks);
+      },
+      pickFromGallery: async () => picked,
+    });
+    return { logic: start(deps), opened };
+  }
+  afterEach(() => nav.reset());
+
+  it("a shot takes the camera's place by the generation page with its path; closing that page opens the camera again", async () => {
+    const { logic, opened } = road(undefined);
+    logic.openCameraPage();
+    opened[0]?.onShot({ path: "/tmp/camera/shot_1.jpg", mimeType: "image/jpeg" });
+    expect(nav.stack.map((r) => r.name)).toEqual(["/main", aiGeneratedRoute]);
+    expect(nav.top?.arguments).toEqual({ imagePath: "/tmp/camera/shot_1.jpg", isCamera: true });
+    nav.pop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toHaveLength(2);
+    expect(nav.top?.name).toBe(aiCameraRoute);
+  });
+
+  it.each([
+    ["a picked picture goes above the camera", "/tmp/image_picker/p.jpg", [aiCameraRoute, aiGeneratedRoute]],
+    ["a left chooser leaves the camera on top", undefined, [aiCameraRoute]],
+  ])("the album: %s", async (_name, picked, above) => {
+    const { logic, opened } = road(picked);
+    logic.openCameraPage();
+    opened[0]?.onAlbum();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.stack.map((r) => r.name)).toEqual(["/main", ...above]);
+    if (picked) expect(nav.top?.arguments).toEqual({ imagePath: picked, isCamera: false });
+    nav.popUntil((r) => r.name === "/main");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,7 @@ import { Toast } from "../../comm/widget/toast/toast";
 import { type Disposable, timeout, toDisposable } from "../../platform/lifecycle";
 import { Controller } from "../../platform/state/controller";
 import { GetRouterNavigation } from "../../router/get_router_navigation";
-import { type AiGeneratedArgs, aiGeneratedRoute } from "./ai_camera_entry";
+import { type AiGeneratedArgs, aiGeneratedRoute, type CameraCallbacks } from "./ai_camera_entry";
 import { AppMainState, centerIndex, mineIndex } from "./app_main_state";
 
 /** An answer of the token check: whether it succeeded and its data. */
@@ -33,7 +33,7 @@ export interface MainDeps {
   checkVersion(): void;
   /** The camera permission, with its explanation and settings dialog. */
   requestCamera(): Promise<boolean>;
-  pickFromCamera(callbacks: { onAlbum(): void; onShot(path: string): void }): void;
+  pickFromCamera(callbacks: CameraCallbacks): void;
   pickFromGallery(): Promise<string | undefined>;
   /** Calls back on every connectivity change. */
   watchConnectivity(onChange: (result: ConnectivityResult) => void): Disposable;
@@ -97,8 +97,8 @@ export class AppMainLogic extends Controller {
           GetRouterNavigation.start(aiGeneratedRoute, { arguments: args });
         });
       },
-      onShot: (path) => {
-        const args: AiGeneratedArgs = { imagePath: path, isCamera: true };
+      onShot: (file) => {
+        const args: AiGeneratedArgs = { imagePath: file.path, isCamera: true };
         // Closing the generation page opens the camera again.
         GetRouterNavigation.startWithPop(aiGeneratedRoute, {
           arguments: args,

@@ -1,6 +1,6 @@
 import { Json } from "../../../entity/json/json";
 
-export const aiAppointmentRouteName = "/ai/ai_appointment";
+export { aiAppointmentRoute as aiAppointmentRouteName } from "../ai_route_names";
 
 /** The AI booking's argument: the shop and the generation task, as texts. */
 export interface AiAppointmentArgs {

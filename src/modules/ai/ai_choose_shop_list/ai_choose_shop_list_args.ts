@@ -1,6 +1,6 @@
 import { Json } from "../../../entity/json/json";
 
-export const aiChooseShopListRouteName = "/ai/ai_choose_shop_list";
+export { aiChooseShopListRoute as aiChooseShopListRouteName } from "../ai_route_names";
 
 /** The shop choice's argument: the finished generation task, as text. */
 export interface AiChooseShopListArgs {

@@ -4,9 +4,10 @@ import { pickImagesWithInput } from "../../../platform/media/media_picker";
 import { nav } from "../../../platform/nav/navigator";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json } from "../../../test/http_test_server";
+import type { CameraCallbacks } from "../ai_camera/camera_callbacks";
 import { AiGeneratedLogic } from "./ai_generated_logic";
 import { AiGeneratedParam } from "./ai_generated_param";
-import { type CameraCallbacks, resetSettingImage, retakeCamera } from "./retake";
+import { resetSettingImage, retakeCamera } from "./retake";
 
 let h: HttpFixture;
 let camera: CameraCallbacks | undefined;
@@ -52,7 +53,7 @@ describe("the re-take", () => {
   it("a shot closes the camera and shows the new portrait, with nothing of the old one", () => {
     resetSettingImage(logic);
     expect(nav.top?.name).toBe("/camera");
-    camera?.onShot("/tmp/shot.jpg");
+    camera?.onShot({ path: "/tmp/shot.jpg", mimeType: "image/jpeg" });
     expect(nav.top?.name).toBe("/ai/ai_generatedPage");
     expect(logic.state.param).toEqual(new AiGeneratedParam("/tmp/shot.jpg", true));
     expect(forgotten()).toEqual(["", undefined, "", 0]);

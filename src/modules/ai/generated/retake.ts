@@ -1,18 +1,12 @@
 import { AlbumEngine } from "../../../comm/utils/image/album_engine";
 import { nav } from "../../../platform/nav/navigator";
-import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { aiCameraRoute } from "../ai_route_names";
+import { pickFromCamera } from "../ai_camera/ai_camera_route";
+import type { CameraCallbacks } from "../ai_camera/camera_callbacks";
 import type { AiGeneratedLogic } from "./ai_generated_logic";
-
-/** What the AI camera page tells its opener: a shot's file, or that the album is wanted. */
-export interface CameraCallbacks {
-  onAlbum(): void;
-  onShot(path: string): void;
-}
 
 /** How the re-take reaches the AI camera page (pushed with the callbacks); tests replace it. */
 export const retakeCamera: { open(callbacks: CameraCallbacks): void } = {
-  open: (callbacks) => GetRouterNavigation.start(aiCameraRoute, { arguments: callbacks }),
+  open: (callbacks) => void pickFromCamera(callbacks),
 };
 
 /**
@@ -21,9 +15,9 @@ export const retakeCamera: { open(callbacks: CameraCallbacks): void } = {
  */
 export function resetSettingImage(logic: AiGeneratedLogic): void {
   retakeCamera.open({
-    onShot: (path) => {
+    onShot: (file) => {
       nav.pop();
-      logic.retake(path, true);
+      logic.retake(file.path, true);
     },
     onAlbum: () => {
       void AlbumEngine.selectImage(1).then((picked) => {

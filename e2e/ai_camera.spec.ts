@@ -1,0 +1,161 @@
+import {
+  drawnPortrait,
+  liveCameraTracks,
+  openCameraPlaying,
+  pictureFacts,
+  topRoute,
+  untilPreviewPlays,
+  watchCameraStreams,
+} from "./ai_camera_helpers";
+import { mainOnRunningClock } from "./booking_helpers";
+import { expect, test, top } from "./fixtures";
+import { touchPinch } from "./gestures";
+
+const cameraRoute = "/ai/ai_camera_page";
+const generatedRoute = "/ai/ai_generatedPage";
+
+test.describe("the face-photo camera", () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(["camera"]);
+    await watchCameraStreams(page);
+    await mainOnRunningClock(page);
+  });
+
+  test("the centre button opens the live camera with the standards once; a shot takes its place by the generation page with the picture, and no lens stays on", async ({
+    page,
+  }) => {
+    await top(page).getByTestId("main-tab-center").tap();
+    await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+    const standards = page.getByTestId("ai-photography-standards");
+    await expect(standards).toBeVisible();
+    await untilPreviewPlays(page);
+    // One lens on: the one opened ahead of the page was taken over, not opened twice.
+    await expect.poll(() => liveCameraTracks(page)).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __cameraStreams: unknown[] }).__cameraStreams.length),
+    ).toBe(1);
+    await standards.getByRole("button", { name: "关闭" }).tap();
+    await expect(standards).toHaveCount(0);
+    await expect(top(page).getByText("我们会充分保障您的人脸信息安全，请放心拍摄")).toBeVisible();
+
+    await top(page).getByRole("button", { name: "拍照按钮" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", generatedRoute);
+    const route = await topRoute(page);
+    const args = route?.arguments as { imagePath: string; isCamera: boolean };
+    expect(args.isCamera).toBe(true);
+    expect(args.imagePath).toMatch(/^\/tmp\/camera\/shot_.*\.jpg$/);
+    const shot = await pictureFacts(page, args.imagePath);
+    expect(shot.jpeg).toBe(true);
+    expect(shot.width).toBeGreaterThan(0);
+    // The camera page was replaced: its lens is off.
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+
+    // Closing the generation page opens the camera again, this time without the standards.
+    await top(page).getByLabel("返回").tap();
+    await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+    await untilPreviewPlays(page);
+    await expect(standards).toHaveCount(0);
+    await top(page).getByRole("button", { name: "返回" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/main");
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+  });
+
+  test("the album picks through the file chooser; the generation page covers the camera, whose lens is off until it is on top again", async ({
+    page,
+  }) => {
+    await openCameraPlaying(page);
+    const chooser = page.waitForEvent("filechooser");
+    await top(page).getByRole("button", { name: "相册" }).tap();
+    await (await chooser).setFiles({
+      name: "me.png",
+      mimeType: "image/png",
+      buffer: await drawnPortrait(page),
+    });
+    await expect(top(page)).toHaveAttribute("data-route", generatedRoute);
+    const args = (await topRoute(page))?.arguments as { imagePath: string; isCamera: boolean };
+    expect(args.isCamera).toBe(false);
+    const picked = await pictureFacts(page, args.imagePath);
+    expect([picked.width, picked.height]).toEqual([400, 500]);
+    // The camera page is still beneath, with its lens off.
+    await expect(page.locator(`[data-route="${cameraRoute}"]`)).toHaveCount(1);
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+
+    await top(page).getByLabel("返回").tap();
+    await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+    await untilPreviewPlays(page);
+    expect(await liveCameraTracks(page)).toBe(1);
+  });
+
+  test("two fingers pinch the preview to zoom, and the lens switch opens the other lens", async ({
+    page,
+  }) => {
+    await openCameraPlaying(page);
+    const camera = top(page).getByTestId("ai-camera-page");
+    const area = camera.locator("[data-zoom]");
+    await expect(area).toHaveAttribute("data-zoom", "1");
+    const box = await area.boundingBox();
+    if (!box) throw new Error("no preview");
+    // From 100 to 150 apart: a pinch of 1.5, which the camera doubles to a zoom of 2.
+    await touchPinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 100, 150);
+    await expect(area).toHaveAttribute("data-zoom", "2");
+    await expect(camera.getByTestId("camera-preview")).toHaveAttribute("style", /scale\(2, 2\)/);
+
+    const first = await camera.getAttribute("data-lens");
+    await camera.getByRole("button", { name: /^切换至.*摄像头$/ }).tap();
+    await expect(camera).not.toHaveAttribute("data-lens", first ?? "");
+    await expect(camera).toHaveAttribute("data-lens-index", "1");
+    await untilPreviewPlays(page);
+    // The new lens starts unzoomed, and only its stream is live.
+    await expect(area).toHaveAttribute("data-zoom", "1");
+    await expect.poll(() => liveCameraTracks(page)).toBe(1);
+  });
+
+  test("a tap on the preview shows the focus mark there, without an exposure slider on a lens that offers no exposure range", async ({
+    page,
+  }) => {
+    await openCameraPlaying(page);
+    const area = top(page).locator("[data-zoom]");
+    const box = await area.boundingBox();
+    if (!box) throw new Error("no preview");
+    await page.touchscreen.tap(box.x + 150, box.y + 300);
+    const mark = top(page).getByTestId("camera-focus-mark");
+    await expect(mark).toBeVisible();
+    const markBox = await mark.boundingBox();
+    expect(markBox && markBox.y < box.y + 300 && markBox.y + markBox.height > box.y + 300).toBe(true);
+    await expect(mark.getByRole("slider")).toHaveCount(0);
+    // The mark goes by itself.
+    await expect(mark).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test("hiding the browser tab turns the lens off, and showing it again turns it back on", async ({
+    page,
+  }) => {
+    await openCameraPlaying(page);
+    const setVisibility = (state: "hidden" | "visible") =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    await setVisibility("hidden");
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    await expect(top(page).getByTestId("ai-camera-page")).toHaveAttribute("data-camera", /none|opening/);
+    await setVisibility("visible");
+    await untilPreviewPlays(page);
+    expect(await liveCameraTracks(page)).toBe(1);
+  });
+});
+
+test("a refused camera leaves the user on the main page with the way to the settings", async ({ page }) => {
+  await watchCameraStreams(page);
+  await mainOnRunningClock(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Browser.setPermission", {
+    permission: { name: "camera" },
+    setting: "denied",
+    origin: new URL(page.url()).origin,
+  });
+  await top(page).getByTestId("main-tab-center").tap();
+  await expect(page.getByText("暂无相机权限，请前往设置开启权限")).toBeVisible();
+  await expect(top(page)).toHaveAttribute("data-route", "/main");
+  expect(await liveCameraTracks(page)).toBe(0);
+});
