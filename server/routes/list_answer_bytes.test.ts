@@ -126,3 +126,15 @@ describe("the list answers", () => {
     await server.app.inject({ method: "POST", url: "/__sandbox/reset" });
   });
 });
+
+describe("the shop list's written answer", () => {
+  it("still carries a business failure's envelope whole", async () => {
+    await server.app.inject({
+      method: "POST",
+      url: "/__sandbox/fault",
+      payload: { path: "/store/store/list", code: 5, msg: "店铺列表暂不可用" },
+    });
+    const answer = await server.app.inject({ method: "GET", url: shopList("page=1&page_size=10") });
+    expect(answer.body).toBe('{"code":5,"msg":"店铺列表暂不可用","data":null}');
+  });
+});
