@@ -15,6 +15,7 @@ import {
   untilMainPage,
   untilRoute,
   untilSignIn,
+  wrongCodeFor,
 } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
 
@@ -80,7 +81,7 @@ test.describe("SMS-code sign-in", () => {
     await firstRunToSmsPage(page, request);
     const t = top(page);
     const code = await requestCode(page, request, "13900000003");
-    const wrong = code === "0000" ? "1111" : "0000";
+    const wrong = wrongCodeFor(code);
     await submitCode(page, wrong);
     await expect(page.getByTestId("toast").last()).toHaveText("验证码错误");
     await expect(t.getByPlaceholder("请输入验证码")).toHaveValue(wrong);

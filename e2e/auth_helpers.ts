@@ -158,3 +158,6 @@ export async function untilMainPage(page: Page): Promise<void> {
   await untilRoute(page, "/main");
   await expect(top(page).getByTestId("main-page")).toBeVisible();
 }
+
+/** A code of the same length that is not `code`. */
+export const wrongCodeFor = (code: string): string => (code === "0000" ? "1111" : "0000");
