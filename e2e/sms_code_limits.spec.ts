@@ -1,13 +1,12 @@
 import { firstRunToSmsPage, requestCode, submitCode, tick, wrongCodeFor } from "./auth_helpers";
-import { expect, test, top } from "./fixtures";
+import { expect, test } from "./fixtures";
 
 test("after five wrong codes the message says when a new code can be sent, as the countdown shows", async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await firstRunToSmsPage(page, request);
-  const t = top(page);
+  const t = await firstRunToSmsPage(page, request);
   const code = await requestCode(page, request, "13900000055");
   const wrong = wrongCodeFor(code);
   const settled = () => expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
