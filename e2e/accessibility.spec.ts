@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { generateMode, openGenerationPage } from "./ai_helpers";
 import { untilPreviewPlays } from "./ai_camera_helpers";
+import { generateMode, openGenerationPage } from "./ai_helpers";
 import {
   firstRunToSignIn,
   firstRunToSmsPage,
@@ -10,9 +10,9 @@ import {
   openPasswordPage,
   untilRoute,
 } from "./auth_helpers";
-import { mainOnRunningClock, openRoute, orderViaApi, payViaApi } from "./booking_helpers";
+import { orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
-import { mainPage } from "./shop_helpers";
+import { mainPage, openRoute, signedInMain } from "./shell_helpers";
 
 /**
  * Serious and critical findings of axe-core on what the page shows now. The contrast of the
@@ -141,7 +141,7 @@ test.describe("accessibility of the main screens", () => {
     context,
   }) => {
     await context.grantPermissions(["camera"]);
-    await mainOnRunningClock(page);
+    await signedInMain(page);
     await top(page).getByTestId("main-tab-center").tap();
     const standards = page.getByRole("dialog", { name: "拍照规范" });
     await expect(standards).toBeVisible();

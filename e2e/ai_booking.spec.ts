@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
-import { mainOnRealClock, openRoute, reach, tapOn } from "./booking_helpers";
+import { mainOnRealClock, reach, tapOn } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
+import { openRoute } from "./shell_helpers";
 
 /** A finished generation of the signed-in account, ready to be booked. */
 async function doneLook(page: Page, taskId: number): Promise<void> {

@@ -7,9 +7,9 @@ import {
   untilPreviewPlays,
   watchCameraStreams,
 } from "./ai_camera_helpers";
-import { mainOnRunningClock } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchPinch } from "./gestures";
+import { signedInMain } from "./shell_helpers";
 
 const cameraRoute = "/ai/ai_camera_page";
 const generatedRoute = "/ai/ai_generatedPage";
@@ -18,7 +18,7 @@ test.describe("the face-photo camera", () => {
   test.beforeEach(async ({ page, context }) => {
     await context.grantPermissions(["camera"]);
     await watchCameraStreams(page);
-    await mainOnRunningClock(page);
+    await signedInMain(page);
   });
 
   test("the centre button opens the live camera with the standards once; a shot takes its place by the generation page with the picture, and no lens stays on", async ({
@@ -147,7 +147,7 @@ test.describe("the face-photo camera", () => {
 
 test("a refused camera leaves the user on the main page with the way to the settings", async ({ page }) => {
   await watchCameraStreams(page);
-  await mainOnRunningClock(page);
+  await signedInMain(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Browser.setPermission", {
     permission: { name: "camera" },

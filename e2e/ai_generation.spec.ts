@@ -7,9 +7,9 @@ import {
   wechatShares,
   writePortrait,
 } from "./ai_helpers";
-import { mainOnRunningClock, openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchDrag } from "./gestures";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 const generation = { timeout: 20_000 };
 
@@ -145,7 +145,7 @@ test.describe("the AI studio's generation page", () => {
     expectConsoleError,
   }) => {
     expectConsoleError("/api/manager/reference_tag/list");
-    await mainOnRunningClock(page);
+    await signedInMain(page);
     await page.request.post("/__sandbox/fault", {
       data: { path: "/manager/reference_tag/list", status: 500 },
     });
@@ -157,7 +157,7 @@ test.describe("the AI studio's generation page", () => {
   });
 
   test("opened by a link without a picture it is the not-found page", async ({ page }) => {
-    await mainOnRunningClock(page);
+    await signedInMain(page);
     await openRoute(page, "/ai/ai_generatedPage");
     await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
     await openRoute(page, "/ai/ai_generatedPage", { isCamera: true });
@@ -168,7 +168,7 @@ test.describe("the AI studio's generation page", () => {
 test("the photo guide's album button takes a picture from the file chooser to the generation page", async ({
   page,
 }) => {
-  await mainOnRunningClock(page);
+  await signedInMain(page);
   await openRoute(page, "/ai/ai_guideePage");
   const t = top(page);
   await expect(t.getByText("照片规范")).toBeVisible();

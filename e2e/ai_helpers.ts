@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
-import { mainOnRunningClock, openRoute } from "./booking_helpers";
 import { expect, top } from "./fixtures";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 export const portraitPath = "/tmp/e2e/portrait.jpg";
 
@@ -35,7 +35,7 @@ export async function writePortrait(page: Page, path: string): Promise<void> {
 
 /** Signed in, on the generation page with a portrait in the app's files, its first grid drawn. */
 export async function openGenerationPage(page: Page): Promise<void> {
-  await mainOnRunningClock(page);
+  await signedInMain(page);
   await writePortrait(page, portraitPath);
   await openRoute(page, "/ai/ai_generatedPage", { imagePath: portraitPath, isCamera: true });
   await expect(top(page).getByTestId("portrait-file")).toBeVisible();

@@ -15,6 +15,7 @@ import {
   untilMainPage,
   untilRoute,
   untilSignIn,
+  wrongCodeFor,
 } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
 
@@ -25,8 +26,7 @@ test.describe("SMS-code sign-in", () => {
     consoleErrors,
   }) => {
     const lines = collectConsole(page);
-    await firstRunToSmsPage(page, request);
-    const t = top(page);
+    const t = await firstRunToSmsPage(page, request);
     await expect(t).toHaveAttribute("data-route", "/auth/phone/login");
     await expect(t.getByRole("heading", { name: "验证码登录" })).toBeVisible();
     await expect(t.getByTestId("title-bar-back")).toHaveCount(0);
@@ -56,8 +56,7 @@ test.describe("SMS-code sign-in", () => {
     request,
     consoleErrors,
   }) => {
-    await firstRunToSmsPage(page, request);
-    const t = top(page);
+    const t = await firstRunToSmsPage(page, request);
     await t.getByPlaceholder("请输入手机号").fill("13900000002");
     await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).click();
     const send = t.getByRole("button", { name: "获取验证码" });
@@ -77,10 +76,9 @@ test.describe("SMS-code sign-in", () => {
     request,
     consoleErrors,
   }) => {
-    await firstRunToSmsPage(page, request);
-    const t = top(page);
+    const t = await firstRunToSmsPage(page, request);
     const code = await requestCode(page, request, "13900000003");
-    const wrong = code === "0000" ? "1111" : "0000";
+    const wrong = wrongCodeFor(code);
     await submitCode(page, wrong);
     await expect(page.getByTestId("toast").last()).toHaveText("验证码错误");
     await expect(t.getByPlaceholder("请输入验证码")).toHaveValue(wrong);

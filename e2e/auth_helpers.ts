@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, top } from "./fixtures";
 
 export const consentKey = "tavrin.app_config_first_open";
@@ -125,10 +125,11 @@ export async function storedToken(page: Page): Promise<string | null> {
   return raw === null ? null : (JSON.parse(raw) as string);
 }
 
-/** A fresh install whose carrier offers no one-tap, so sign-in lands on the SMS-code page. */
-export async function firstRunToSmsPage(page: Page, request: APIRequestContext): Promise<void> {
+/** A fresh install whose carrier offers no one-tap, so sign-in lands on the SMS-code page (the top page). */
+export async function firstRunToSmsPage(page: Page, request: APIRequestContext): Promise<Locator> {
   await carrier(request, { preLoginCode: 7001 });
   await firstRunToSignIn(page);
+  return top(page);
 }
 
 /** Fills the SMS code and taps "立即登录". */
@@ -158,3 +159,6 @@ export async function untilMainPage(page: Page): Promise<void> {
   await untilRoute(page, "/main");
   await expect(top(page).getByTestId("main-page")).toBeVisible();
 }
+
+/** A code of the same length that is not `code`. */
+export const wrongCodeFor = (code: string): string => (code === "0000" ? "1111" : "0000");

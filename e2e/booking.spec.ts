@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
-import {
-  demoPackage,
-  mainOnRealClock,
-  mainOnRunningClock,
-  openRoute,
-  reach,
-  tapOn,
-  todayAt,
-  tomorrowText,
-} from "./booking_helpers";
+import { demoPackage, mainOnRealClock, reach, tapOn, todayAt, tomorrowText } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, expectConsoleErrorOn, test, top } from "./fixtures";
 import { touchPull, touchScroll } from "./gestures";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 /** The demo package's page, then its "立即购买". */
 async function openBooking(page: Page, stylist = ""): Promise<void> {
@@ -255,7 +247,7 @@ test.describe("booking a package", () => {
 test.describe("a filled booking form", () => {
   /** The demo package's booking on the running clock, filled for tomorrow 10:30 with the second stylist's code. */
   async function filledForm(page: Page) {
-    await mainOnRunningClock(page);
+    await signedInMain(page);
     expectConsoleErrorOn(page, brokenDescriptionPicture);
     await openRoute(page, "/package/details", { package_id: demoPackage.id, artisan_id: "" });
     const buy = top(page).getByTestId("product-buy");

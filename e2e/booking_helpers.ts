@@ -24,27 +24,6 @@ export async function mainOnRealClock(page: Page, at?: number): Promise<string> 
   return token;
 }
 
-/** A signed-in later run on the main page with the real clock (gestures and their animations). */
-export async function mainOnRunningClock(page: Page): Promise<string> {
-  const token = await signedInToken(page);
-  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
-  await laterRun(page, token);
-  await page.goto("/");
-  await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
-  return token;
-}
-
-/** Opens a route by name on the running app, as a link would. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __tavrinProbe: { openRoute(n: string, a: unknown): void } }
-      ).__tavrinProbe.openRoute(n, a),
-    [name, args] as const,
-  );
-}
-
 /** Runs the paused clock in small steps until the locator is there, then lets its page settle. */
 export async function reach(page: Page, locator: Locator): Promise<Locator> {
   for (let i = 0; i < 80 && (await locator.count()) === 0; i++) await page.clock.runFor(100);

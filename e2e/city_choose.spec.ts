@@ -201,57 +201,64 @@ test.describe("the city chooser", () => {
       ]);
   });
 
-  test("re-locate with the permission granted shows the place found; a tap picks exactly it", async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(["geolocation"]);
-    await reachMain(page, earlierPlace);
-    const chooser = await openChooser(page);
-    const current = chooser.getByTestId("city-current-place");
-    await expect(current).toHaveText("旧地点");
-    await chooser.getByRole("button", { name: "重新定位" }).click();
-    await expect(current).toHaveText("天安门广场");
-    // The page stays open and nothing is handed back until the place is tapped.
-    expect(await picks(page)).toEqual([]);
-    await current.click();
-    await expect(top(page)).toHaveAttribute("data-route", "/main");
-    const expected = {
-      latitude: "39.903179",
-      longitude: "116.397755",
-      address: "北京市",
-      citycode: "010",
-      city: "北京市",
-      name: "天安门广场",
-    };
-    await expectHandedBack(page, expected);
-  });
+  const relocations = [
+    {
+      permission: "granted",
+      shows: "天安门广场",
+      // A tap picks exactly the place found, and closes the chooser.
+      after: "/main",
+      handedBack: {
+        latitude: "39.903179",
+        longitude: "116.397755",
+        address: "北京市",
+        citycode: "010",
+        city: "北京市",
+        name: "天安门广场",
+      },
+    },
+    // Denied, the line says so and the place cannot be picked.
+    { permission: "denied", shows: "暂无定位权限,请前往设置开启权限", after: "/CitySelectListPage" },
+  ] as const;
 
-  test("re-locate with the permission denied says so and the place cannot be picked", async ({
-    page,
-    context,
-  }) => {
-    await context.clearPermissions();
-    await reachMain(page, earlierPlace);
-    const chooser = await openChooser(page);
-    await chooser.getByRole("button", { name: "重新定位" }).click();
-    const current = chooser.getByTestId("city-current-place");
-    await expect(current).toHaveText("暂无定位权限,请前往设置开启权限");
-    await current.click();
-    await expect(top(page)).toHaveAttribute("data-route", "/CitySelectListPage");
-    expect(await picks(page)).toEqual([]);
-    expect(await stored(page)).toMatchObject({ name: "旧地点" });
-  });
+  for (const r of relocations) {
+    test(`re-locate with the permission ${r.permission} shows "${r.shows}"; a tap on it does what that allows`, async ({
+      page,
+      context,
+    }) => {
+      if (r.permission === "granted") await context.grantPermissions(["geolocation"]);
+      else await context.clearPermissions();
+      await reachMain(page, earlierPlace);
+      const chooser = await openChooser(page);
+      const current = chooser.getByTestId("city-current-place");
+      await expect(current).toHaveText("旧地点");
+      await chooser.getByRole("button", { name: "重新定位" }).click();
+      await expect(current).toHaveText(r.shows);
+      // The page stays open and nothing is handed back until the place is tapped.
+      expect(await picks(page)).toEqual([]);
+      await current.click();
+      await expect(top(page)).toHaveAttribute("data-route", r.after);
+      if ("handedBack" in r) {
+        await expectHandedBack(page, r.handedBack);
+      } else {
+        expect(await picks(page)).toEqual([]);
+        expect(await stored(page)).toMatchObject({ name: "旧地点" });
+      }
+    });
+  }
 
-  test("the close icon and the system back close without a pick", async ({ page }) => {
-    await reachMain(page);
-    let chooser = await openChooser(page);
-    await chooser.getByRole("button", { name: "返回" }).click();
-    await expect(top(page)).toHaveAttribute("data-route", "/main");
-    chooser = await openChooser(page);
-    await page.goBack();
-    await expect(top(page)).toHaveAttribute("data-route", "/main");
-    expect(await picks(page)).toEqual([]);
-    expect(await stored(page)).toBeNull();
-  });
+  const closes: [string, (page: Page, chooser: Locator) => Promise<unknown>][] = [
+    ["the close icon", (_page, chooser) => chooser.getByRole("button", { name: "返回" }).click()],
+    ["the system back", (page) => page.goBack()],
+  ];
+
+  for (const [name, close] of closes) {
+    test(`${name} closes without a pick`, async ({ page }) => {
+      await reachMain(page);
+      const chooser = await openChooser(page);
+      await close(page, chooser);
+      await expect(top(page)).toHaveAttribute("data-route", "/main");
+      expect(await picks(page)).toEqual([]);
+      expect(await stored(page)).toBeNull();
+    });
+  }
 });

@@ -1,10 +1,11 @@
 import type { Page, Request } from "@playwright/test";
-import { openRoute, orderViaApi, payViaApi } from "./booking_helpers";
+import { orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
 import { touchDrag } from "./gestures";
 import { openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
 import { picture } from "./pictures";
-import { mainPage, openShop } from "./shop_helpers";
+import { mainPage, openRoute } from "./shell_helpers";
+import { openShop } from "./shop_helpers";
 
 const listPath = "/api/store/order/evaluation/list?";
 

@@ -1,6 +1,7 @@
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { openStylist, portfolioStylist, signedInMain } from "./package_helpers";
+import { openStylist, portfolioStylist } from "./package_helpers";
+import { signedInMain } from "./shell_helpers";
 
 test.describe("the stylist page", () => {
   test("pulling up past the cases loads the next page, then shows the end", async ({ page }) => {

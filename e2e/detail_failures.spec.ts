@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { openRoute } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
-import { mainPage } from "./shop_helpers";
+import { mainPage, openRoute } from "./shell_helpers";
 
 /** The ways a load fails, as the demo back-end's fault switch arms them, and whether the browser logs it. */
 const failureKinds: [string, Record<string, unknown>, boolean][] = [

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { openPackage, openStylist, packageAnswer, signedInMain } from "./package_helpers";
+import { openPackage, openStylist, packageAnswer } from "./package_helpers";
+import { signedInMain } from "./shell_helpers";
 
 /** Records the text of every toast that appears, in order. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {

@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import { firstRunToSmsPage, requestCode, submitCode, untilMainPage } from "./auth_helpers";
-import { openRoute } from "./booking_helpers";
 import { nextRequest, openHome, openShopsTab, queryOf, settleHome, untilVisible } from "./find_shops_helpers";
 import { expect, test, top } from "./fixtures";
 import { steadyBox, touchDrag, touchPull } from "./gestures";
-import { reachMain } from "./shell_helpers";
+import { openRoute, reachMain } from "./shell_helpers";
 
 /** Every home shop request's query, as the page sends them. */
 function homeShopQueries(page: Page): string[] {

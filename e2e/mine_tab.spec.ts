@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { untilSignIn } from "./auth_helpers";
-import { mainOnRunningClock, orderViaApi, payViaApi } from "./booking_helpers";
+import { orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
-import { laterRun, openOnClock } from "./shell_helpers";
+import { laterRun, openOnClock, signedInMain } from "./shell_helpers";
 
 const mineTab = (page: Page) => top(page).getByRole("tab", { name: "我的" });
 const cell = (page: Page, index: number) => top(page).getByTestId(`mine-order-${index}`);
@@ -20,7 +20,7 @@ test.describe("the Mine tab", () => {
   test("signed in: the profile, a badge per counter (none at 0), and a cell opens its order tab; back reloads the counters", async ({
     page,
   }) => {
-    const token = await mainOnRunningClock(page);
+    const token = await signedInMain(page);
     await orderViaApi(page.request, token, "11:00");
     await orderViaApi(page.request, token, "12:00");
     await payViaApi(page.request, token, await orderViaApi(page.request, token, "13:00"));
@@ -52,7 +52,7 @@ test.describe("the Mine tab", () => {
   });
 
   test("a menu row opens its page by name, and closing it reloads the counters", async ({ page }) => {
-    await mainOnRunningClock(page);
+    await signedInMain(page);
     await mineTab(page).tap();
     await expect(top(page).getByTestId("mine-header")).toContainText("ID:");
     const answers = counterAnswers(page);

@@ -1,6 +1,5 @@
-import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
-import { reachMain, signedInToken } from "./shell_helpers";
+import { openRoute, reachMain, signedInToken } from "./shell_helpers";
 
 test("a route the table lacks shows the not-found page, whose back button returns", async ({ page }) => {
   await reachMain(page, await signedInToken(page));

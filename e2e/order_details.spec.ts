@@ -1,5 +1,6 @@
-import { mainOnRealClock, openRoute, orderViaApi, reach, tapOn } from "./booking_helpers";
+import { mainOnRealClock, orderViaApi, reach, tapOn } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
+import { openRoute } from "./shell_helpers";
 
 test.describe("an order's details", () => {
   test("the package row opens the package page; the page, not a list, ends with no 已经到底了", async ({

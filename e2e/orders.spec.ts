@@ -1,14 +1,7 @@
-import {
-  mainOnRealClock,
-  mainOnRunningClock,
-  openRoute,
-  orderViaApi,
-  payViaApi,
-  reach,
-  tapOn,
-} from "./booking_helpers";
+import { mainOnRealClock, orderViaApi, payViaApi, reach, tapOn } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchPull } from "./gestures";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 test.describe("the order list", () => {
   test("an unpaid order cancelled from the list, then deleted; the list follows", async ({
@@ -99,7 +92,7 @@ test.describe("the order list", () => {
   });
 
   test("a real touch pull on a tab loads its first page again", async ({ page, consoleErrors }) => {
-    const token = await mainOnRunningClock(page);
+    const token = await signedInMain(page);
     await orderViaApi(page.request, token, "11:00");
     await openRoute(page, "/mine/order_list_page", 1);
     const cards = top(page).getByTestId("order-tab-待付款").getByTestId("order-card");

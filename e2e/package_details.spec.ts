@@ -1,6 +1,7 @@
 import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { openPackage, packageAnswer, packageIdOnTop, signedInMain, swipeTo } from "./package_helpers";
+import { openPackage, packageAnswer, packageIdOnTop, swipeTo } from "./package_helpers";
+import { signedInMain } from "./shell_helpers";
 import { openShop } from "./shop_helpers";
 
 // Every package page here shows the demo description, whose broken picture the browser reports.

@@ -1,10 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { mainOnRunningClock, openRoute } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, expectConsoleErrorOn, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-
-/** A signed-in later run on the main page, on the real clock. */
-export const signedInMain = mainOnRunningClock;
+import { openRoute } from "./shell_helpers";
 
 /** Opens a package as a link would and waits for its price. */
 export async function openPackage(page: Page, packageId: string, artisanId = ""): Promise<void> {

@@ -1,6 +1,5 @@
-import { openRoute } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, expectConsoleErrorOn, test, top } from "./fixtures";
-import { signedInMain } from "./package_helpers";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 test("更多服务项目 filters a shop's packages by level and category and opens a package", async ({ page }) => {
   await signedInMain(page);

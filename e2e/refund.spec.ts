@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
-import { mainOnRealClock, openRoute, orderViaApi, payViaApi, reach, tapOn } from "./booking_helpers";
+import { mainOnRealClock, orderViaApi, payViaApi, reach, tapOn } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
+import { openRoute } from "./shell_helpers";
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { demoPackage } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
-import { openStylist, signedInMain } from "./package_helpers";
+import { openStylist } from "./package_helpers";
+import { signedInMain } from "./shell_helpers";
 import { openShop } from "./shop_helpers";
 
 /** The shares the demo's WeChat was handed, as it records them on the page. */

@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoPackage, mainOnRealClock, openRoute, orderViaApi, reach, tapOn } from "./booking_helpers";
+import { demoPackage, mainOnRealClock, orderViaApi, reach, tapOn } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
-import { openPackage, openStylist, signedInMain } from "./package_helpers";
+import { openPackage, openStylist } from "./package_helpers";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -1,9 +1,18 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { untilRoute } from "./auth_helpers";
 import { expect, test, top } from "./fixtures";
 import { consentKey, laterRun, openOnClock, reachMain, signedInToken } from "./shell_helpers";
 
 /** Switches the network and waits until the page has heard of it. */
+/** A first run with the consent dialog up; its privacy link opens the in-app web page. Answers the dialog. */
+async function openPolicyPage(page: Page): Promise<Locator> {
+  await openOnClock(page);
+  const dialog = page.getByTestId("privacy-policy-dialog");
+  await dialog.getByText("《隐私政策》").click();
+  await page.clock.runFor(300);
+  return dialog;
+}
+
 async function setOffline(page: Page, context: BrowserContext, offline: boolean): Promise<void> {
   const heard = page.evaluate(
     (name) => new Promise<void>((resolve) => window.addEventListener(name, () => resolve(), { once: true })),
@@ -70,10 +79,7 @@ test.describe("splash and consent", () => {
     page,
     consoleErrors,
   }) => {
-    await openOnClock(page);
-    const dialog = page.getByTestId("privacy-policy-dialog");
-    await dialog.getByText("《隐私政策》").click();
-    await page.clock.runFor(300);
+    const dialog = await openPolicyPage(page);
     await expect(top(page).getByRole("heading", { name: "隐私协议" })).toBeVisible();
     await expect(dialog).toBeHidden();
     const frame = top(page).frameLocator('[data-testid="web-frame"]');
@@ -113,9 +119,7 @@ test.describe("in-app web page", () => {
     page,
     consoleErrors,
   }) => {
-    await openOnClock(page);
-    await page.getByTestId("privacy-policy-dialog").getByText("《隐私政策》").click();
-    await page.clock.runFor(300);
+    await openPolicyPage(page);
     const frame = top(page).frameLocator('[data-testid="web-frame"]');
     await expect(top(page).getByTestId("web-cover")).toHaveCount(0);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
@@ -130,9 +134,7 @@ test.describe("in-app web page", () => {
     page,
     consoleErrors,
   }) => {
-    await openOnClock(page);
-    await page.getByTestId("privacy-policy-dialog").getByText("《隐私政策》").click();
-    await page.clock.runFor(300);
+    await openPolicyPage(page);
     const frame = page.frame({ url: /privacy_policy\.html/ });
     await expect.poll(() => frame?.url()).toContain("privacy_policy.html");
     const reach = await frame!.evaluate(() => {

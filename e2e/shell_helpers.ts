@@ -37,6 +37,37 @@ export async function signedInToken(page: Page): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
+/**
+ * A later run on the main page with the real clock (gestures and their animations), with no
+ * one-tap offer; signed in unless told otherwise, and then the account's token.
+ */
+export async function mainPage(page: Page, { signedIn = true } = {}): Promise<string | undefined> {
+  const token = signedIn ? await signedInToken(page) : undefined;
+  await page.request.post("/__sandbox/jverify/settings", { data: { preLoginCode: 7001 } });
+  await laterRun(page, token);
+  await page.goto("/");
+  await expect(top(page).getByTestId("main-page")).toBeVisible({ timeout: 10_000 });
+  return token;
+}
+
+/** `mainPage` signed in: the account's token. */
+export async function signedInMain(page: Page): Promise<string> {
+  const token = await mainPage(page);
+  if (token === undefined) throw new Error("no token");
+  return token;
+}
+
+/** Opens a route by name on the running app, as a link would: the one way the tests open a page. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as { __tavrinProbe: { openRoute(n: string, a: unknown): void } }
+      ).__tavrinProbe.openRoute(n, a),
+    [name, args] as const,
+  );
+}
+
 /** Waits until the app listens on the push sandbox's stream. */
 export async function pushReady(request: APIRequestContext): Promise<void> {
   await expect

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { mainPage, openShop, shopScroller } from "./shop_helpers";
+import { mainPage, openRoute } from "./shell_helpers";
+import { openShop, shopScroller } from "./shop_helpers";
 
 /** The shop page's package list of one category, as the back-end holds it. */
 async function packagesOf(page: Page, storeId: number, categoryId = ""): Promise<string[]> {

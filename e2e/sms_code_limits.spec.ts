@@ -1,15 +1,14 @@
-import { firstRunToSmsPage, requestCode, submitCode, tick } from "./auth_helpers";
-import { expect, test, top } from "./fixtures";
+import { firstRunToSmsPage, requestCode, submitCode, tick, wrongCodeFor } from "./auth_helpers";
+import { expect, test } from "./fixtures";
 
 test("after five wrong codes the message says when a new code can be sent, as the countdown shows", async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await firstRunToSmsPage(page, request);
-  const t = top(page);
+  const t = await firstRunToSmsPage(page, request);
   const code = await requestCode(page, request, "13900000055");
-  const wrong = code === "0000" ? "1111" : "0000";
+  const wrong = wrongCodeFor(code);
   const settled = () => expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
   for (let i = 0; i < 4; i++) {
     await submitCode(page, wrong);

@@ -1,13 +1,12 @@
 import { firstRunToSmsPage } from "./auth_helpers";
-import { expect, test, top } from "./fixtures";
+import { expect, test } from "./fixtures";
 
 test("quick toasts show one at a time, centred on the screen; the newest replaces the one showing", async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await firstRunToSmsPage(page, request);
-  const t = top(page);
+  const t = await firstRunToSmsPage(page, request);
   const send = t.getByRole("button", { name: "获取验证码" });
   await send.click();
   await expect(page.getByTestId("toast")).toHaveText(["请先阅读并同意协议"]);

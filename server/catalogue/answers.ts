@@ -53,29 +53,64 @@ export const businessCategoryJson = (b: BusinessCategory) => ({
   can_used: b.canUsed,
 });
 
-/** One row of the shop list; `distance` is 0 when the request gave no place. */
-export function shopListItemJson(c: Catalogue, s: ShopRecord, distance: number) {
+/** A shop's two best discounts, kept per package list: a list changes only when packages are added. */
+const offersMemo = new WeakMap<readonly PackageRecord[], { count: number; offers: ShopOffer[] }>();
+
+interface ShopOffer {
+  id: number;
+  name: string;
+  level: string;
+  discounted_price: number;
+  discount_rate: number;
+}
+
+function shopOffers(c: Catalogue, packages: readonly PackageRecord[]): ShopOffer[] {
+  const kept = offersMemo.get(packages);
+  if (kept && kept.count === packages.length) return kept.offers;
+  const offers = packages
+    .filter((p) => p.discountRate > 0)
+    .sort((a, b) => a.discountRate - b.discountRate || a.id - b.id)
+    .slice(0, 2)
+    .map((p) => ({
+      id: p.id,
+      name: p.name,
+      level: levelName(c, p.levelId),
+      discounted_price: p.discountedPrice,
+      discount_rate: p.discountRate,
+    }));
+  offersMemo.set(packages, { count: packages.length, offers });
+  return offers;
+}
+
+const asStored = (text: string) => text;
+
+/**
+ * One row of the shop list; `distance` is 0 when the request gave no place. `text` writes each
+ * text as the answer carries it (`originText`, so a list need not walk its answer again).
+ */
+export function shopListItemJson(
+  c: Catalogue,
+  s: ShopRecord,
+  distance: number,
+  text: (stored: string) => string = asStored,
+) {
   const packages = packagesOfShop(c, s.id);
   return {
     distance: km(distance),
     id: s.id,
-    image_url: s.image.url,
-    name: s.name,
+    image_url: text(s.image.url),
+    name: text(s.name),
     point: s.point,
     served: s.served,
     package_count: packages.length,
-    address: s.address,
-    category_packages: packages
-      .filter((p) => p.discountRate > 0)
-      .sort((a, b) => a.discountRate - b.discountRate || a.id - b.id)
-      .slice(0, 2)
-      .map((p) => ({
-        id: p.id,
-        name: p.name,
-        level: levelName(c, p.levelId),
-        discounted_price: p.discountedPrice,
-        discount_rate: p.discountRate,
-      })),
+    address: text(s.address),
+    category_packages: shopOffers(c, packages).map((o) => ({
+      id: o.id,
+      name: text(o.name),
+      level: text(o.level),
+      discounted_price: o.discounted_price,
+      discount_rate: o.discount_rate,
+    })),
     average_price: s.averagePrice,
   };
 }

@@ -41,21 +41,29 @@ export function requestOrigin(req: FastifyRequest): string {
 }
 
 /**
+ * A text of the catalogue as an answer carries it: a picture path (the demo's or an upload), and a picture path quoted
+ * in markup, with the request's origin in front; an "{{origin}}" token as the encoded origin.
+ */
+export function originText(req: FastifyRequest): (text: string) => string {
+  const origin = requestOrigin(req);
+  const encoded = encodeURIComponent(origin);
+  return (v) => {
+    let s = v.startsWith(picturePrefix) || v.startsWith(uploadPrefix) ? origin + v : v;
+    if (s.includes(`"${picturePrefix}`)) s = s.replaceAll(`"${picturePrefix}`, `"${origin}${picturePrefix}`);
+    if (s.includes(originToken)) s = s.replaceAll(originToken, encoded);
+    return s;
+  };
+}
+
+/**
  * The catalogue keeps picture paths ("/files/demo/...") and links with an "{{origin}}" token;
  * answers carry absolute addresses, since the app shows only http(s) pictures from the
  * network and the in-app web page opens only http(s) addresses.
  */
 export function withOrigin<T>(req: FastifyRequest, data: T): T {
-  const origin = requestOrigin(req);
-  const encoded = encodeURIComponent(origin);
+  const text = originText(req);
   const walk = (v: unknown): unknown => {
-    if (typeof v === "string") {
-      let s = v.startsWith(picturePrefix) || v.startsWith(uploadPrefix) ? origin + v : v;
-      if (s.includes(`"${picturePrefix}`))
-        s = s.replaceAll(`"${picturePrefix}`, `"${origin}${picturePrefix}`);
-      if (s.includes(originToken)) s = s.replaceAll(originToken, encoded);
-      return s;
-    }
+    if (typeof v === "string") return text(v);
     if (Array.isArray(v)) return v.map(walk);
     if (typeof v === "object" && v !== null) {
       const out: Record<string, unknown> = {};

@@ -8,6 +8,7 @@ import type {
   PackageRecord,
   ShopRecord,
 } from "../fixtures/shops/records";
+import { catalogueIndex } from "./catalogue_index";
 
 const slices = new WeakMap<Db, () => Catalogue>();
 
@@ -28,7 +29,7 @@ export function idOf(text: string | null | undefined): number | undefined {
 }
 
 export const shopById = (c: Catalogue, id: number | undefined): ShopRecord | undefined =>
-  id === undefined ? undefined : c.shops.find((s) => s.id === id);
+  id === undefined ? undefined : catalogueIndex(c).shopById(id);
 
 export const artisanById = (c: Catalogue, id: number | undefined): ArtisanRecord | undefined =>
   id === undefined ? undefined : c.artisans.find((a) => a.id === id);
@@ -39,12 +40,13 @@ export const packageById = (c: Catalogue, id: number | undefined): PackageRecord
 export const artisansOfShop = (c: Catalogue, shopId: number): ArtisanRecord[] =>
   c.artisans.filter((a) => a.storeId === shopId);
 
-export const packagesOfShop = (c: Catalogue, shopId: number): PackageRecord[] =>
-  c.packages.filter((p) => p.storeId === shopId);
+/** The shop's packages in the catalogue's order (kept per shop: do not change the list). */
+export const packagesOfShop = (c: Catalogue, shopId: number): readonly PackageRecord[] =>
+  catalogueIndex(c).packagesOf(shopId);
 
 /** A stylist offers the packages of the shop made for the stylist's level. */
 export const packagesOfArtisan = (c: Catalogue, a: ArtisanRecord): PackageRecord[] =>
-  c.packages.filter((p) => p.storeId === a.storeId && p.levelId === a.levelId);
+  packagesOfShop(c, a.storeId).filter((p) => p.levelId === a.levelId);
 
 /** The stylists who offer a package: the shop's stylists of its level. */
 export const artisansOfPackage = (c: Catalogue, p: PackageRecord): ArtisanRecord[] =>

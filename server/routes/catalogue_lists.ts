@@ -4,10 +4,12 @@ import {
   businessCategoryJson,
   shopListItemJson,
 } from "../catalogue/answers";
+import { catalogueIndex, shopOwnOrder } from "../catalogue/catalogue_index";
 import { distanceKm, type Position, positionOf } from "../catalogue/geo";
-import { withOrigin } from "../catalogue/origin";
+import { originText, withOrigin } from "../catalogue/origin";
 import { pageOf } from "../catalogue/paging";
 import { RawQuery } from "../catalogue/raw_query";
+import { shopListAnswerSchema } from "../catalogue/shop_list_schema";
 import { catalogueOf, idOf, packagesOfShop, shopById, washCutPackageOf } from "../catalogue/store";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
@@ -26,26 +28,31 @@ function within(v: number, min: number | undefined, max: number | undefined): bo
   return (min === undefined || v >= min) && (max === undefined || v <= max);
 }
 
+function sortValue<T>(r: Ranked<T>, key: string): number | undefined {
+  return key === "point" ? r.point : key === "price" ? r.price : key === "distance" ? r.distance : undefined;
+}
+
 /**
  * The ranges and the sort of both lists. Distance bounds and distance sorts apply only when the
  * request gave a place; "-key" sorts from the top, and a rating sort ("point" or "-point") always
  * lists the best rated first; an unknown or absent key keeps `ownOrder`.
  */
 function rankAndFilter<T>(rows: Ranked<T>[], q: RawQuery, ownOrder: (a: T, b: T) => number): Ranked<T>[] {
+  const [minPoint, maxPoint] = [q.number("min_point"), q.number("max_point")];
+  const [minPrice, maxPrice] = [q.number("min_price"), q.number("max_price")];
+  const [minDistance, maxDistance] = [q.number("min_distance"), q.number("max_distance")];
   const filtered = rows.filter(
     (r) =>
-      within(r.point, q.number("min_point"), q.number("max_point")) &&
-      within(r.price, q.number("min_price"), q.number("max_price")) &&
-      (r.distance === undefined || within(r.distance, q.number("min_distance"), q.number("max_distance"))),
+      within(r.point, minPoint, maxPoint) &&
+      within(r.price, minPrice, maxPrice) &&
+      (r.distance === undefined || within(r.distance, minDistance, maxDistance)),
   );
   const order = q.text("order_by") ?? "";
   const key = order.startsWith("-") ? order.slice(1) : order;
   const desc = order.startsWith("-") || key === "point";
-  const value = (r: Ranked<T>): number | undefined =>
-    key === "point" ? r.point : key === "price" ? r.price : key === "distance" ? r.distance : undefined;
   return filtered.sort((a, b) => {
-    const va = value(a);
-    const vb = value(b);
+    const va = sortValue(a, key);
+    const vb = sortValue(b, key);
     if (va !== undefined && vb !== undefined && va !== vb) return desc ? vb - va : va - vb;
     return ownOrder(a.item, b.item);
   });
@@ -66,16 +73,18 @@ function matchesSearch(c: Catalogue, s: ShopRecord, search: string): boolean {
 
 function shopRows(c: Catalogue, q: RawQuery): Ranked<ShopRecord>[] {
   const cityCode = q.text("city_code");
+  const selectedOnly = q.flag("is_selected");
+  const byCategory = q.text("category_id") !== undefined;
   const categoryId = idOf(q.text("category_id"));
   const search = q.text("search_query")?.trim();
   const at = requestPosition(q);
-  return c.shops
+  // The city's shops come in the list's own order, so the sort after the filter has little to do.
+  return catalogueIndex(c)
+    .shopsInOrder(cityCode)
     .filter(
       (s) =>
-        (cityCode === undefined || s.cityCode === cityCode) &&
-        (!q.flag("is_selected") || s.isSelected) &&
-        (q.text("category_id") === undefined ||
-          (categoryId !== undefined && s.businessCategoryIds.includes(categoryId))) &&
+        (!selectedOnly || s.isSelected) &&
+        (!byCategory || (categoryId !== undefined && s.businessCategoryIds.includes(categoryId))) &&
         (!search || matchesSearch(c, s, search)),
     )
     .map((s) => ({ item: s, distance: at && distanceKm(at, s), point: s.point, price: s.averagePrice }));
@@ -115,19 +124,16 @@ export const catalogueListRoutes: RouteModule = ({ app, db }) => {
   );
 
   // The server's own order: selected shops first, then the best rated.
-  app.get("/api/store/store/list", async (req) => {
+  app.get("/api/store/store/list", { schema: { response: shopListAnswerSchema } }, async (req) => {
     const c = catalogue();
     const q = new RawQuery(req.url);
-    const rows = rankAndFilter(
-      shopRows(c, q),
-      q,
-      (a, b) => Number(b.isSelected) - Number(a.isSelected) || b.point - a.point || a.id - b.id,
-    );
+    const rows = rankAndFilter(shopRows(c, q), q, shopOwnOrder);
     const page = pageOf(rows, q);
-    return withOrigin(
-      req,
-      ok({ ...page, results: page.results.map((r) => shopListItemJson(c, r.item, r.distance ?? 0)) }),
-    );
+    const text = originText(req);
+    return ok({
+      ...page,
+      results: page.results.map((r) => shopListItemJson(c, r.item, r.distance ?? 0, text)),
+    });
   });
 
   // The server's own order: higher levels first, then the best rated.
