@@ -39,7 +39,7 @@ export const suggestionRoutes: RouteModule = ({ app, db, users, sandbox }) => {
       for (const text of imageTexts) {
         const id = /^\d{1,9}$/.test(text) ? Number(text) : undefined;
         const file = id === undefined ? undefined : uploadById(db, id);
-        if (!file || file.fileType !== "suggestion") return refuse(4205, "图片不存在");
+        if (file?.fileType !== "suggestion") return refuse(4205, "图片不存在");
         images.push(file.id);
       }
       received().push({ user: user.id, content, phone_number: phone, images });

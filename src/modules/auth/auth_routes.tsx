@@ -39,3 +39,19 @@ export const resetPasswordRoute = defineRoute<ResetPassArguments>({
   args: readResetPassArguments,
   page: page(AuthRoutes.resetPassword),
 });
+export const authSettingRoute = defineRoute<undefined>({
+  name: AuthRoutes.authSetting,
+  page: page(AuthRoutes.authSetting),
+});
+export const accountCancelRoute = defineRoute<undefined>({
+  name: AuthRoutes.accountCancel,
+  page: page(AuthRoutes.accountCancel),
+});
+export const verifyPhoneChangeRoute = defineRoute<undefined>({
+  name: AuthRoutes.verifyPhoneChange,
+  page: page(AuthRoutes.verifyPhoneChange),
+});
+export const phoneChangeRoute = defineRoute<undefined>({
+  name: AuthRoutes.phoneChange,
+  page: page(AuthRoutes.phoneChange),
+});

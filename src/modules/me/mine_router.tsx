@@ -1,5 +1,14 @@
 import type { RouteDef } from "../../platform/nav/types";
 import {
+  aboutRoute,
+  aiHistoryRoute,
+  editProfileInputRoute,
+  editProfileRoute,
+  feedbackRoute,
+  settingRoute,
+  systemMessageRoute,
+} from "./account_routes";
+import {
   applyForRefundRoute,
   orderDetailsRoute,
   orderListRoute,
@@ -10,10 +19,17 @@ import {
 /** The Mine module's routes. */
 export const MineRouter: { routes: RouteDef[] } = {
   routes: [
+    settingRoute.def,
     orderListRoute.def,
     orderDetailsRoute.def,
+    editProfileRoute.def,
     orderPayRoute.def,
     refundDetailsRoute.def,
     applyForRefundRoute.def,
+    editProfileInputRoute.def,
+    aboutRoute.def,
+    aiHistoryRoute.def,
+    feedbackRoute.def,
+    systemMessageRoute.def,
   ],
 };
