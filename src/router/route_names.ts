@@ -2,4 +2,6 @@
 export const RouteNames = {
   /** The first route of every run; opening it locks the screen upright. */
   splash: "/splash",
+  /** The five-tab main page. */
+  main: "/main",
 } as const;

@@ -1,2 +1,4 @@
+import { RouteNames } from "../../router/route_names";
+
 /** The main page's route. */
-export const mainRoute = "/main";
+export const mainRoute = RouteNames.main;
