@@ -11,7 +11,7 @@ import styles from "./system_message_page.module.css";
 
 function MessageRow({ item, logic }: { item: SystemItem; logic: SystemMessageLogic }) {
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-testid="message-row" data-message-id={item.id}>
       <SwipeAction
         className={styles.swipe}
         rightActions={[
