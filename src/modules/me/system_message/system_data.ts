@@ -95,13 +95,8 @@ export class SystemData {
   /** Throws on a page without its counters or with an unreadable message. */
   static fromJson(json: unknown): SystemData {
     const m = required(Json.map(json), "page");
-    const results =
-      m.results === undefined
-        ? undefined
-        : required(
-            Json.list(m.results, (x) => x),
-            "results",
-          );
+    if (m.results !== undefined && !Array.isArray(m.results)) throw new UnreadableMessage("results");
+    const results: unknown[] | undefined = Array.isArray(m.results) ? m.results : undefined;
     return new SystemData(
       Math.trunc(required(Json.real(m.count), "count")),
       Math.trunc(required(Json.real(m.total_pages), "total_pages")),
