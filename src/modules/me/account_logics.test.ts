@@ -1,3 +1,4 @@
+import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StorageKeys } from "../../app_service/storage";
 import { PageStatus } from "../../comm/pull_refresh/pull_refresh_common";
@@ -32,20 +33,16 @@ async function formsOf(path: string): Promise<[string, string][][]> {
   return Promise.all(seen.map(async (r) => [...(await r.form()).entries()].map(([k, v]) => [k, String(v)])));
 }
 
+type Answer = (res: ServerResponse) => void;
+
+const logoutAnswers: [string, Answer][] = [
+  ["the server agrees", (res) => json(res, 200, { code: 1, msg: "", data: null })],
+  ["the server refuses", (res) => json(res, 200, { code: 0, msg: "no", data: null })],
+  ...failureKinds.map((kind): [string, Answer] => [`a ${kind}`, (res) => answerFailure(res, kind)]),
+];
+
 describe("signing out from settings", () => {
-  it.each([
-    [
-      "the server agrees",
-      (res: import("node:http").ServerResponse) => json(res, 200, { code: 1, msg: "", data: null }),
-    ],
-    [
-      "the server refuses",
-      (res: import("node:http").ServerResponse) => json(res, 200, { code: 0, msg: "no", data: null }),
-    ],
-    ...failureKinds.map(
-      (kind) => [`a ${kind}`, (res: import("node:http").ServerResponse) => answerFailure(res, kind)] as const,
-    ),
-  ])("%s: the device signs out and the main page shows alone", async (_name, answer) => {
+  it.each(logoutAnswers)("%s: the device signs out and the main page shows alone", async (_name, answer) => {
     UserService.to.setToken("tok_1");
     h.server.on("/api/client/user_info", (_r, res) => json(res, 200, { code: 1, msg: "", data: { id: 1 } }));
     h.server.on("/api/client/logout", (_r, res) => answer(res));
