@@ -9,8 +9,8 @@ export interface CodeCheck {
 }
 
 /**
- * The signed-in account's own requests. Sign-out and cancellation are plain GETs with no
- * cache policy: they always reach the server and are never answered from the answer cache.
+ * The signed-in account's own requests. The cancellation is a plain GET with no cache
+ * policy: it always reaches the server and is never answered from the answer cache.
  */
 export const ApiAccount = {
   async checkSmsCode(pn: string, code: string): Promise<ApiAnswer<CodeCheck>> {
@@ -38,9 +38,5 @@ export const ApiAccount = {
 
   async logoff(): Promise<ApiAnswer<true>> {
     return answerOf(await HttpProvider.get("/client/logoff", "注销用户"), () => true);
-  },
-
-  async logout(): Promise<ApiAnswer<true>> {
-    return answerOf(await HttpProvider.get("/client/logout", "注销登录"), () => true);
   },
 };
