@@ -81,3 +81,33 @@ test.describe("system messages", () => {
     expect(await list.getByTestId("message-card").count()).toBeLessThan(50);
   });
 });
+
+const failures: [string, Record<string, unknown>, boolean][] = [
+  ["a 500", { status: 500 }, true],
+  ["malformed JSON", { body: '{"code":1,"data":' }, false],
+  ["an empty body", { body: "" }, false],
+  ["a dropped connection", { drop: true }, true],
+];
+
+test.describe("the inbox after a failed load", () => {
+  for (const [kind, fault, logged] of failures) {
+    test(`${kind}: the error view with 点击重试, which loads the inbox again`, async ({
+      page,
+      expectConsoleError,
+    }) => {
+      const path = "/api/client/push/history/list";
+      if (logged) expectConsoleError(`${path}?`);
+      await mainOnRunningClock(page);
+      await page.request.post("/__sandbox/fault", { data: { path, count: -1, ...fault } });
+      const list = await openPage(page, "/mine/system_message", "system-message-page");
+      const retry = list.getByText("点击重试", { exact: true });
+      await expect(retry).toBeVisible();
+      await expect(list.getByTestId("message-card")).toHaveCount(0);
+      await page.request.delete("/__sandbox/fault");
+      const again = page.waitForRequest((r) => r.url().includes(`${path}?`));
+      await retry.tap();
+      await again;
+      await expect(list.getByTestId("message-card").first()).toBeVisible();
+    });
+  }
+});
