@@ -38,10 +38,21 @@ test.describe("account security", () => {
     expect((await profileOf(page, token)).data).toMatchObject({ username: "13900001111" });
     expect((await profileOf(page, oldToken)).status).toBe(401);
 
-    const signIn = await request.post("/api/client/login/password", {
-      multipart: { pn: "13900001111", password: md5("tavrin123"), device_info: blankDeviceInfoField },
-    });
-    expect(((await signIn.json()) as { code: number }).code).toBe(1);
+    // Signed out, the new number signs in through the password page.
+    const settings = await openPage(page, "/setting", "setting-page");
+    await settings.getByRole("button", { name: "退出登录" }).tap();
+    await page.getByTestId("app-default-dialog").getByRole("button", { name: "确定" }).tap();
+    await onTop(page, "main-page");
+    await expect.poll(() => storedToken(page)).toBeNull();
+    await openPage(page, "/auth/pass/login", "app-title-bar");
+    t = top(page);
+    await t.getByPlaceholder("请输入手机号").fill("13900001111");
+    await t.getByPlaceholder("请输入密码").fill("tavrin123");
+    await t.getByRole("checkbox", { name: "同意用户协议和隐私协议" }).tap();
+    await t.getByRole("button", { name: "立即登录" }).tap();
+    await expect.poll(() => storedToken(page)).not.toBeNull();
+    const signedIn = (await storedToken(page)) ?? "";
+    expect((await profileOf(page, signedIn)).data).toMatchObject({ id: 1, username: "13900001111" });
   });
 
   test("a wrong code in step 1 keeps the page and says why", async ({ page, request }) => {
