@@ -58,6 +58,15 @@ test.describe("system messages", () => {
       name: "删除",
     });
     await expect(remove).toBeInViewport();
+    // Scrolling the list closes the open row; a second swipe opens it again.
+    await touchScroll(page, 120, 187, 700);
+    await expect(remove).not.toBeInViewport();
+    await touchScroll(page, -120, 187, 400);
+    const again = await card.boundingBox();
+    if (!again) throw new Error("no card box");
+    const y2 = again.y + again.height / 2;
+    await touchDrag(page, { x: again.x + again.width - 20, y: y2 }, { x: again.x + 40, y: y2 });
+    await expect(remove).toBeInViewport();
     await remove.tap();
     await expect(list.locator(`[data-message-id="${id}"]`)).toHaveCount(0);
     const left = await inbox(page, token);
