@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { IndexListItem } from "../model/index_list_item";
+import type { IndexListItem } from "../../../../entity/city/index_list_item";
 import styles from "./index_list.module.css";
 import { entryAt, indexSections, sectionAtTop, sectionOfEntry } from "./index_sections";
 
