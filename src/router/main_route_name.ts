@@ -1,4 +1,2 @@
-import { RouteNames } from "../../router/route_names";
-
 /** The main page's route. */
-export const mainRoute = RouteNames.main;
+export const mainRoute = "/main";

@@ -2,6 +2,4 @@
 export const RouteNames = {
   /** The first route of every run; opening it locks the screen upright. */
   splash: "/splash",
-  /** The five-tab main page. */
-  main: "/main",
 } as const;

@@ -1,6 +1,5 @@
 import type { RouteBuild } from "../../platform/nav/types";
-import { GetRouterNavigation } from "../../router/get_router_navigation";
-import { RouteNames } from "../../router/route_names";
+import { startMainWithPopAll } from "../../router/main_opening";
 import { AboutPage } from "./about/about_page";
 import { AiHistoryPage } from "./about/ai_history_page";
 import { FeedbackPage } from "./feedback/feedback_page";
@@ -10,7 +9,7 @@ import { SettingPage } from "./setting/setting_page";
 import { SystemMessagePage } from "./system_message/system_message_page";
 
 /** Sign-out ends on the main page alone; its code is loaded by then, so this works offline. */
-const showMainAlone = () => GetRouterNavigation.offAll(RouteNames.main);
+const showMainAlone = () => startMainWithPopAll();
 
 /** The account and settings pages of the Mine area: one chunk, loaded when the first opens. */
 export const accountPageBuilders = {

@@ -8,3 +8,6 @@ export const MineRoutes = {
   feedback: "/mine/feedback",
   systemMessage: "/mine/system_message",
 } as const;
+
+/** The sign-in module's account-security page, opened by name (that module sits above this one). */
+export const accountSecurityRoute = "/auth/auth_setting";

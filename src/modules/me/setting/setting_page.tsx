@@ -8,9 +8,8 @@ import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { startWebPage } from "../../../router/web_page";
-import { authSettingRoute } from "../../auth";
 import { versionText } from "../app_version_text";
-import { MineRoutes } from "../mine_route_names";
+import { accountSecurityRoute, MineRoutes } from "../mine_route_names";
 import { SettingLogic } from "./setting_logic";
 import styles from "./setting_page.module.css";
 
@@ -50,7 +49,10 @@ export function SettingPage({ showMainAlone }: { showMainAlone: () => void }) {
             title="个人信息"
             onTap={gated(() => GetRouterNavigation.start(MineRoutes.editProfile))}
           />
-          <SettingRow title="账号与安全" onTap={gated(() => authSettingRoute.open(undefined))} />
+          <SettingRow
+            title="账号与安全"
+            onTap={gated(() => GetRouterNavigation.start(accountSecurityRoute))}
+          />
           <SettingRow
             title="用户协议"
             onTap={() => startWebPage({ title: "用户协议", url: siteAddress("/user_agreement.html") })}
