@@ -2,10 +2,6 @@ import type { BaseStatefulPage } from "../../comm/base/base_stateful_page";
 import { type GlobalKey, GlobalKeyFactory } from "../../comm/base/global_key_factory";
 import type { RouteBuild } from "../../platform/nav/types";
 import type { Controller } from "../../platform/state/controller";
-import { AccountCancelPage } from "./account/account_cancel_page";
-import { AuthSettingPage } from "./account/auth_setting_page";
-import { ChangePhonePage } from "./account/change_phone_page";
-import { VerifyPhoneChangePage } from "./account/verify_phone_change_page";
 import { AuthRoutes } from "./auth_route_names";
 import { readIsBack } from "./auth_routes";
 import { LoginPassPage } from "./pass_login/login_pass_page";
@@ -29,8 +25,4 @@ export const authPageBuilders = {
   [AuthRoutes.register]: () => keyed((key) => new RegisterPage(key)),
   [AuthRoutes.verifyPhone]: () => keyed((key) => new VerifyPhonePage(key)),
   [AuthRoutes.resetPassword]: (b: RouteBuild) => keyed((key) => new ResetPassPage(key, b.arguments)),
-  [AuthRoutes.authSetting]: () => <AuthSettingPage />,
-  [AuthRoutes.accountCancel]: () => <AccountCancelPage />,
-  [AuthRoutes.verifyPhoneChange]: () => <VerifyPhoneChangePage />,
-  [AuthRoutes.phoneChange]: () => <ChangePhonePage />,
 };
