@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { accountRoutes } from "./account_routes";
 import { aiBookingRoutes } from "./ai_booking_routes";
 import { aiLookSandboxRoutes } from "./ai_look_sandbox_routes";
 import { amapRoutes } from "./amap_routes";
@@ -17,11 +18,13 @@ import { orderRoutes } from "./order_routes";
 import { orderSandboxRoutes } from "./order_sandbox_routes";
 import { packageArtisanRoutes } from "./package_artisan_routes";
 import { paySandboxRoutes } from "./pay_sandbox_routes";
+import { pushHistoryRoutes } from "./push_history_routes";
 import { pushSandboxRoutes } from "./push_sandbox_routes";
 import { sandboxRoutes } from "./sandbox";
 import { sandboxFaultRoutes } from "./sandbox_faults";
 import { siteRoutes } from "./site";
 import { storeRoutes } from "./store_routes";
+import { suggestionRoutes } from "./suggestion_routes";
 import { uploadRoutes } from "./upload";
 import { userInfoRoutes } from "./user_info";
 
@@ -39,6 +42,9 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   orderSandboxRoutes,
   authRoutes,
+  accountRoutes,
+  pushHistoryRoutes,
+  suggestionRoutes,
   amapRoutes,
   paySandboxRoutes,
   pushSandboxRoutes,

@@ -19,6 +19,16 @@ function profileJson(user: User, avatarId: number) {
   };
 }
 
+/** A real calendar day "yyyy-MM-dd" from 1900 up to today. */
+export function isPastDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  const real = day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+  return real && y >= 1900 && day.getTime() <= Date.now();
+}
+
 /** The signed-in user's profile: read it, change nick name, avatar, sex or birthday. */
 export const userInfoRoutes: RouteModule = ({ app, db, users }) => {
   const avatars = db.slice("user_avatar_ids", () => new Map<number, number>());
@@ -54,7 +64,7 @@ export const userInfoRoutes: RouteModule = ({ app, db, users }) => {
       user.sex = Number(sex);
     }
     if (birthday !== undefined) {
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return reply.code(400).send(fail(4004, "生日格式不正确"));
+      if (!isPastDate(birthday)) return reply.code(400).send(fail(4004, "生日格式不正确"));
       user.birthday = birthday;
     }
     return ok(null, "修改成功");

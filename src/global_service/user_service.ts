@@ -100,10 +100,11 @@ export class UserService extends Controller {
     );
   }
 
+  /** Saves the changes; answers whether the server took them. */
   async updateUserInfo(
     onDone: ((profile: UserProfile) => void) | undefined,
     changes: UpdateUserInfo,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const data: Record<string, unknown> = {};
     if (changes.nickName !== undefined) data.nick_name = changes.nickName;
     if (changes.avatarId !== undefined) data.avatar = changes.avatarId;
@@ -112,11 +113,12 @@ export class UserService extends Controller {
     const result = await HttpProvider.post("/client/user_info", "更新用户信息", data);
     if (!result.succ) {
       Toast.showText("修改失败");
-      return;
+      return false;
     }
     Toast.showText("修改成功");
     const profile = await this.fetchUserProfile();
     if (profile) onDone?.(profile);
+    return true;
   }
 
   async uploadUserAvater(

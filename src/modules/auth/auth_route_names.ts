@@ -5,4 +5,8 @@ export const AuthRoutes = {
   register: "/auth/register",
   verifyPhone: "/auth/verify/phone",
   resetPassword: "/auth/reset/password",
+  authSetting: "/auth/auth_setting",
+  accountCancel: "/auth/auth_account_cancel",
+  verifyPhoneChange: "/auth/auth_verify_phone_change",
+  phoneChange: "/auth/auth_phone_change",
 } as const;

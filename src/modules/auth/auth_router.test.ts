@@ -17,13 +17,17 @@ beforeEach(() => {
   });
 });
 
-it("lists the sign-in routes in order; only the SMS-code page slides up from the bottom", () => {
+it("lists the sign-in and account routes in order; only the SMS-code page slides up from the bottom", () => {
   expect(AuthRouter.routes.map((r) => [r.name, r.transition ?? "default"])).toEqual([
     ["/auth/phone/login", "downToUp"],
     ["/auth/pass/login", "default"],
     ["/auth/register", "default"],
     ["/auth/verify/phone", "default"],
     ["/auth/reset/password", "default"],
+    ["/auth/auth_setting", "default"],
+    ["/auth/auth_account_cancel", "default"],
+    ["/auth/auth_verify_phone_change", "default"],
+    ["/auth/auth_phone_change", "default"],
   ]);
 });
 

@@ -1,9 +1,13 @@
 import type { RouteDef } from "../../platform/nav/types";
 import {
+  accountCancelRoute,
+  authSettingRoute,
   passLoginRoute,
+  phoneChangeRoute,
   phoneLoginRoute,
   registerRoute,
   resetPasswordRoute,
+  verifyPhoneChangeRoute,
   verifyPhoneRoute,
 } from "./auth_routes";
 
@@ -15,5 +19,9 @@ export const AuthRouter: { routes: RouteDef[] } = {
     registerRoute.def,
     verifyPhoneRoute.def,
     resetPasswordRoute.def,
+    authSettingRoute.def,
+    accountCancelRoute.def,
+    verifyPhoneChangeRoute.def,
+    phoneChangeRoute.def,
   ],
 };

@@ -3,7 +3,18 @@ import { defineRoute } from "../../router/define_route";
 import { AuthRoutes } from "./auth_route_names";
 import { type ResetPassArguments, readResetPassArguments } from "./reset_pass/reset_pass_arguments";
 
-type AuthRoute = (typeof AuthRoutes)[keyof typeof AuthRoutes];
+type AccountRoute =
+  | typeof AuthRoutes.authSetting
+  | typeof AuthRoutes.accountCancel
+  | typeof AuthRoutes.verifyPhoneChange
+  | typeof AuthRoutes.phoneChange;
+type AuthRoute = Exclude<(typeof AuthRoutes)[keyof typeof AuthRoutes], AccountRoute>;
+
+/** An account page whose code loads with the first account page that opens. */
+function accountPage(name: AccountRoute) {
+  const build = lazyPage(async () => (await import("./account/account_pages")).accountPageBuilders[name]);
+  return (_args: unknown, b: Parameters<typeof build>[0]) => build(b);
+}
 
 /** A sign-in page whose code loads with the first sign-in page that opens. */
 function page(name: AuthRoute) {
@@ -38,4 +49,20 @@ export const resetPasswordRoute = defineRoute<ResetPassArguments>({
   name: AuthRoutes.resetPassword,
   args: readResetPassArguments,
   page: page(AuthRoutes.resetPassword),
+});
+export const authSettingRoute = defineRoute<undefined>({
+  name: AuthRoutes.authSetting,
+  page: accountPage(AuthRoutes.authSetting),
+});
+export const accountCancelRoute = defineRoute<undefined>({
+  name: AuthRoutes.accountCancel,
+  page: accountPage(AuthRoutes.accountCancel),
+});
+export const verifyPhoneChangeRoute = defineRoute<undefined>({
+  name: AuthRoutes.verifyPhoneChange,
+  page: accountPage(AuthRoutes.verifyPhoneChange),
+});
+export const phoneChangeRoute = defineRoute<undefined>({
+  name: AuthRoutes.phoneChange,
+  page: accountPage(AuthRoutes.phoneChange),
 });

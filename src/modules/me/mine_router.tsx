@@ -2,6 +2,15 @@ import type { RouteDef } from "../../platform/nav/types";
 import { collectRoute } from "../collect";
 import { commentDetailsRoute, commentListRoute, commentPostRoute } from "../comment";
 import {
+  aboutRoute,
+  aiHistoryRoute,
+  editProfileInputRoute,
+  editProfileRoute,
+  feedbackRoute,
+  settingRoute,
+  systemMessageRoute,
+} from "./account_routes";
+import {
   applyForRefundRoute,
   orderDetailsRoute,
   orderListRoute,
@@ -12,14 +21,21 @@ import {
 /** The Mine module's routes. */
 export const MineRouter: { routes: RouteDef[] } = {
   routes: [
+    settingRoute.def,
     orderListRoute.def,
     orderDetailsRoute.def,
+    editProfileRoute.def,
     orderPayRoute.def,
     refundDetailsRoute.def,
     applyForRefundRoute.def,
+    editProfileInputRoute.def,
+    aboutRoute.def,
+    aiHistoryRoute.def,
     commentListRoute.def,
-    commentDetailsRoute.def,
     commentPostRoute.def,
+    feedbackRoute.def,
     collectRoute.def,
+    systemMessageRoute.def,
+    commentDetailsRoute.def,
   ],
 };

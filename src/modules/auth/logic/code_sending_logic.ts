@@ -17,6 +17,11 @@ export abstract class CodeSendingLogic extends Controller {
     return undefined;
   }
 
+  /** The first failing check before a send, as its toast text: by default the phone's form. */
+  protected sendCheck(): string | undefined {
+    return checkBeforeSending(this.state.phone, this.sendAgreement);
+  }
+
   get isSending(): boolean {
     return this.#send.isBusy;
   }
@@ -25,7 +30,7 @@ export abstract class CodeSendingLogic extends Controller {
   async showVerifyCodedDialog(): Promise<void> {
     if (this.countdown.counting) return;
     await this.#send.run(async () => {
-      const bad = checkBeforeSending(this.state.phone, this.sendAgreement);
+      const bad = this.sendCheck();
       if (bad) {
         Toast.showText(bad);
         return;

@@ -1,0 +1,63 @@
+import { JPushReceive } from "../../../app_service/sdk_jpush_service";
+import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
+import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { Controller } from "../../../platform/state/controller";
+import { ApiSystemMessage } from "./api_system_message";
+import { SystemData, type SystemItem } from "./system_data";
+
+/** The messages shown. */
+export class SystemMessageState {
+  items: SystemItem[] = [];
+}
+
+/** The inbox: pages of ten, read and delete on the server first, then in the list. */
+export class SystemMessageLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
+  readonly state = new SystemMessageState();
+
+  override onInit(): void {
+    void this.getOrderList();
+  }
+
+  async getOrderList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    if (refresh) this.page = 1;
+    const page = await this.getRequestList(
+      ApiSystemMessage.listUrl,
+      "获取全部评价内容",
+      { page: this.page, page_size: 10 },
+      refresh,
+      (data) => SystemData.fromJson(data),
+      (p) => p.isLastPage,
+      this.cancelToken,
+    );
+    if (page) {
+      if (refresh) {
+        this.state.items = page.results ?? [];
+        this.page = page.currentPage + 1;
+      } else {
+        this.state.items = [...this.state.items, ...(page.results ?? [])];
+        this.page += 1;
+      }
+    }
+    this.update();
+  }
+
+  /** A tap: the read request goes out and the link is followed at once. */
+  open(item: SystemItem): void {
+    void this.readMessage(item);
+    JPushReceive.instance.openSchemWithPush(item.extras?.link ?? "", { title: item.title ?? "" });
+  }
+
+  async readMessage(item: SystemItem): Promise<void> {
+    const answer = await ApiSystemMessage.read(item.id, this.cancelToken);
+    if (!answer.ok || this.isClosed) return;
+    this.state.items = this.state.items.map((m) => (m.id === item.id ? m.read() : m));
+    this.update();
+  }
+
+  async deleteMessage(item: SystemItem): Promise<void> {
+    const answer = await ApiSystemMessage.remove(item.id, this.cancelToken);
+    if (!answer.ok || this.isClosed) return;
+    this.state.items = this.state.items.filter((m) => m.id !== item.id);
+    this.update();
+  }
+}
