@@ -2,7 +2,7 @@ import { graphemeCount } from "../../../comm/utils/grapheme";
 import { Toast } from "../../../comm/widget/toast/toast";
 import { nav } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
-import { ApiFeedback } from "./api_feedback";
+import { ApiFeedback } from "./api/api_feedback";
 
 /** What the feedback form holds. */
 export class FeedbackState {

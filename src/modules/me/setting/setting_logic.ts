@@ -3,7 +3,7 @@ import { Toast } from "../../../comm/widget/toast/toast";
 import { UserService } from "../../../global_service/user_service";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { Controller } from "../../../platform/state/controller";
-import { ApiSetting } from "./api_setting";
+import { ApiSetting } from "./api/api_setting";
 
 /** What the settings page shows of its own: the cache size. */
 export class SettingState {

@@ -2,7 +2,7 @@ import { JPushReceive } from "../../../app_service/sdk_jpush_service";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { Controller } from "../../../platform/state/controller";
-import { ApiSystemMessage } from "./api_system_message";
+import { ApiSystemMessage } from "./api/api_system_message";
 import { SystemData, type SystemItem } from "./system_data";
 
 /** The messages shown. */

@@ -1,6 +1,6 @@
-import { type ApiAnswer, answerOf } from "../../../comm/http/api_answer";
-import { HttpProvider } from "../../../comm/http/http_provider";
-import type { CancelToken } from "../../../platform/cancel_token";
+import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
+import { HttpProvider } from "../../../../comm/http/http_provider";
+import type { CancelToken } from "../../../../platform/cancel_token";
 
 /** Marking and deleting stored messages (the pages come through the paging way). */
 export const ApiSystemMessage = {

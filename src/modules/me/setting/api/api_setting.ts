@@ -1,5 +1,5 @@
-import { type ApiAnswer, answerOf } from "../../../comm/http/api_answer";
-import { HttpProvider } from "../../../comm/http/http_provider";
+import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
+import { HttpProvider } from "../../../../comm/http/http_provider";
 
 /** The settings page's request: sign-out, never answered from the answer cache. */
 export const ApiSetting = {

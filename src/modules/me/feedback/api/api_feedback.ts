@@ -1,5 +1,5 @@
-import { type ApiAnswer, answerOf } from "../../../comm/http/api_answer";
-import { HttpProvider } from "../../../comm/http/http_provider";
+import { type ApiAnswer, answerOf } from "../../../../comm/http/api_answer";
+import { HttpProvider } from "../../../../comm/http/http_provider";
 
 /** One suggestion: its text, a contact number and the ids of pictures uploaded before it. */
 export interface FeedbackForm {
