@@ -1,9 +1,9 @@
 import { JPushReceive } from "../../../app_service/sdk_jpush_service";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { Controller } from "../../../platform/state/controller";
 import { ApiSystemMessage } from "./api/api_system_message";
-import { SystemData, type SystemItem } from "./system_data";
+import type { SystemData, SystemItem } from "./system_data";
 
 /** The messages shown. */
 export class SystemMessageState {
@@ -18,27 +18,19 @@ export class SystemMessageLogic extends PullRefreshControllerMixin(DioCancelable
     void this.getOrderList();
   }
 
-  async getOrderList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) this.page = 1;
-    const page = await this.getRequestList(
-      ApiSystemMessage.listUrl,
-      "获取全部评价内容",
-      { page: this.page, page_size: 10 },
-      refresh,
-      (data) => SystemData.fromJson(data),
-      (p) => p.isLastPage,
-      this.cancelToken,
-    );
-    if (page) {
-      if (refresh) {
-        this.state.items = page.results ?? [];
-        this.page = page.currentPage + 1;
-      } else {
-        this.state.items = [...this.state.items, ...(page.results ?? [])];
-        this.page += 1;
-      }
-    }
-    this.update();
+  readonly #pages: PagedList<SystemData> = {
+    fetch: (page, cancelToken) => ApiSystemMessage.fetchPage(page, cancelToken),
+    show: (data, append) => {
+      const rows = data.results ?? [];
+      this.state.items = append ? [...this.state.items, ...rows] : rows;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.isLastPage,
+  };
+
+  /** Page 1, or with `refresh: false` the next page. */
+  getOrderList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    return this.loadPaged(this.#pages, { loadMore: !refresh });
   }
 
   /** A tap: the read request goes out and the link is followed at once. */
