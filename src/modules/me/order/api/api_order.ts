@@ -6,6 +6,8 @@ import type { OrderReq } from "../../../../entity/order/order_req";
 import type { CancelToken } from "../../../../platform/cancel_token";
 import { OrderCount } from "../model/order_count";
 import { OrderInfo } from "../model/order_info";
+import { OrderBase } from "../model/order_item";
+import { type OrderStatus, OrderStatusText } from "../model/order_status";
 import { PayOrderInfo, RefundInfo } from "../model/refund_info";
 
 /** The kind of reasons a request lists. */
@@ -22,12 +24,32 @@ export class ApiOrder {
     return (result.succ ? OrderCount.fromJson(result.data) : undefined) ?? new OrderCount();
   }
 
-  static async getOrderInfo(orderId: string, cancelToken?: CancelToken): Promise<OrderInfo | undefined> {
+  /** One page of a status tab's orders, ten a page. */
+  static async fetchOrderPage(
+    status: OrderStatus,
+    page: number,
+    cancelToken?: CancelToken,
+  ): Promise<ApiAnswer<OrderBase>> {
+    const result = await HttpProvider.get(
+      "/store/order/list",
+      `获取订单列表 ----  ${OrderStatusText.label(status)}`,
+      { params: { status: OrderStatusText.query(status), page, page_size: 10 }, cancelToken },
+    );
+    return answerOf(result, (data) => OrderBase.fromJson(data));
+  }
+
+  /** One order; an order that does not read is a failed load. */
+  static async fetchOrderInfo(orderId: string, cancelToken?: CancelToken): Promise<ApiAnswer<OrderInfo>> {
     const result = await HttpProvider.get("/store/order", "获取订单详情", {
       params: { order_id: orderId },
       cancelToken,
     });
-    return result.succ ? OrderInfo.fromJson(result.data) : undefined;
+    return answerOf(result, (data) => OrderInfo.fromJson(data));
+  }
+
+  static async getOrderInfo(orderId: string, cancelToken?: CancelToken): Promise<OrderInfo | undefined> {
+    const answer = await ApiOrder.fetchOrderInfo(orderId, cancelToken);
+    return answer.ok ? answer.data : undefined;
   }
 
   /** The reason texts of a refund or a cancellation. */

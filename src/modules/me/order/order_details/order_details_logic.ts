@@ -7,7 +7,6 @@ import { nav } from "../../../../platform/nav/navigator";
 import { Controller } from "../../../../platform/state/controller";
 import { ApiOrder } from "../api/api_order";
 import { PayCountdown } from "../logic/pay_countdown";
-import { OrderInfo } from "../model/order_info";
 import { OrderRouteNames } from "../order_route_args";
 import { OrderDetailsState } from "./order_details_state";
 
@@ -55,15 +54,8 @@ export class OrderDetailsLogic extends PullRefreshControllerMixin(DioCancelableM
   /** Loads the order; the newest load wins. */
   async getOrderInfo(): Promise<void> {
     const token = this.#load.next();
-    const order = await this.getRequestModel(
-      "/store/order",
-      "获取订单详情",
-      { order_id: this.state.orderId },
-      (data) => {
-        const read = OrderInfo.fromJson(data);
-        if (!read) throw new Error("unreadable order");
-        return read;
-      },
+    const order = await this.loadModel(
+      (cancelToken) => ApiOrder.fetchOrderInfo(this.state.orderId, cancelToken),
       token,
     );
     if (token.isCancelled) return;
