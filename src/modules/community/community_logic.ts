@@ -1,8 +1,9 @@
 import { DioCancelableMixin } from "../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../comm/pull_refresh/pull_refresh_mixin";
+import { type PagedList, PullRefreshControllerMixin } from "../../comm/pull_refresh/pull_refresh_mixin";
 import { Controller } from "../../platform/state/controller";
+import { ApiCommunity } from "./api/api_community";
 import { CommunityState } from "./community_state";
-import { CommunityData, type RandomSource } from "./model/community_item";
+import type { CommunityData, RandomSource } from "./model/community_item";
 
 /**
  * The community feed: page 1 as the tab opens, a pull replaces the posts (with new picture
@@ -20,25 +21,18 @@ export class CommunityLogic extends PullRefreshControllerMixin(DioCancelableMixi
     void this.getCommunityList();
   }
 
-  async getCommunityList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) this.page = 1;
-    const page = await this.getRequestList(
-      "/client/faxian/content_list",
-      "获取发现页面列表数据",
-      { page: this.page, page_size: 10 },
-      refresh,
-      (data) => CommunityData.fromJson(data, this.random),
-      (p) => p.totalPages === p.currentPage,
-      this.cancelToken,
-    );
-    if (this.isClosed) return;
-    if (page)
-      this.state.communityList = this.mergePage(
-        this.state.communityList,
-        page.results ?? [],
-        page.currentPage,
-        refresh,
-      );
-    this.update();
+  readonly #pages: PagedList<CommunityData> = {
+    fetch: (page, cancelToken) => ApiCommunity.fetchPage(page, this.random, cancelToken),
+    show: (data, append) => {
+      const rows = data.results ?? [];
+      this.state.communityList = append ? [...this.state.communityList, ...rows] : rows;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.totalPages === data.currentPage,
+  };
+
+  /** Page 1, or with `refresh: false` the next page. */
+  getCommunityList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    return this.loadPaged(this.#pages, { loadMore: !refresh });
   }
 }
