@@ -1,8 +1,9 @@
 import { DioCancelableMixin } from "../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../comm/pull_refresh/pull_refresh_mixin";
+import { type PagedList, PullRefreshControllerMixin } from "../../comm/pull_refresh/pull_refresh_mixin";
 import { Controller } from "../../platform/state/controller";
 import type { CollectType } from "../me";
-import { StoreCollectData } from "./api/store_collect_item";
+import { ApiCollectList } from "./api/api_collect_list";
+import type { StoreCollectData } from "./api/store_collect_item";
 
 /** The entries a favourites tab shows; empty at start. */
 export class CollectListState<T> {
@@ -37,25 +38,18 @@ export abstract class CollectListLogic<T> extends PullRefreshControllerMixin(Dio
     return this.load(options);
   }
 
-  protected async load({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) this.page = 1;
-    const page = await this.getRequestList(
-      "/client/collection/list",
-      this.kind.label,
-      { collection_type: this.kind.type, page: this.page, page_size: 10 },
-      refresh,
-      (data) => StoreCollectData.fromJson(data, this.kind.type),
-      (p) => p.totalPages === p.currentPage,
-      this.cancelToken,
-    );
-    if (this.isClosed) return;
-    if (page)
-      this.state.list = this.mergePage(
-        this.state.list,
-        this.kind.entries(page) ?? [],
-        page.currentPage,
-        refresh,
-      );
-    this.update();
+  readonly #pages: PagedList<StoreCollectData> = {
+    fetch: (page, cancelToken) =>
+      ApiCollectList.fetchPage(this.kind.type, this.kind.label, page, cancelToken),
+    show: (data, append) => {
+      const rows = this.kind.entries(data) ?? [];
+      this.state.list = append ? [...this.state.list, ...rows] : rows;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.totalPages === data.currentPage,
+  };
+
+  protected load({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    return this.loadPaged(this.#pages, { loadMore: !refresh });
   }
 }
