@@ -1,16 +1,10 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
-import { CommentData, type CommentItem } from "../../../entity/comment/comment_item";
+import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import type { CommentData, CommentItem } from "../../../entity/comment/comment_item";
 import type { CommentParam } from "../../../entity/comment/comment_param";
 import { Controller } from "../../../platform/state/controller";
+import { ApiComment } from "../../me";
 import { type CommentFilter, type CommentSort, commentListQuery } from "./comment_list_query";
-
-/** Reads a page; one without its numbers is a failed page. */
-function readPage(data: Record<string, unknown>): CommentData {
-  const page = CommentData.fromJson(data);
-  if (!page) throw new Error("unreadable comment page");
-  return page;
-}
 
 /**
  * One tab of the comment list: page 1 on start, a pull or a new sort replaces the list from
@@ -39,20 +33,22 @@ export class CommentListLogic extends PullRefreshControllerMixin(DioCancelableMi
     void this.getCommentList();
   }
 
-  async getCommentList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) this.page = 1;
-    const page = await this.getRequestList(
-      "/store/order/evaluation/list",
-      "获取全部评价内容",
-      commentListQuery(this.commentParam, this.filterType, this.sortIndex, this.page),
-      refresh,
-      readPage,
-      (p) => p.totalPages === p.currentPage,
-      this.cancelToken,
-    );
-    if (this.isClosed) return;
-    if (page)
-      this.commentList = this.mergePage(this.commentList, page.results ?? [], page.currentPage, refresh);
-    this.update();
+  readonly #pages: PagedList<CommentData> = {
+    fetch: (page, cancelToken) =>
+      ApiComment.fetchCommentPage(
+        commentListQuery(this.commentParam, this.filterType, this.sortIndex, page),
+        cancelToken,
+      ),
+    show: (data, append) => {
+      const rows = data.results ?? [];
+      this.commentList = append ? [...this.commentList, ...rows] : rows;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.totalPages === data.currentPage,
+  };
+
+  /** Page 1, or with `refresh: false` the next page. */
+  getCommentList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    return this.loadPaged(this.#pages, { loadMore: !refresh });
   }
 }

@@ -8,7 +8,7 @@ import type { CancelToken } from "../../../../platform/cancel_token";
 
 const path = "/store/order/evaluation/list";
 
-/** The five-comment previews of the shop, stylist and package pages, one comment, and a new comment. */
+/** The five-comment previews of the shop, stylist and package pages, the pages of the comment list, one comment, and a new comment. */
 export class ApiComment {
   static getStoreIdCommentList(storeId: string): Promise<Result> {
     return HttpProvider.get(path, "获取评价内容 -  店铺", {
@@ -25,6 +25,15 @@ export class ApiComment {
   /** A preview's answer read as its page of comments. */
   static previewOf(result: Result): ApiAnswer<CommentData> {
     return answerOf(result, (data) => CommentData.fromJson(data));
+  }
+
+  /** One page of the comment list, asked with its query (filters, order and page). */
+  static async fetchCommentPage(
+    query: Record<string, unknown>,
+    cancelToken?: CancelToken,
+  ): Promise<ApiAnswer<CommentData>> {
+    const result = await HttpProvider.get(path, "获取全部评价内容", { params: query, cancelToken });
+    return ApiComment.previewOf(result);
   }
 
   /** Only for a signed-in user: null, and no request, otherwise. */
