@@ -221,4 +221,16 @@ describe("a paged list", () => {
     if (want.quiet) expect(h.toasts()).toEqual([]);
     di.delete(RowsLogic);
   });
+
+  it.each<[string, (l: RowsLogic) => Promise<void>]>([
+    ["a reload", (l) => l.reload()],
+    ["a load-more", (l) => l.more()],
+  ])("%s asked for after the page closed sends nothing and changes nothing", async (_name, act) => {
+    const logic = di.put(RowsLogic, new RowsLogic());
+    await logic.reload("a");
+    di.delete(RowsLogic);
+    await act(logic);
+    expect(asked).toEqual(["a:1"]);
+    expect([logic.rows, logic.page]).toEqual([["a1a", "a1b"], 2]);
+  });
 });

@@ -91,7 +91,8 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       cancelToken: CancelToken | undefined,
       refresh: boolean,
     ): Promise<{ value: T } | "failed" | undefined> {
-      if (!refresh && this.#reload) return undefined;
+      // A closed controller asks for nothing more: its slot no longer cancels what it hands out.
+      if (this.isClosed || (!refresh && this.#reload)) return undefined;
       const reload = refresh ? {} : undefined;
       if (reload) this.#reload = reload;
       const got = await this.#fetch(request, cancelToken).finally(() => {
