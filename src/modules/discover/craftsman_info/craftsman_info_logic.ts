@@ -1,5 +1,5 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
@@ -7,7 +7,8 @@ import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { CraftsmanInfoItem } from "../api/craftsman/craftsman_info_model";
 import { ApiProduct } from "../api/product/api_product";
-import { CaseData } from "../api/shop/case_item";
+import { ApiCases } from "../api/shop/api_cases";
+import type { CaseData } from "../api/shop/case_item";
 import { craftsmanHeaderProgress } from "../product_details/header_progress";
 import { CraftsmanInfoState } from "./craftsman_info_state";
 
@@ -87,30 +88,21 @@ export class CraftsmanInfoLogic extends PullRefreshControllerMixin(DioCancelable
     return load;
   }
 
-  async #loadCases(refresh: boolean): Promise<void> {
-    if (refresh) this.page = 1;
-    const data = await this.getRequestList(
-      "/store/artisan/production/list",
-      "获取发型师作品列表",
-      { artisan_id: this.craftsmanId, page: this.page, page_size: 10 },
-      refresh,
-      (json) => CaseData.fromJson(json),
-      (p) => p.totalPages === p.currentPage,
-      this.cancelToken,
-    );
-    if (this.isClosed) return;
-    this.state.unanswered.delete("cases");
-    if (data) {
+  readonly #cases: PagedList<CaseData> = {
+    fetch: (page, cancelToken) => ApiCases.fetchCraftsmanCases(this.craftsmanId, page, cancelToken),
+    show: (data, append) => {
+      const rows = data.results ?? [];
       this.state.caseCount = data.count;
-      if (refresh) {
-        this.state.caseList = [...(data.results ?? [])];
-        this.page = data.currentPage + 1;
-      } else {
-        this.state.caseList = [...this.state.caseList, ...(data.results ?? [])];
-        this.page += 1;
-      }
-    }
-    this.update();
+      this.state.caseList = append ? [...this.state.caseList, ...rows] : [...rows];
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.totalPages === data.currentPage,
+  };
+
+  async #loadCases(refresh: boolean): Promise<void> {
+    await this.loadPaged(this.#cases, { loadMore: !refresh });
+    if (this.isClosed) return;
+    if (this.state.unanswered.delete("cases")) this.update();
   }
 
   onScroll(offset: number): void {
