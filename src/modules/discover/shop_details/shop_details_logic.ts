@@ -1,6 +1,6 @@
 import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
-import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
 import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
@@ -9,8 +9,9 @@ import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
+import { ApiCases } from "../api/shop/api_cases";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";
-import { CaseData } from "../api/shop/case_item";
+import type { CaseData } from "../api/shop/case_item";
 import { followedTab } from "../widget/followed_tab";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
 
@@ -202,32 +203,32 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     }
   }
 
+  readonly #cases: PagedList<CaseData> = {
+    fetch: (page, cancelToken) => ApiCases.fetchShopCases(this.storeId, page, cancelToken),
+    show: (data, append) => {
+      const rows = data.results ?? [];
+      this.state.caseCount = data.count;
+      this.state.caseList = append ? [...this.state.caseList, ...rows] : rows;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.totalPages === data.currentPage,
+  };
+
   async #loadCases(refresh: boolean): Promise<boolean> {
     if (this.storeId === "") return true;
-    if (refresh) this.page = 1;
-    const page = await this.getRequestList(
-      "/store/store/production/list",
-      "获取店铺作品列表",
-      { store_id: this.storeId, page: this.page, page_size: 10 },
-      refresh,
-      CaseData.fromJson,
-      (p) => p.totalPages === p.currentPage,
-      this.cancelToken,
+    let landed = false;
+    const cases = this.#cases;
+    await this.loadPaged(
+      {
+        ...cases,
+        show: (data, append) => {
+          landed = true;
+          cases.show(data, append);
+        },
+      },
+      { loadMore: !refresh },
     );
-    if (this.isClosed) return false;
-    if (page) {
-      this.state.caseCount = page.count;
-      const cases = page.results ?? [];
-      if (refresh) {
-        this.state.caseList = cases;
-        this.page = page.currentPage + 1;
-      } else {
-        this.state.caseList = [...this.state.caseList, ...cases];
-        this.page += 1;
-      }
-    }
-    this.update();
-    return page !== undefined;
+    return landed && !this.isClosed;
   }
 
   /** Five comments and their count; false when the request failed. */
