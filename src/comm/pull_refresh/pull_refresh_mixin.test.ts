@@ -4,9 +4,11 @@ import { di } from "../../platform/di/container";
 import { Controller } from "../../platform/state/controller";
 import { type HttpFixture, useHttp } from "../../test/http_fixture";
 import { json } from "../../test/http_test_server";
+import { answerOf } from "../http/api_answer";
+import { HttpProvider } from "../http/http_provider";
 import { DioCancelableMixin } from "../http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "./pull_refresh_common";
-import { isLastPage, PullRefreshControllerMixin } from "./pull_refresh_mixin";
+import { isLastPage, type PagedList, PullRefreshControllerMixin } from "./pull_refresh_mixin";
 
 interface Page {
   results: number[];
@@ -24,36 +26,23 @@ const readPage = (d: JsonMap): Page => {
 
 class ListLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
   items: number[] = [];
-  async refresh(): Promise<void> {
-    this.page = 1;
-    const page = await this.getRequestList(
-      "/list",
-      "列表",
-      { page: 1, page_size: 10 },
-      true,
-      readPage,
-      (p) => isLastPage(p as unknown as JsonMap),
-      this.cancelToken,
-    );
-    if (page) {
-      this.items = page.results;
-      this.page = page.current_page + 1;
-    }
+  readonly #pages: PagedList<Page> = {
+    fetch: async (page, cancelToken) =>
+      answerOf(
+        await HttpProvider.get("/list", "列表", { params: { page, page_size: 10 }, cancelToken }),
+        readPage,
+      ),
+    show: (page, append) => {
+      this.items = append ? [...this.items, ...page.results] : page.results;
+    },
+    currentPage: (page) => page.current_page,
+    isLastPage: (page) => isLastPage(page as unknown as JsonMap),
+  };
+  refresh(): Promise<void> {
+    return this.loadPaged(this.#pages);
   }
-  async loadMore(): Promise<void> {
-    const page = await this.getRequestList(
-      "/list",
-      "列表",
-      { page: this.page, page_size: 10 },
-      false,
-      readPage,
-      (p) => isLastPage(p as unknown as JsonMap),
-      this.cancelToken,
-    );
-    if (page) {
-      this.items = [...this.items, ...page.results];
-      this.page += 1;
-    }
+  loadMore(): Promise<void> {
+    return this.loadPaged(this.#pages, { loadMore: true });
   }
 }
 

@@ -1,13 +1,9 @@
 import type { JsonMap } from "../../entity/json/json";
 import { type CancelToken, TaskSlot } from "../../platform/cancel_token";
-import { type ApiAnswer, answerOf } from "../http/api_answer";
-import { HttpProvider } from "../http/http_provider";
+import type { ApiAnswer } from "../http/api_answer";
 import type { ControllerClass } from "../http/mixin/mixin_dio_cancelable";
 import { PageStatus } from "./pull_refresh_common";
 import { RefreshController } from "./refresh_controller";
-
-/** Reads one page (or one object) from an answer's data; may throw on data it cannot read. */
-export type PageParser<T> = (data: JsonMap) => T;
 
 /** One request of a load: the API call, sent with the cancel token the load hands it. */
 export type PageRequest<T> = (cancelToken: CancelToken) => Promise<ApiAnswer<T>>;
@@ -37,8 +33,7 @@ export interface PagedList<P> {
 }
 
 /**
- * Paging for a controller: requests a page through the module's API (or the gateway), reads
- * it, settles the refresh controller and sets the list state. Latest load wins: a new page or
+ * Paging for a controller: requests a page through the module's API, settles the refresh controller and sets the list state. Latest load wins: a new page or
  * detail load supersedes the one still running, whose request is aborted and whose late
  * answer never lands; but a load-more asked for while a reload runs is ignored (its rows would
  * belong to the query the reload replaces), and the reload's end settles the footer. A failed
@@ -108,34 +103,6 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       return got;
     }
 
-    /** A gateway GET read by `fromJson`: a reader that throws fails the load. */
-    #get<T>(url: string, description: string, params: Record<string, unknown>, fromJson: PageParser<T>) {
-      return async (cancelToken: CancelToken): Promise<ApiAnswer<{ value: T }>> =>
-        answerOf(await HttpProvider.get(url, description, { params, cancelToken }), (data) => ({
-          value: fromJson(data),
-        }));
-    }
-
-    /** One page of a list from the gateway; undefined on failure, when superseded or ignored (the caller keeps its items). */
-    async getRequestList<T>(
-      url: string,
-      description: string,
-      params: Record<string, unknown>,
-      refresh: boolean,
-      fromJson: PageParser<T>,
-      noMore: (page: T) => boolean,
-      cancelToken?: CancelToken,
-    ): Promise<T | undefined> {
-      const got = await this.#load(this.#get(url, description, params, fromJson), cancelToken, refresh);
-      if (got === undefined || got === "failed") return undefined;
-      const page = got.value.value;
-      const end = noMore(page);
-      if (refresh) this.endrefresh(end);
-      else this.endLoadMore(end);
-      this.pageStatus = PageStatus.success;
-      return page;
-    }
-
     /**
      * Reloads `list` from page 1, or with `loadMore` appends its next page; redraws when an
      * answer lands. A load-more while a reload runs starts nothing.
@@ -170,18 +137,6 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       this.update();
     }
 
-    /** One object for a detail page that uses the list view, from the gateway. */
-    async getRequestModel<T>(
-      url: string,
-      description: string,
-      params: Record<string, unknown>,
-      fromJson: PageParser<T>,
-      cancelToken?: CancelToken,
-    ): Promise<T | undefined> {
-      const got = await this.loadModel(this.#get(url, description, params, fromJson), cancelToken);
-      return got?.value;
-    }
-
     /** One record for a detail page that uses the list view, from the module's API. */
     async loadModel<T>(request: PageRequest<T>, cancelToken?: CancelToken): Promise<T | undefined> {
       const got = await this.#load(request, cancelToken, true);
@@ -189,24 +144,6 @@ export function PullRefreshControllerMixin<TBase extends ControllerClass>(Base: 
       this.pageStatus = PageStatus.success;
       this.endrefresh(true);
       return got.value;
-    }
-
-    /**
-     * A page's rows taken into the list: after a refresh they replace it and the next page
-     * follows the page's own number; after a load-more they are appended and the page counts on.
-     */
-    mergePage<T>(
-      list: readonly T[],
-      rows: readonly T[],
-      currentPage: number,
-      refresh: boolean,
-    ): readonly T[] {
-      if (refresh) {
-        this.page = currentPage + 1;
-        return rows;
-      }
-      this.page += 1;
-      return [...list, ...rows];
     }
 
     endrefresh(noMore: boolean): void {
