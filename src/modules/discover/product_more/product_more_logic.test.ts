@@ -1,5 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { di } from "../../../platform/di/container";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json } from "../../../test/http_test_server";
@@ -12,11 +13,14 @@ const query = (url: string) => new URL(url, "http://x").searchParams;
 let h: HttpFixture;
 let filters: unknown;
 let holdNext = false;
+/** Pages ("category:page") answered with a 500 once. */
+let failing: Set<string>;
 let held: Array<() => void> = [];
 beforeEach(async () => {
   h = await useHttp();
   holdNext = false;
   held = [];
+  failing = new Set();
   filters = {
     category_list: [{ id: 2, name: "烫发" }],
     artisan_level_list: [{ id: 1, name: "首席总监" }],
@@ -29,6 +33,7 @@ beforeEach(async () => {
       await new Promise<void>((go) => held.push(go));
     }
     const category = query(q.url).get("category_id") ?? "";
+    if (failing.delete(`${category}:${page}`)) return json(res, 500, {});
     ok(res, {
       count: 12,
       current_page: page,
@@ -97,6 +102,48 @@ describe("the more-packages page's controller", () => {
     const logic = await openMore();
     expect(logic.state.categoryList).toEqual([]);
     expect(logic.state.isLoading).toBe(false);
+    di.delete(ProductMoreLogic, "more");
+  });
+
+  it.each<[string, (l: ProductMoreLogic) => Promise<void>, { rows: number; page: number; failed: string }]>([
+    [
+      "a failed load-more keeps the rows and the page, and offers the load-more again",
+      async (l) => {
+        failing.add(":2");
+        await l.getProductStoreList("", "", { loadMore: true });
+      },
+      { rows: 10, page: 2, failed: "loadMore" },
+    ],
+    [
+      "a failed reload of another category shows no rows of the one before",
+      async (l) => {
+        failing.add("2:1");
+        l.state.selectedCategoryId = "2";
+        await l.getProductStoreList("", "2");
+      },
+      { rows: 0, page: 1, failed: "refresh" },
+    ],
+  ])("%s", async (_name, act, want) => {
+    const logic = await openMore();
+    await act(logic);
+    expect([logic.productList.length, logic.page, logic.pageStatus]).toEqual([
+      want.rows,
+      want.page,
+      PageStatus.error,
+    ]);
+    expect(logic.refreshController.snapshot).toMatchObject({ footer: "failed", failed: want.failed });
+    di.delete(ProductMoreLogic, "more");
+  });
+
+  it("a first page that fails shows the failure, and the retry loads it", async () => {
+    failing.add(":1");
+    const logic = di.put(ProductMoreLogic, new ProductMoreLogic(new StoreInfoData({ id: 7 })), {
+      tag: "more",
+    });
+    await vi.waitFor(() => expect(logic.pageStatus).toBe(PageStatus.error));
+    expect(logic.productList).toEqual([]);
+    await logic.getProductStoreList(logic.state.selectedLevelId, logic.state.selectedCategoryId);
+    expect([logic.productList.length, logic.page, logic.pageStatus]).toEqual([10, 2, PageStatus.success]);
     di.delete(ProductMoreLogic, "more");
   });
 });

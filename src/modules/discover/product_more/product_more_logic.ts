@@ -1,6 +1,6 @@
-import { RefreshController } from "../../../comm/pull_refresh/refresh_controller";
-import type { ProductItem } from "../../../entity/catalogue/product_item_model";
-import { TaskSlot } from "../../../platform/cancel_token";
+import { answerOfValue } from "../../../comm/http/api_answer";
+import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import type { ProductData, ProductItem } from "../../../entity/catalogue/product_item_model";
 import { Controller } from "../../../platform/state/controller";
 import { ApiProduct } from "../api/product/api_product";
 import {
@@ -12,15 +12,32 @@ import type { StoreInfoData } from "../api/shop/shop_info_model";
 import { ProductMoreState } from "./product_more_state";
 
 /** "更多服务项目": a shop's packages by stylist level and category, ten a page. */
-export class ProductMoreLogic extends Controller {
+export class ProductMoreLogic extends PullRefreshControllerMixin(Controller) {
   readonly state = new ProductMoreState();
   productList: readonly ProductItem[] = [];
-  readonly refreshController = new RefreshController();
-  /** The next page to ask for. */
-  page = 1;
-  /** The newest package load; an older answer (after quick choices) is dropped. */
-  readonly #loads = this.own(new TaskSlot());
-  #reloading = false;
+  /** The level and category the list is asked for. */
+  #query = { levelId: "", categoryId: "" };
+
+  readonly #pages: PagedList<ProductData> = {
+    fetch: async (page, cancelToken) =>
+      answerOfValue(
+        await ApiProduct.fetchProductWithStoreList(this.#query.categoryId, this.storeId, {
+          artisanLevelId: this.#query.levelId,
+          page,
+          cancelToken,
+        }),
+        (data) => data.failed,
+      ),
+    show: (data, append) => {
+      this.productList = append ? [...this.productList, ...data.results] : data.results;
+    },
+    currentPage: (data) => data.currentPage,
+    isLastPage: (data) => data.currentPage === data.totalPages,
+    queryKey: () => `${this.#query.levelId}|${this.#query.categoryId}`,
+    clear: () => {
+      this.productList = [];
+    },
+  };
 
   constructor(shop: StoreInfoData) {
     super();
@@ -63,41 +80,12 @@ export class ProductMoreLogic extends Controller {
 
   /**
    * Page 1 of a level and category, or with `loadMore` the next page. A reload supersedes the
-   * load in flight; a load-more while a reload runs is ignored, so two choices' rows never mix.
+   * load in flight; a load-more while a reload runs is ignored, so two choices' rows never mix;
+   * a failed reload of another choice shows none of the old choice's rows.
    */
-  async getProductStoreList(levelId: string, categoryId: string, { loadMore = false } = {}): Promise<void> {
-    if (loadMore && this.#reloading) return;
-    const token = this.#loads.next();
-    if (!loadMore) {
-      this.page = 1;
-      this.#reloading = true;
-    }
-    const page = await ApiProduct.fetchProductWithStoreList(categoryId, this.storeId, {
-      artisanLevelId: levelId,
-      page: this.page,
-    });
-    if (token.isCancelled || this.isClosed) return;
-    if (!loadMore) this.#reloading = false;
-    const last = page.currentPage === page.totalPages;
-    if (loadMore) {
-      this.productList = [...this.productList, ...page.results];
-      this.page += 1;
-      this.endLoadMore(last);
-    } else {
-      this.productList = page.results;
-      this.page = page.currentPage + 1;
-      this.endrefresh(last);
-    }
-    this.update();
-  }
-
-  endrefresh(noMore: boolean): void {
-    this.refreshController.refreshCompleted();
-    this.endLoadMore(noMore);
-  }
-
-  endLoadMore(noMore: boolean): void {
-    if (noMore) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
+  getProductStoreList(levelId: string, categoryId: string, { loadMore = false } = {}): Promise<void> {
+    if (loadMore && this.isReloading) return Promise.resolve();
+    this.#query = { levelId, categoryId };
+    return this.loadPaged(this.#pages, { loadMore });
   }
 }

@@ -91,6 +91,7 @@ export function ProductMorePageView({ shop }: { shop: StoreInfoData }) {
           <PullRefreshWidget
             refreshController={logic.refreshController}
             items={logic.productList}
+            pageStatus={logic.pageStatus}
             onRefresh={() => logic.getProductStoreList(s.selectedLevelId, s.selectedCategoryId)}
             onLoading={() =>
               logic.getProductStoreList(s.selectedLevelId, s.selectedCategoryId, { loadMore: true })
