@@ -74,6 +74,22 @@ test.describe("the shop page", () => {
     await expect(top(page).getByTestId("album-section").first()).toContainText("共2张图片");
   });
 
+  test("a tap on a carousel picture opens the pictures full screen at that picture; the system back closes them", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    await expect(top(page).getByTestId("carousel-counter")).toHaveText("1/2");
+    await top(page).getByTestId("carousel-picture").first().tap();
+    const viewer = page.getByTestId("photo-browser");
+    await expect(viewer).toBeVisible();
+    // The viewer holds every picture of the carousel, not only the first group's.
+    await expect(viewer.getByTestId("photo-counter")).toHaveText("1/10");
+    await page.goBack();
+    await expect(viewer).toBeHidden();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
+  });
+
   test("each pinned tab jumps to its section; scrolling back by touch selects the first again", async ({
     page,
   }) => {
