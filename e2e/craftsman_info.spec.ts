@@ -1,3 +1,4 @@
+import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
 import { openStylist, portfolioStylist, signedInMain } from "./package_helpers";
@@ -53,5 +54,29 @@ test.describe("the stylist page's header", () => {
       [descriptionBox.x + descriptionBox.width / 2, descriptionBox.y + 0.5] as const,
     );
     expect(atTopEdge).toBe(true);
+  });
+
+  test("before the stylist's record is in, the header stands at its place and the name fills it without moving it", async ({
+    page,
+  }) => {
+    await signedInMain(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked = page.waitForRequest(/\/api\/store\/artisan\?/);
+    await page.route(/\/api\/store\/artisan\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, "/artisan/details", { artisan_id: "101" });
+    await asked;
+    const card = top(page).getByTestId("craftsman-card");
+    await expect(card).toBeVisible();
+    await expect(top(page).getByTestId("craftsman-name")).toBeEmpty();
+    const before = await card.boundingBox();
+    release();
+    await expect(top(page).getByTestId("craftsman-name")).not.toBeEmpty();
+    expect(await card.boundingBox()).toEqual(before);
   });
 });

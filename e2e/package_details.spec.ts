@@ -1,3 +1,4 @@
+import { openRoute } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
 import { openPackage, packageAnswer, packageIdOnTop, signedInMain, swipeTo } from "./package_helpers";
@@ -40,6 +41,28 @@ test.describe("the package page", () => {
     expect(dialogs).toEqual([]);
     await touchScroll(page, -3000);
   });
+});
+
+test("the package page draws its sections below the price card only once the details and comments have answered", async ({
+  page,
+}) => {
+  await signedInMain(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const commentsAsked = page.waitForRequest(/\/api\/store\/order\/evaluation\/list\?.*package_id=1002/);
+  await page.route(/\/api\/store\/order\/evaluation\/list\?.*package_id=1002/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openRoute(page, "/package/details", { package_id: "1002", artisan_id: "" });
+  await commentsAsked;
+  await expect(top(page).getByTestId("product-scroller")).toBeVisible();
+  await expect(top(page).getByTestId("product-level-row")).toHaveCount(0);
+  release();
+  await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
+  await expect(top(page).getByTestId("product-level-row")).toBeVisible();
 });
 
 test.describe("from a package to its stylists and back to packages", () => {
