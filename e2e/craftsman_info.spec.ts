@@ -1,7 +1,7 @@
 import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { openStylist, portfolioStylist, signedInMain } from "./package_helpers";
+import { holdAnswers, openStylist, portfolioStylist, signedInMain } from "./package_helpers";
 
 test.describe("the stylist page", () => {
   test("pulling up past the cases loads the next page, then shows the end", async ({ page }) => {
@@ -60,15 +60,7 @@ test.describe("the stylist page's header", () => {
     page,
   }) => {
     await signedInMain(page);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const asked = page.waitForRequest(/\/api\/store\/artisan\?/);
-    await page.route(/\/api\/store\/artisan\?/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { asked, release } = await holdAnswers(page, /\/api\/store\/artisan\?/);
     await openRoute(page, "/artisan/details", { artisan_id: "101" });
     await asked;
     const card = top(page).getByTestId("craftsman-card");

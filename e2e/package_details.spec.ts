@@ -1,7 +1,14 @@
 import { openRoute } from "./booking_helpers";
 import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { openPackage, packageAnswer, packageIdOnTop, signedInMain, swipeTo } from "./package_helpers";
+import {
+  holdAnswers,
+  openPackage,
+  packageAnswer,
+  packageIdOnTop,
+  signedInMain,
+  swipeTo,
+} from "./package_helpers";
 import { openShop } from "./shop_helpers";
 
 // Every package page here shows the demo description, whose broken picture the browser reports.
@@ -47,17 +54,12 @@ test("the package page draws its sections below the price card only once the det
   page,
 }) => {
   await signedInMain(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const commentsAsked = page.waitForRequest(/\/api\/store\/order\/evaluation\/list\?.*package_id=1002/);
-  await page.route(/\/api\/store\/order\/evaluation\/list\?.*package_id=1002/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const { asked, release } = await holdAnswers(
+    page,
+    /\/api\/store\/order\/evaluation\/list\?.*package_id=1002/,
+  );
   await openRoute(page, "/package/details", { package_id: "1002", artisan_id: "" });
-  await commentsAsked;
+  await asked;
   await expect(top(page).getByTestId("product-scroller")).toBeVisible();
   await expect(top(page).getByTestId("product-level-row")).toHaveCount(0);
   release();
