@@ -1,6 +1,7 @@
 // The import check `npm run deps` and `npm test` run (scripts/deps/check.mjs): production files
 // import only downward in the layer order below (docs/architecture.md explains it), never in a
-// cycle, and a module reaches another only through its public face (modules/<module>/index.ts).
+// cycle, a module reaches another only through its public face (modules/<module>/index.ts) and
+// only one listed below it in the module order.
 // Type-only imports count like any other.
 
 // Bottom to top. A file belongs to the first layer whose `path` matches and whose `except`
@@ -13,10 +14,12 @@ const layers = [
     path: "^src/app_service/",
     except: "^src/app_service/(sdk_|push/|sandbox_probe|device_service)",
   },
+  // The UI kit (comm/base, comm/extension, comm/libs, comm/widget) and the utilities
+  // (comm/utils), but the device utilities of comm/utils/device_utils/, which are services.
   {
     name: "comm-kit",
     path: "^src/comm/(base|extension|libs|utils|widget)/",
-    except: "^src/comm/utils/(device_utils/|launcher_utils)",
+    except: "^src/comm/utils/device_utils/",
   },
   { name: "gateway", path: "^src/comm/http/" },
   { name: "signed-in-state", path: "^src/global_service/" },
@@ -24,7 +27,7 @@ const layers = [
     name: "services",
     path: [
       "^src/comm/pull_refresh/",
-      "^src/comm/utils/(device_utils/|launcher_utils)",
+      "^src/comm/utils/device_utils/",
       "^src/app_service/(sdk_|push/|sandbox_probe|device_service)",
     ],
   },
@@ -35,6 +38,27 @@ const layers = [
     path: ["^src/bindings/", "^src/router/app_router", "^src/app\\.tsx$", "^src/main\\.tsx$"],
   },
 ];
+
+// The modules, bottom first: a module imports only the modules listed before it, lazily or
+// not, so no two modules lean on each other. A module missing here sits above all of them.
+// The route tables router/app_router.ts reads are exempt: a table names routes of other
+// modules, whose pages load with the route.
+const modules = ["common", "me", "discover", "home", "ai", "auth", "splash", "main"];
+const routeTables =
+  "^src/modules/[^/]+/(ai_router|auth_router|common_routes|home_router|mine_router|shop_router|splash_routes)\\.tsx$";
+
+const moduleOrderRules = modules.map((name, i) => ({
+  name: `module-order-${name}`,
+  comment: `${name} imports only the modules below it: ${modules.slice(0, i).join(", ") || "none"}`,
+  severity: "error",
+  from: { path: `^src/modules/${name}/`, pathNot: routeTables },
+  to: {
+    path: [
+      ...modules.slice(i + 1).map((m) => `^src/modules/${m}/`),
+      `^src/modules/(?!(${modules.join("|")})/)[^/]+/`,
+    ],
+  },
+}));
 
 const list = (p) => (p === undefined ? [] : Array.isArray(p) ? p : [p]);
 
@@ -70,6 +94,7 @@ module.exports = {
       from: { path: "^src/modules/([^/]+)/" },
       to: { path: "^src/modules/", pathNot: ["^src/modules/$1/", "^src/modules/[^/]+/index\\.tsx?$"] },
     },
+    ...moduleOrderRules,
     {
       name: "no-test-code",
       comment: "production code does not import test helpers",

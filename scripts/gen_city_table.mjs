@@ -21,8 +21,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
-const tableOut = join(root, "src/modules/home/city_choose/model/city_list.json");
-const pinyinOut = join(root, "src/modules/home/city_choose/model/city_pinyin.json");
+const tableOut = join(root, "src/entity/city/city_list.json");
+const pinyinOut = join(root, "src/entity/city/city_pinyin.json");
 const districtsOut = join(root, "server/fixtures/amap_districts.json");
 
 const work = mkdtempSync(join(tmpdir(), "city-table-"));

@@ -42,6 +42,17 @@ function check(files: Record<string, string>): string[] {
   return violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 }
 
+/** `me` (below `discover` in the module order) and `discover` importing each other's faces. */
+function moduleLoop(meImport: string): Record<string, string> {
+  return {
+    "src/modules/me/index.ts": "export const orderCount = 0;\n",
+    "src/modules/me/order_list.ts": meImport,
+    "src/modules/discover/index.ts": 'export { shops } from "./shop_list";\n',
+    "src/modules/discover/shop_list.ts":
+      'import { orderCount } from "../me";\nexport const shops = [orderCount];\n',
+  };
+}
+
 // Each case starts the checker and its TypeScript afresh: seconds, more on a busy machine.
 it.each<{ rule: string; files: Record<string, string>; found: string[] }>([
   {
@@ -83,6 +94,46 @@ it.each<{ rule: string; files: Record<string, string>; found: string[] }>([
       "src/platform/user_name.ts": "export type UserName = string;\n",
       "src/global_service/user_service.ts":
         'import type { UserName } from "../platform/user_name";\nexport class UserService { name: UserName = "" }\n',
+    },
+    found: [],
+  },
+  {
+    rule: "only the device utilities of comm/utils sit above the signed-in state",
+    files: {
+      "src/comm/utils/device_utils/dial.ts":
+        'import { UserService } from "../../../global_service/user_service";\nexport const dial = UserService;\n',
+      "src/comm/utils/format.ts":
+        'import { UserService } from "../../global_service/user_service";\nexport const format = UserService;\n',
+      "src/global_service/user_service.ts": userService,
+    },
+    found: ["layer-comm-kit: src/comm/utils/format.ts -> src/global_service/user_service.ts"],
+  },
+  {
+    rule: "a module may not reach into another module's internals",
+    files: {
+      "src/modules/home/home_list.ts":
+        'import { ShopCard } from "../discover/shop_card";\nexport const list = [ShopCard];\n',
+      "src/modules/discover/shop_card.ts": "export const ShopCard = 1;\n",
+    },
+    found: ["module-public-face: src/modules/home/home_list.ts -> src/modules/discover/shop_card.ts"],
+  },
+  {
+    rule: "two modules may not lean on each other, even through their faces",
+    files: moduleLoop('import { shops } from "../discover";\nexport const orders = shops;\n'),
+    found: ["module-order-me: src/modules/me/order_list.ts -> src/modules/discover/index.ts"],
+  },
+  {
+    rule: "a lazy import() closes a loop between modules too",
+    files: moduleLoop('export const orders = () => import("../discover");\n'),
+    found: ["module-order-me: src/modules/me/order_list.ts -> src/modules/discover/index.ts"],
+  },
+  {
+    rule: "a module's route table may name routes of a module above it",
+    files: {
+      "src/modules/home/home_router.tsx":
+        'import { mainRoute } from "../main";\nexport const HomeRouter = [mainRoute];\n',
+      "src/modules/home/index.ts": "export const homeTab = 1;\n",
+      "src/modules/main/index.ts": 'import { homeTab } from "../home";\nexport const mainRoute = homeTab;\n',
     },
     found: [],
   },

@@ -73,10 +73,7 @@ describe("the map web service stand-in", () => {
 
   it("the district look-up answers every city of the app's table with a centre and a city code", async () => {
     const table = JSON.parse(
-      readFileSync(
-        resolve(import.meta.dirname, "../../src/modules/home/city_choose/model/city_list.json"),
-        "utf8",
-      ),
+      readFileSync(resolve(import.meta.dirname, "../../src/entity/city/city_list.json"), "utf8"),
     ) as { children: { name: string }[] }[];
     const names = [...new Set(table.flatMap((p) => p.children.map((c) => c.name)))];
     expect(names).toHaveLength(340);

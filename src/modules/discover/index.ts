@@ -1,4 +1,4 @@
-// What other modules use of discovery: the catalogue list requests and records, the list
+// What other modules use of discovery: the catalogue list requests, the list
 // cards, the filter menu, the shops tab and the category shop list route.
 export { ApiCraftsman } from "./api/craftsman/api_craftsman";
 export {
@@ -7,13 +7,7 @@ export {
   LevelDetails,
   StoreDetails,
 } from "./api/craftsman/craftsman_info_model";
-export { CraftsmanData, CraftsmanItem, XjcPackageDetail } from "./api/craftsman/craftsman_item_model";
-export { CraftsmanReq } from "./api/craftsman/craftsman_req";
-export { decimalText, distanceText } from "./api/number_text";
-export { ProductItem } from "./api/product/product_item_model";
 export { ApiShop } from "./api/shop/api_shop";
-export { CategoryPackages, ShopItem, ShopItemData } from "./api/shop/shop_item_model";
-export { ShopReq } from "./api/shop/shop_req";
 export { DiscoverMainTab, SearchListPages } from "./discover_main/lazy_pages";
 export type { FilterValues } from "./discover_main/list_filters";
 export type { ShopSearch } from "./discover_main/shop_list_logic";
@@ -22,7 +16,7 @@ export { CraftsmanItemWidget } from "./discover_main/widget/craftsman_item_widge
 export { DropDownMenuWidget, MenuType } from "./discover_main/widget/drop_down_menu_widget";
 export { ProductItemWidget } from "./discover_main/widget/product_item_widget";
 export { ShopItemWidget } from "./discover_main/widget/shop_item_widget";
-export { AppointmentDateWidget, isAppointmentAhead, PackageAppointmentPage } from "./package_appointment";
+export { PackageAppointmentPage } from "./package_appointment";
 export { CraftsmanInfoPage, ProductDetailsPage } from "./product_routes";
 export { shopHomeListRoute } from "./shop_home/shop_home_routes";
 export { openShopDetails, shopDetailsRoute } from "./shop_routes";

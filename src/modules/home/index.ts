@@ -1,8 +1,6 @@
 // The home module's public face: the home tab page, the tab indicator of the comment and
-// order lists, the city chooser and the city table's records and look-up.
+// order lists, and the city chooser.
 export { cityChooseRoute } from "./city_choose/city_choose_routes";
-export { loadCity } from "./city_choose/load_city";
-export { Area, CityModel } from "./city_choose/model/city_model";
 export { CityChoosePage } from "./city_choose/to_page";
 export {
   ContainerTabIndicator,

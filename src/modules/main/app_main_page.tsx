@@ -7,12 +7,12 @@ import { useRouteOnTop } from "../../platform/nav/route_context";
 import { markOnce } from "../../platform/perf_marks";
 import { useRx } from "../../platform/state/rx";
 import { SystemChrome } from "../../platform/system_chrome";
+import { startMainInstance, startMainWithPopAll } from "../../router/main_opening";
+import { mainRoute } from "../../router/main_route_name";
 import { mainDeps } from "./app_main_deps";
 import { AppMainLogic } from "./app_main_logic";
 import styles from "./app_main_page.module.css";
 import { mainTabs } from "./app_main_state";
-import { startMainInstance, startMainWithPopAll } from "./main_opening";
-import { mainRoute } from "./main_route_name";
 import { mainTabPages } from "./main_tab_pages";
 import { MainTabBar, mainTabItems } from "./widget/main_tab_bar";
 

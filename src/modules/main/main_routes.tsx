@@ -1,6 +1,6 @@
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
-import { mainRoute } from "./main_route_name";
+import { mainRoute } from "../../router/main_route_name";
 
 // The main page and its tabs leave the first screen's code; it is fetched first while the
 // splash page waits, so it is there long before those waits end.

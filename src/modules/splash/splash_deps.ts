@@ -1,7 +1,8 @@
 import { UserService } from "../../global_service/user_service";
 import { prefetchPages } from "../../platform/nav/load_ahead";
+import { startMainWithPopAll } from "../../router/main_opening";
 import { LoginUtils } from "../auth";
-import { prepareMainPage, startMainWithPopAll } from "../main";
+import { prepareHomeTab } from "../home";
 import { startSdks } from "./sdk_startup";
 import type { SplashDeps } from "./splash_logic";
 
@@ -13,5 +14,6 @@ export const splashDeps: SplashDeps = {
   goToMain: () => startMainWithPopAll(),
   startSdks,
   prefetchPages,
-  prepareMain: prepareMainPage,
+  // The main page opens on the home tab: its first answers are asked for ahead.
+  prepareMain: prepareHomeTab,
 };

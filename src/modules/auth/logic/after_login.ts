@@ -2,7 +2,8 @@ import { bus } from "../../../app_service/event_bus";
 import { Toast } from "../../../comm/widget/toast/toast";
 import { UserService } from "../../../global_service/user_service";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
-import { mainRoute, startMainInstance, startMainWithPopAll } from "../../main";
+import { startMainInstance, startMainWithPopAll } from "../../../router/main_opening";
+import { mainRoute } from "../../../router/main_route_name";
 import { MineLogic } from "../../me";
 import { readSignInAnswer } from "../model/sign_in_answer";
 

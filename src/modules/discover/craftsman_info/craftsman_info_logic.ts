@@ -1,9 +1,10 @@
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
-import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
+import { CommentData } from "../../../entity/comment/comment_item";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
 import { CraftsmanInfoItem } from "../api/craftsman/craftsman_info_model";
 import { ApiProduct } from "../api/product/api_product";

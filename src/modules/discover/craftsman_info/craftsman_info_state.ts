@@ -1,6 +1,6 @@
-import type { CommentItem } from "../../me";
+import type { ProductItem } from "../../../entity/catalogue/product_item_model";
+import type { CommentItem } from "../../../entity/comment/comment_item";
 import type { CraftsmanInfoItem } from "../api/craftsman/craftsman_info_model";
-import type { ProductItem } from "../api/product/product_item_model";
 import type { CaseItem } from "../api/shop/case_item";
 
 /** The stylist page's data. */

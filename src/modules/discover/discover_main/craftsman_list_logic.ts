@@ -1,11 +1,11 @@
 import { bus } from "../../../app_service/event_bus";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { CraftsmanData } from "../../../entity/catalogue/craftsman_item_model";
+import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
-import { CraftsmanData } from "../api/craftsman/craftsman_item_model";
-import { CraftsmanReq } from "../api/craftsman/craftsman_req";
 import { CraftsmanListState } from "./craftsman_list_state";
 import { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./list_filters";
 

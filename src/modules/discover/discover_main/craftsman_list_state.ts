@@ -1,5 +1,5 @@
-import { CraftsmanData } from "../api/craftsman/craftsman_item_model";
-import { CraftsmanReq } from "../api/craftsman/craftsman_req";
+import { CraftsmanData } from "../../../entity/catalogue/craftsman_item_model";
+import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
 
 /** The stylist list's data: the loaded page (later pages appended) and the next query. */
 export class CraftsmanListState {

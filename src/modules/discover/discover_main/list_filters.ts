@@ -1,5 +1,5 @@
+import { decimalText } from "../../../entity/catalogue/number_text";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
-import { decimalText } from "../api/number_text";
 
 /** The filter panel's reported values by key ("min_point", "max_distance", ...). */
 export type FilterValues = Readonly<Record<string, number>>;

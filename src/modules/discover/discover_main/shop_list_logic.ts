@@ -1,6 +1,6 @@
 import { bus } from "../../../app_service/event_bus";
+import { ShopReq } from "../../../entity/catalogue/shop_req";
 import type { CategoryModel } from "../../../entity/response/category_model";
-import { ShopReq } from "../api/shop/shop_req";
 import { ShopPagesLogic } from "./shop_pages_logic";
 
 /** One search the search page sends its shop list; each search is a new object, so a repeat searches again. */

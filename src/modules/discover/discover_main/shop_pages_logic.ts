@@ -1,10 +1,10 @@
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import type { ShopItem } from "../../../entity/catalogue/shop_item_model";
+import { ShopReq } from "../../../entity/catalogue/shop_req";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiShop } from "../api/shop/api_shop";
-import type { ShopItem } from "../api/shop/shop_item_model";
-import { ShopReq } from "../api/shop/shop_req";
 import { type FilterValues, isPlace, orderOf, placeOf, rangesOf } from "./list_filters";
 
 /** The query without its page: rows shown belong to it. */

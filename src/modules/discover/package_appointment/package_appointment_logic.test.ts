@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { OrderPayParam } from "../../../entity/order/order_pay_param";
 import { di } from "../../../platform/di/container";
 import { nav } from "../../../platform/nav/navigator";
 import { type HttpFixture, useHttp } from "../../../test/http_fixture";
 import { json } from "../../../test/http_test_server";
-import { OrderPayParam, OrderRouteNames } from "../../me";
+import { OrderRouteNames } from "../../me";
 import { BookingDetailPrefetch } from "./booking_detail_prefetch";
 import { PackageAppointmentLogic } from "./package_appointment_logic";
 

@@ -1,5 +1,6 @@
 import { ConfigService } from "../../../app_service/config_service";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { AppointmentDateWidget } from "../../../comm/widget/appointment_date/appointment_date_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
 import type { RouteBuild } from "../../../platform/nav/types";
@@ -9,7 +10,6 @@ import { PackageAppointmentLogic } from "./package_appointment_logic";
 import { type PackageAppointmentArgs, readPackageAppointmentArgs } from "./package_appointment_open";
 import styles from "./package_appointment_page.module.css";
 import { AppointmentBottomWidget } from "./widget/appointment_bottom_widget";
-import { AppointmentDateWidget } from "./widget/appointment_date_widget";
 import { AppointmentInfoWidget } from "./widget/appointment_info_widget";
 import { AppointmentOrderInfoWidget } from "./widget/appointment_order_info_widget";
 import { AppointmentPeopleWidget } from "./widget/appointment_people_widget";

@@ -1,7 +1,8 @@
-import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
+import { CommentData } from "../../../entity/comment/comment_item";
 import { type CancelToken, TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiProduct } from "../api/product/api_product";
 import { loadBookingAhead, PackageAppointmentPage } from "../package_appointment";
 import type { ProductDetailsArgs } from "../product_route_args";

@@ -1,4 +1,4 @@
-import type { CommentItem } from "../../me";
+import type { CommentItem } from "../../../entity/comment/comment_item";
 import { ProductInfoItem } from "../api/product/product_info_item";
 
 /** Loading the details and comments, showing them, or the error view after a failed load. */

@@ -1,8 +1,8 @@
 import { RefreshController } from "../../../comm/pull_refresh/refresh_controller";
+import type { ProductItem } from "../../../entity/catalogue/product_item_model";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { Controller } from "../../../platform/state/controller";
 import { ApiProduct } from "../api/product/api_product";
-import type { ProductItem } from "../api/product/product_item_model";
 import {
   ArtisanLevelList,
   CategoryList,

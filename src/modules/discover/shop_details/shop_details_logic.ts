@@ -1,12 +1,13 @@
 import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
 import { DioCancelableMixin } from "../../../comm/http/mixin/mixin_dio_cancelable";
 import { PullRefreshControllerMixin } from "../../../comm/pull_refresh/pull_refresh_mixin";
+import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
+import { CommentData } from "../../../entity/comment/comment_item";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
 import { Controller } from "../../../platform/state/controller";
-import { ApiCollect, ApiComment, CollectType, CommentData } from "../../me";
+import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
-import { CraftsmanReq } from "../api/craftsman/craftsman_req";
 import { ApiProduct } from "../api/product/api_product";
 import { CategoryList } from "../api/product/store_package_filters";
 import { fetchStoreAlbum, fetchStoreInfo } from "../api/shop/api_shop_details";

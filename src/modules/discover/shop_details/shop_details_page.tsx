@@ -1,7 +1,7 @@
 import { type Ref, useCallback, useState } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { VirtualListBody } from "../../../comm/pull_refresh/virtual_list_body";
-import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
 import { UserService } from "../../../global_service/user_service";
 import { usePut } from "../../../platform/di/use_put";

@@ -1,6 +1,6 @@
-import type { CommentItem } from "../../me";
-import type { CraftsmanItem } from "../api/craftsman/craftsman_item_model";
-import type { ProductItem } from "../api/product/product_item_model";
+import type { CraftsmanItem } from "../../../entity/catalogue/craftsman_item_model";
+import type { ProductItem } from "../../../entity/catalogue/product_item_model";
+import type { CommentItem } from "../../../entity/comment/comment_item";
 import type { CategoryList } from "../api/product/store_package_filters";
 import type { CaseItem } from "../api/shop/case_item";
 import type { ShopAlbumModel } from "../api/shop/shop_album_model";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { PageStatus } from "../../../comm/pull_refresh/pull_refresh_common";
 import { PlaceholderWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { assetUrl } from "../../../comm/utils/assets";
-import { LauncherUtils } from "../../../comm/utils/launcher_utils";
+import { LauncherUtils } from "../../../comm/utils/device_utils/launcher_utils";
 import { Spinner } from "../../../comm/widget/primitives";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { ImageView } from "../../../comm/widget/ui_image_view";

@@ -1,8 +1,8 @@
 import { assetUrl } from "../../../comm/utils/assets";
 import { ImageView } from "../../../comm/widget/ui_image_view";
+import type { CraftsmanItem } from "../../../entity/catalogue/craftsman_item_model";
 import { useRoute } from "../../../platform/nav/route_context";
 import { overlay } from "../../../platform/overlay/overlay_service";
-import type { CraftsmanItem } from "../api/craftsman/craftsman_item_model";
 import type { StoreInfoData } from "../api/shop/shop_info_model";
 import { ShopArtisanListPage } from "../shop_artisan_list/shop_artisan_list_page";
 import { ShopLinks } from "../shop_links";

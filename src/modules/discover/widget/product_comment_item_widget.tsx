@@ -1,8 +1,8 @@
 import { BrnExpandableText } from "../../../comm/widget/brn_expandable_text";
 import { RatingBarWidget } from "../../../comm/widget/rating_bar_widget";
 import { ImageView, ImageViewType } from "../../../comm/widget/ui_image_view";
+import type { CommentItem } from "../../../entity/comment/comment_item";
 import { PhotoBrowser } from "../../common";
-import type { CommentItem } from "../../me";
 import { ShopLinks } from "../shop_links";
 import styles from "./product_comment_item_widget.module.css";
 

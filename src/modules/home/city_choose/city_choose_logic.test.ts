@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeoSearchPoi } from "../../../comm/utils/device_utils/location/poi_search";
+import type { CityModel } from "../../../entity/city/city_model";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { di } from "../../../platform/di/container";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { CityChooseLogic } from "./city_choose_logic";
-import type { CityModel } from "./model/city_model";
 
 const stored = new UserLocationInfo({
   latitude: "39.903179",

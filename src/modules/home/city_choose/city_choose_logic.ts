@@ -1,11 +1,11 @@
 import { GeoSearchPoi } from "../../../comm/utils/device_utils/location/poi_search";
 import { Toast } from "../../../comm/widget/toast/toast";
+import { CityModel } from "../../../entity/city/city_model";
+import { indexLetterOf, loadCityData, pinyinOf } from "../../../entity/city/city_table";
 import type { UserLocationInfo } from "../../../global_service/user_location_info";
 import { Controller } from "../../../platform/state/controller";
 import { CityChooseState } from "./city_choose_state";
 import { headerItem } from "./hot_cities";
-import { CityModel } from "./model/city_model";
-import { indexLetterOf, loadCityData, pinyinOf } from "./model/city_table";
 
 /** Letters in alphabetical order, then "#" after every letter. */
 const tagRank = (tag: string) => (tag === "#" ? "\uffff" : tag);

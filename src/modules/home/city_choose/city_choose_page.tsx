@@ -1,4 +1,5 @@
 import { AppSearchBar } from "../../../comm/widget/title_bar/app_search_bar";
+import type { CityModel } from "../../../entity/city/city_model";
 import { UserService } from "../../../global_service/user_service";
 import { usePut } from "../../../platform/di/use_put";
 import { nav } from "../../../platform/nav/navigator";
@@ -7,7 +8,6 @@ import { useBuilder } from "../../../platform/state/use_builder";
 import { CityChooseLogic } from "./city_choose_logic";
 import styles from "./city_choose_page.module.css";
 import { hotCityTag, indexBarEntries } from "./hot_cities";
-import type { CityModel } from "./model/city_model";
 import { CurrtentCityWrpper } from "./widget/current_city_block";
 import { HotCityHeader } from "./widget/hot_city_header";
 import { IndexList } from "./widget/index_list";

@@ -1,6 +1,6 @@
+import type { CityModel } from "../../../entity/city/city_model";
 import type { UserLocationInfo } from "../../../global_service/user_location_info";
 import { hotCities } from "./hot_cities";
-import type { CityModel } from "./model/city_model";
 
 /** What the city chooser shows. */
 export class CityChooseState {

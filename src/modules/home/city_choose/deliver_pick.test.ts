@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../../../../server/app";
 import { AppConfig } from "../../../app_config/app_config";
 import { readSdkConfig } from "../../../app_config/sdk_config";
+import { CityModel } from "../../../entity/city/city_model";
+import { loadCity } from "../../../entity/city/city_table";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
 import { di } from "../../../platform/di/container";
@@ -10,8 +12,6 @@ import { overlay } from "../../../platform/overlay/overlay_service";
 import { useMemoryStorage } from "../../../test/memory_storage";
 import { cityChooseRoute, loadCityChooser } from "./city_choose_routes";
 import { deliverPick } from "./deliver_pick";
-import { CityModel } from "./model/city_model";
-import { loadCity } from "./model/city_table";
 import { CityChoosePage } from "./to_page";
 
 const key = "0123456789abcdef0123456789abcdef";

@@ -1,9 +1,9 @@
 import { CenterLocationInfo } from "../../../comm/utils/device_utils/location/district_model";
 import { GeoSearchPoi } from "../../../comm/utils/device_utils/location/poi_search";
 import { Toast } from "../../../comm/widget/toast/toast";
+import { CityModel } from "../../../entity/city/city_model";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
-import { CityModel } from "./model/city_model";
 
 const failed = (centre: CenterLocationInfo) =>
   centre === CenterLocationInfo.unknown || (centre.longitude === "0" && centre.latitude === "0");

@@ -1,4 +1,4 @@
-import { CityModel } from "./model/city_model";
+import { CityModel } from "../../../entity/city/city_model";
 
 /** The tag of the list's first item, drawn as the hot-city block. */
 export const hotCityTag = "热门城市";

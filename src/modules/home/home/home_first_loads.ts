@@ -1,6 +1,7 @@
 import type { Result } from "../../../comm/http/http_result";
+import type { ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import type { ShopReq } from "../../../entity/catalogue/shop_req";
 import { UserService } from "../../../global_service/user_service";
-import type { ShopItemData, ShopReq } from "../../discover";
 import { homeRequests } from "./home_requests";
 import { HomeState } from "./home_state";
 

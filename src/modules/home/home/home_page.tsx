@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
 import { assetUrl } from "../../../comm/utils/assets";
+import type { ShopItem } from "../../../entity/catalogue/shop_item_model";
 import { usePut } from "../../../platform/di/use_put";
 import { nav } from "../../../platform/nav/navigator";
 import { markOnce } from "../../../platform/perf_marks";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { SchemRouter } from "../../../router/schem_router";
-import type { ShopItem } from "../../discover";
 import { pickCity } from "./city_picker";
 import styles from "./home.module.css";
 import { HomeLogic } from "./home_logic";

@@ -1,8 +1,10 @@
 import { HttpProvider } from "../../../comm/http/http_provider";
 import type { Result } from "../../../comm/http/http_result";
 import { CacheControl } from "../../../comm/http/interceptor/interceptor_cache";
+import type { ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import type { ShopReq } from "../../../entity/catalogue/shop_req";
 import type { CancelToken } from "../../../platform/cancel_token";
-import { ApiShop, type ShopItemData, type ShopReq } from "../../discover";
+import { ApiShop } from "../../discover";
 
 /** The home tab's three requests, asked for by the tab and ahead of it. */
 export const homeRequests = {

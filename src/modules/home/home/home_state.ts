@@ -1,7 +1,8 @@
+import type { ShopItemData } from "../../../entity/catalogue/shop_item_model";
+import { ShopReq } from "../../../entity/catalogue/shop_req";
 import type { BannerModel } from "../../../entity/response/banner_model";
 import type { CategoryModel } from "../../../entity/response/category_model";
 import { UserLocationInfo } from "../../../global_service/user_location_info";
-import { type ShopItemData, ShopReq } from "../../discover";
 
 /** The home tab's data. */
 export class HomeState {

@@ -1,7 +1,7 @@
+import { OrderPayParam } from "../../../entity/order/order_pay_param";
 import type { RouteBuild } from "../../../platform/nav/types";
 import { ApplyForRefundPage } from "./apply_for_refund/apply_for_refund_page";
 import { ApplyForRefundArguments } from "./model/apply_for_refund_arguments";
-import { OrderPayParam } from "./model/order_pay_param";
 import { OrderDetailsPage } from "./order_details/order_details_page";
 import { OrderMainPage } from "./order_list/order_main_page";
 import { OrderPayPage } from "./order_pay/order_pay_page";

@@ -1,7 +1,7 @@
 import { Json } from "../../../entity/json/json";
+import { OrderPayParam } from "../../../entity/order/order_pay_param";
 import { GetRouterNavigation } from "../../../router/get_router_navigation";
 import { ApplyForRefundArguments } from "./model/apply_for_refund_arguments";
-import { OrderPayParam } from "./model/order_pay_param";
 
 /** The order pages' route names and how their arguments read (pages and openers use these). */
 export const OrderRouteNames = {

@@ -1,7 +1,7 @@
+import { OrderPayParam } from "../../../entity/order/order_pay_param";
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { defineRoute } from "../../../router/define_route";
 import { ApplyForRefundArguments } from "./model/apply_for_refund_arguments";
-import { OrderPayParam } from "./model/order_pay_param";
 import {
   OrderRouteNames,
   type RefundDetailsArgs,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CraftsmanData, CraftsmanItem } from "../../../../entity/catalogue/craftsman_item_model";
+import { CraftsmanReq } from "../../../../entity/catalogue/craftsman_req";
 import { type HttpFixture, useHttp } from "../../../../test/http_fixture";
 import { json } from "../../../../test/http_test_server";
 import { ApiCraftsman } from "./api_craftsman";
-import { CraftsmanData, CraftsmanItem } from "./craftsman_item_model";
-import { CraftsmanReq } from "./craftsman_req";
 
 let h: HttpFixture;
 beforeEach(async () => {

@@ -1,10 +1,10 @@
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import { CacheControl } from "../../../../comm/http/interceptor/interceptor_cache";
+import { CraftsmanData } from "../../../../entity/catalogue/craftsman_item_model";
+import type { CraftsmanReq } from "../../../../entity/catalogue/craftsman_req";
 import type { CancelToken } from "../../../../platform/cancel_token";
 import { chosenPlace, dropDefaultRange } from "../query_fill";
 import { CraftsmanInfoItem } from "./craftsman_info_model";
-import { CraftsmanData } from "./craftsman_item_model";
-import type { CraftsmanReq } from "./craftsman_req";
 
 /** The stylist requests of the catalogue. */
 export const ApiCraftsman = {

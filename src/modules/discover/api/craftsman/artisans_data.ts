@@ -1,5 +1,5 @@
+import { wholeNumber } from "../../../../entity/catalogue/read_number";
 import { Json, type JsonMap } from "../../../../entity/json/json";
-import { wholeNumber } from "../read_number";
 
 /** How many works a stylist has in one category. */
 export class ProductionInfos {

@@ -1,10 +1,10 @@
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import { CacheControl } from "../../../../comm/http/interceptor/interceptor_cache";
+import { ProductData } from "../../../../entity/catalogue/product_item_model";
 import { Json } from "../../../../entity/json/json";
 import type { CancelToken } from "../../../../platform/cancel_token";
 import { ProductGroupData } from "./product_group_data";
 import { ProductInfoItem } from "./product_info_item";
-import { ProductData } from "./product_item_model";
 import { StorePackageFiltersData } from "./store_package_filters";
 
 export interface StorePackageQuery {

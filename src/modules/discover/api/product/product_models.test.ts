@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ProductData, ProductItem } from "./product_item_model";
+import { ProductData, ProductItem } from "../../../../entity/catalogue/product_item_model";
 import { StorePackageFiltersData } from "./store_package_filters";
 
 describe("package records", () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ShopItem, ShopItemData } from "../../../../entity/catalogue/shop_item_model";
+import { ShopReq } from "../../../../entity/catalogue/shop_req";
 import { UserLocationInfo } from "../../../../global_service/user_location_info";
 import { UserService } from "../../../../global_service/user_service";
 import { di } from "../../../../platform/di/container";
 import { type HttpFixture, useHttp } from "../../../../test/http_fixture";
 import { json } from "../../../../test/http_test_server";
 import { ApiShop } from "./api_shop";
-import { ShopItem, ShopItemData } from "./shop_item_model";
-import { ShopReq } from "./shop_req";
 
 let h: HttpFixture;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { HttpProvider } from "../../../../comm/http/http_provider";
+import { ShopItemData } from "../../../../entity/catalogue/shop_item_model";
+import type { ShopReq } from "../../../../entity/catalogue/shop_req";
 import type { CancelToken } from "../../../../platform/cancel_token";
 import { chosenPlace, dropDefaultRange } from "../query_fill";
-import { ShopItemData } from "./shop_item_model";
-import type { ShopReq } from "./shop_req";
 
 /** The shop-list request of the catalogue. */
 export const ApiShop = {

@@ -1,6 +1,6 @@
+import { wholeNumber } from "../../../../entity/catalogue/read_number";
 import { Json, type JsonMap } from "../../../../entity/json/json";
 import { ImageEnity } from "../../../../entity/response/image_entify";
-import { wholeNumber } from "../read_number";
 
 /** One facility tag of a shop. */
 export class TagsDetails {

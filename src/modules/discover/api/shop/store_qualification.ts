@@ -1,7 +1,7 @@
 import { HttpProvider } from "../../../../comm/http/http_provider";
+import { wholeNumber } from "../../../../entity/catalogue/read_number";
 import { Json, type JsonMap } from "../../../../entity/json/json";
 import type { CancelToken } from "../../../../platform/cancel_token";
-import { wholeNumber } from "../read_number";
 
 /** An uploaded file record. */
 export class FileDetails {

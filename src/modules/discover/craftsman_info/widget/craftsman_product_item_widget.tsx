@@ -1,5 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
-import type { ProductItem } from "../../api/product/product_item_model";
+import type { ProductItem } from "../../../../entity/catalogue/product_item_model";
 import { ProductLinks } from "../../product_links";
 import { decimalPrice } from "../craftsman_texts";
 import styles from "./craftsman_widgets.module.css";

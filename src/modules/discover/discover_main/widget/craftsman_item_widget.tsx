@@ -2,10 +2,10 @@ import { assetUrl } from "../../../../comm/utils/assets";
 import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
+import type { CraftsmanItem } from "../../../../entity/catalogue/craftsman_item_model";
+import { decimalText, distanceText } from "../../../../entity/catalogue/number_text";
 import { UserService } from "../../../../global_service/user_service";
 import { PhotoBrowser } from "../../../common";
-import type { CraftsmanItem } from "../../api/craftsman/craftsman_item_model";
-import { decimalText, distanceText } from "../../api/number_text";
 import { CardLinks } from "./card_links";
 import styles from "./cards.module.css";
 

@@ -1,5 +1,5 @@
+import { loadCity } from "../../../../entity/city/load_city";
 import { UserLocationInfo } from "../../../../global_service/user_location_info";
-import { loadCity } from "../../../home";
 import { chosenPlace } from "../../api/query_fill";
 
 /**

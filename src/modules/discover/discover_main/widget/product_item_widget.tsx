@@ -1,8 +1,8 @@
 import { assetUrl } from "../../../../comm/utils/assets";
 import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
-import { decimalText } from "../../api/number_text";
-import type { ProductItem } from "../../api/product/product_item_model";
+import { decimalText } from "../../../../entity/catalogue/number_text";
+import type { ProductItem } from "../../../../entity/catalogue/product_item_model";
 import { CardLinks } from "./card_links";
 import styles from "./cards.module.css";
 

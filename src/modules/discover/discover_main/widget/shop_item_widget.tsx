@@ -3,8 +3,8 @@ import { assetUrl } from "../../../../comm/utils/assets";
 import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
-import { decimalText, distanceText } from "../../api/number_text";
-import type { CategoryPackages, ShopItem } from "../../api/shop/shop_item_model";
+import { decimalText, distanceText } from "../../../../entity/catalogue/number_text";
+import type { CategoryPackages, ShopItem } from "../../../../entity/catalogue/shop_item_model";
 import { CardLinks } from "./card_links";
 import styles from "./cards.module.css";
 

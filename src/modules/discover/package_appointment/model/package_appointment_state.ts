@@ -1,4 +1,4 @@
-import { OrderReq } from "../../../me";
+import { OrderReq } from "../../../../entity/order/order_req";
 import type { PackageAppointmentData } from "./package_appointment_data";
 
 /** What the booking page shows and the order being built. */

@@ -1,5 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
-import { Money } from "../../../me";
+import { Money } from "../../../../entity/order/money";
 import styles from "./booking_blocks.module.css";
 
 /** The pinned bar: the amount to pay, "查看明细" and "提交订单". */

@@ -1,5 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
-import { Money } from "../../../me";
+import { Money } from "../../../../entity/order/money";
 import type { PackageAppointmentData } from "../model/package_appointment_data";
 import styles from "./booking_blocks.module.css";
 

@@ -1,4 +1,4 @@
-import { Money } from "../../../me";
+import { Money } from "../../../../entity/order/money";
 import styles from "./booking_blocks.module.css";
 
 /** The amounts of the price rows, in cents. */

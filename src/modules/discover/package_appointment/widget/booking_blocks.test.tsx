@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppointmentDateWidget } from "./appointment_date_widget";
+import { AppointmentDateWidget } from "../../../../comm/widget/appointment_date/appointment_date_widget";
 import { AppointmentPeopleWidget, phoneDigits } from "./appointment_people_widget";
 
 afterEach(() => cleanup());

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from "react";
 import { BrnExpandableText } from "../../../../comm/widget/brn_expandable_text";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView, ImageViewType } from "../../../../comm/widget/ui_image_view";
-import type { CommentItem } from "../../../me";
+import type { CommentItem } from "../../../../entity/comment/comment_item";
 import { ProductLinks } from "../../product_links";
 import { JhNinePicture } from "./jh_nine_picture";
 import styles from "./product_blocks.module.css";

@@ -1,6 +1,6 @@
 import type { Ref } from "react";
 import { tr } from "../../../../app_service/translation_service";
-import type { CommentItem } from "../../../me";
+import type { CommentItem } from "../../../../entity/comment/comment_item";
 import { ShopLinks } from "../../shop_links";
 import { ProductCommentItemWidget } from "../../widget/product_comment_item_widget";
 import styles from "./shop_sections.module.css";

@@ -1,5 +1,5 @@
 import { assetUrl } from "../../../../comm/utils/assets";
-import type { ProductItem } from "../../api/product/product_item_model";
+import type { ProductItem } from "../../../../entity/catalogue/product_item_model";
 import type { CategoryList } from "../../api/product/store_package_filters";
 import { ProductItemWidget } from "../../discover_main/widget/product_item_widget";
 import { visibleProducts } from "../shop_details_state";

@@ -1,4 +1,4 @@
-import type { CityModel } from "../model/city_model";
+import type { CityModel } from "../../../../entity/city/city_model";
 import styles from "./hot_city_header.module.css";
 
 /** The hot-city block: three cells to a row under the floating "热门城市" row. */

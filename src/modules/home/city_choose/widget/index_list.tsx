@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import type { IndexListItem } from "../model/index_list_item";
+import type { IndexListItem } from "../../../../entity/city/index_list_item";
 import styles from "./index_list.module.css";
 import { entryAt, indexSections, leadingSections, sectionAtTop, sectionOfEntry } from "./index_sections";
 

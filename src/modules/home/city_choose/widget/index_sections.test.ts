@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { IndexListItem } from "../model/index_list_item";
+import type { IndexListItem } from "../../../../entity/city/index_list_item";
 import { entryAt, indexSections, leadingSections, sectionAtTop, sectionOfEntry } from "./index_sections";
 
 const item = (tag: string, stickyRow: boolean): IndexListItem => ({ tag, stickyRow });

@@ -1,4 +1,4 @@
-import type { IndexListItem } from "../model/index_list_item";
+import type { IndexListItem } from "../../../../entity/city/index_list_item";
 
 /** A run of items that share a tag, as the list draws it: one tag row over its items. */
 export interface IndexSection<T> {

@@ -1,5 +1,7 @@
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
-import { CardLinks, distanceText, type ShopItem } from "../../../discover";
+import { distanceText } from "../../../../entity/catalogue/number_text";
+import type { ShopItem } from "../../../../entity/catalogue/shop_item_model";
+import { CardLinks } from "../../../discover";
 import styles from "../home.module.css";
 
 /** A recommended shop on the home tab; a tap opens the shop. */

@@ -1,5 +1,7 @@
+import { CraftsmanItem } from "../../../../entity/catalogue/craftsman_item_model";
+import { ProductItem } from "../../../../entity/catalogue/product_item_model";
+import { ShopItem } from "../../../../entity/catalogue/shop_item_model";
 import { Json, type JsonMap } from "../../../../entity/json/json";
-import { CraftsmanItem, ProductItem, ShopItem } from "../../../discover";
 import { CollectType } from "./api_collect";
 
 const whole = (value: unknown): number | undefined => {

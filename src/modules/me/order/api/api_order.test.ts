@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { OrderReq } from "../../../../entity/order/order_req";
 import { type HttpFixture, useHttp } from "../../../../test/http_fixture";
 import { json } from "../../../../test/http_test_server";
 import { OrderCount } from "../model/order_count";
-import { OrderReq } from "../model/order_req";
 import { ApiOrder } from "./api_order";
 
 let h: HttpFixture;

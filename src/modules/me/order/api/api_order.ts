@@ -1,10 +1,10 @@
 import { HttpProvider } from "../../../../comm/http/http_provider";
 import { Toast } from "../../../../comm/widget/toast/toast";
 import { Json } from "../../../../entity/json/json";
+import type { OrderReq } from "../../../../entity/order/order_req";
 import type { CancelToken } from "../../../../platform/cancel_token";
 import { OrderCount } from "../model/order_count";
 import { OrderInfo } from "../model/order_info";
-import type { OrderReq } from "../model/order_req";
 import { PayOrderInfo, RefundInfo } from "../model/refund_info";
 
 /** The kind of reasons a request lists. */

@@ -1,8 +1,9 @@
 import { useRef } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
+import { AppointmentDateWidget } from "../../../../comm/widget/appointment_date/appointment_date_widget";
+import { isAppointmentAhead } from "../../../../comm/widget/appointment_date/appointment_slots";
 import { Toast } from "../../../../comm/widget/toast/toast";
 import { useDialogTitleId } from "../../../../platform/overlay/overlay_view";
-import { AppointmentDateWidget, isAppointmentAhead } from "../../../discover";
 import { GradientButton } from "../widget/gradient_button";
 import styles from "./order_details_page.module.css";
 

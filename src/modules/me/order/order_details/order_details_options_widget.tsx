@@ -1,5 +1,5 @@
 import { withKeys } from "../../../../comm/utils/list_keys";
-import { Money } from "../model/money";
+import { Money } from "../../../../entity/order/money";
 import type {
   OrderOptionGroupServices,
   OrderPackageDetails,

@@ -4,18 +4,18 @@ import { assetUrl } from "../../../../comm/utils/assets";
 import { MapUtils } from "../../../../comm/utils/device_utils/location/to_map_app";
 import { AppTitleBar } from "../../../../comm/widget/title_bar/app_title_bar";
 import { Toast } from "../../../../comm/widget/toast/toast";
+import { Money } from "../../../../entity/order/money";
+import { OrderPayParam, PaySource } from "../../../../entity/order/order_pay_param";
 import { usePut } from "../../../../platform/di/use_put";
 import { nav } from "../../../../platform/nav/navigator";
 import type { RouteBuild } from "../../../../platform/nav/types";
 import { overlay } from "../../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../../platform/state/use_builder";
-import { ProductDetailsPage } from "../../../discover";
 import { ApplyForRefundArguments, ApplyForRefundType } from "../model/apply_for_refund_arguments";
-import { Money } from "../model/money";
 import type { OrderInfo } from "../model/order_info";
-import { OrderPayParam, PaySource } from "../model/order_pay_param";
 import { orderWithStatus } from "../model/order_status";
 import { OrderNav } from "../order_route_args";
+import { packagePageEntry } from "../package_page_entry";
 import { GradientButton } from "../widget/gradient_button";
 import { SameStyleBlock } from "../widget/same_style_block";
 import { ChangeAptDateWidget } from "./change_apt_date_widget";
@@ -117,7 +117,7 @@ function StoreBlock({ order }: { order: OrderInfo }) {
             type="button"
             className={styles.pkg}
             data-testid="order-package"
-            onClick={() => ProductDetailsPage.toPage(String(pkg.id))}
+            onClick={() => packagePageEntry.open(String(pkg.id))}
           >
             <img
               src={pkg.image ? pkg.image : assetUrl("assets/images/image_errow.png")}

@@ -1,6 +1,6 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { OrderPayParam, PaySource } from "../../../../entity/order/order_pay_param";
 import type { OrderItem } from "../model/order_item";
-import { OrderPayParam, PaySource } from "../model/order_pay_param";
 import { argbCss, orderWithStatus } from "../model/order_status";
 import { OrderNav } from "../order_route_args";
 import { GradientButton } from "../widget/gradient_button";

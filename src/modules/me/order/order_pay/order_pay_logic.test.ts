@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPayService } from "../../../../app_service/sdk_app_pay_service";
+import { OrderPayParam, PaySource } from "../../../../entity/order/order_pay_param";
 import { di } from "../../../../platform/di/container";
 import { nav } from "../../../../platform/nav/navigator";
 import type { AlipayResult, AlipaySdk } from "../../../../platform/vendor/pay/alipay_sdk";
@@ -8,7 +9,6 @@ import { WebWeChatSdk } from "../../../../platform/vendor/wechat/wechat_web";
 import { RouterHistoryObserver } from "../../../../router/router_history_observer";
 import { type HttpFixture, useHttp } from "../../../../test/http_fixture";
 import { json } from "../../../../test/http_test_server";
-import { OrderPayParam, PaySource } from "../model/order_pay_param";
 import { OrderRouteNames } from "../order_route_args";
 import { OrderPayLogic } from "./order_pay_logic";
 

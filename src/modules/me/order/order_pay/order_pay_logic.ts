@@ -4,11 +4,11 @@ import { HttpProvider } from "../../../../comm/http/http_provider";
 import { HttpStatus } from "../../../../comm/http/http_result";
 import { DioCancelableMixin } from "../../../../comm/http/mixin/mixin_dio_cancelable";
 import { Toast } from "../../../../comm/widget/toast/toast";
+import { type OrderPayParam, PaySource } from "../../../../entity/order/order_pay_param";
 import { nav } from "../../../../platform/nav/navigator";
 import { Controller } from "../../../../platform/state/controller";
 import { ApiOrder } from "../api/api_order";
 import { PayCountdown } from "../logic/pay_countdown";
-import { type OrderPayParam, PaySource } from "../model/order_pay_param";
 import { OrderRouteNames } from "../order_route_args";
 import { OrderPayState } from "./order_pay_state";
 

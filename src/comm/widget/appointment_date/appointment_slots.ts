@@ -1,4 +1,4 @@
-import { DateTimeUtils } from "../../../../comm/utils/date_time_utils";
+import { DateTimeUtils } from "../../utils/date_time_utils";
 
 const two = (n: number) => String(n).padStart(2, "0");
 

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from "../../../../entity/json/json";
-import { numberOfText } from "../number_text";
+import { Json, type JsonMap } from "../json/json";
+import { numberOfText } from "./number_text";
 
 /** One discounted package on a shop card. */
 export class CategoryPackages {

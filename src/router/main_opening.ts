@@ -1,5 +1,5 @@
-import { GetRouterNavigation } from "../../router/get_router_navigation";
-import { LaunchModel } from "../../router/launch_model";
+import { GetRouterNavigation } from "./get_router_navigation";
+import { LaunchModel } from "./launch_model";
 import { mainRoute } from "./main_route_name";
 
 // Opening the main page needs none of its code: the route loads it (fetched ahead while the

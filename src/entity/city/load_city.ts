@@ -1,9 +1,9 @@
-import type { CityModel } from "./model/city_model";
+import type { CityModel } from "./city_model";
 
 /**
  * The first city of the table whose name contains the text, or the empty city. The table
  * loads with the chooser's code, so from anywhere else the answer is asynchronous.
  */
 export async function loadCity(text: string): Promise<CityModel> {
-  return (await import("./model/city_table")).loadCity(text);
+  return (await import("./city_table")).loadCity(text);
 }

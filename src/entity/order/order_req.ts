@@ -1,20 +1,11 @@
-import type { JsonMap } from "../../../../entity/json/json";
+import type { FieldsOf } from "../fields_of";
+import type { JsonMap } from "../json/json";
+
+/** The values of a create-order request. */
+export type OrderReqFields = FieldsOf<OrderReq>;
 
 /** The create-order request; a non-empty `package` makes it a package order. */
-export interface OrderReqFields {
-  apmPhoneNumber: string;
-  apmTime: string;
-  artisan?: string;
-  notes?: string;
-  package: string;
-  payable: string;
-  payment: string;
-  useInviteCode?: boolean;
-  generateTask?: string;
-  serviceOptions?: readonly string[];
-}
-
-export class OrderReq implements OrderReqFields {
+export class OrderReq {
   readonly apmPhoneNumber: string;
   readonly apmTime: string;
   readonly artisan?: string;

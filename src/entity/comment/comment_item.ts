@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from "../../../../entity/json/json";
-import { ImageEnity } from "../../../../entity/response/image_entify";
+import { Json, type JsonMap } from "../json/json";
+import { ImageEnity } from "../response/image_entify";
 
 const whole = (value: unknown): number | undefined => {
   const n = Json.real(value);

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from "../../../../entity/json/json";
+import { Json, type JsonMap } from "../json/json";
 
 /** The wash-cut-blow package on a stylist card. */
 export class XjcPackageDetail {

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from "../../../../entity/json/json";
+import { Json, type JsonMap } from "../json/json";
 import type { IndexListItem } from "./index_list_item";
 
 const text = (v: unknown) => Json.text(v) ?? "";

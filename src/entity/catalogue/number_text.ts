@@ -1,4 +1,4 @@
-import { Json } from "../../../entity/json/json";
+import { Json } from "../json/json";
 
 /**
  * A number as decimal text with at least one fractional digit: 2 -> "2.0", 4.5 -> "4.5".

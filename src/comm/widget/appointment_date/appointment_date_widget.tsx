@@ -1,6 +1,7 @@
 import { memo, type Ref, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { DateTimeUtils } from "../../../../comm/utils/date_time_utils";
-import { timeout } from "../../../../platform/lifecycle";
+import { timeout } from "../../../platform/lifecycle";
+import { DateTimeUtils } from "../../utils/date_time_utils";
+import styles from "./appointment_date_widget.module.css";
 import {
   afternoonTimes,
   appointmentDays,
@@ -9,8 +10,7 @@ import {
   isSlotEnabled,
   morningTimes,
   opensMorning,
-} from "../model/appointment_slots";
-import styles from "./appointment_date_widget.module.css";
+} from "./appointment_slots";
 
 export interface AppointmentDateWidgetProps {
   /** Told the chosen day and slot as "yyyy-MM-dd HH:mm" ("" when a tapped day has no slot left). */

@@ -1,4 +1,4 @@
-import { Json } from "../../../../entity/json/json";
+import { Json } from "../json/json";
 
 /** Where a payment started: decides where the cashier leads afterwards. */
 export enum PaySource {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { signInEntry } from "../../global_service/sign_in_entry";
-import { UserService } from "../../global_service/user_service";
-import { di } from "../../platform/di/container";
-import { launcher } from "../../platform/launcher";
-import { overlay } from "../../platform/overlay/overlay_service";
-import { useMemoryStorage } from "../../test/memory_storage";
+import { signInEntry } from "../../../global_service/sign_in_entry";
+import { UserService } from "../../../global_service/user_service";
+import { di } from "../../../platform/di/container";
+import { launcher } from "../../../platform/launcher";
+import { overlay } from "../../../platform/overlay/overlay_service";
+import { useMemoryStorage } from "../../../test/memory_storage";
 import { LauncherUtils } from "./launcher_utils";
 
 const defaultOpener = signInEntry.opener;

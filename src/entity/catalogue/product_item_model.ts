@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from "../../../../entity/json/json";
-import { wholeNumber } from "../read_number";
+import { Json, type JsonMap } from "../json/json";
+import { wholeNumber } from "./read_number";
 
 /** One service package as a list shows it. */
 export class ProductItem {

@@ -1,21 +1,7 @@
+import type { FieldsOf } from "../fields_of";
+
 /** The values of a shop-list query; an absent value is unset. */
-export interface ShopReqFields {
-  readonly cityCode?: string;
-  readonly isSelected?: boolean;
-  readonly lat?: string;
-  readonly lng?: string;
-  readonly maxDistance?: string;
-  readonly maxPoint?: string;
-  readonly minDistance?: string;
-  readonly maxPrice?: string;
-  readonly minPrice?: string;
-  readonly minPoint?: string;
-  readonly orderBy?: string;
-  readonly searchQuery?: string;
-  readonly page: number;
-  readonly pageSize: number;
-  readonly categoryId?: string;
-}
+export type ShopReqFields = FieldsOf<ShopReq>;
 
 /** What `copyWith` may replace; a key given as undefined clears that value. */
 export type ShopReqChanges = Partial<
@@ -38,7 +24,7 @@ export type ShopReqChanges = Partial<
 const nullable = new Set(["max_distance", "max_point", "min_distance", "min_point", "order_by"]);
 
 /** The query of a shop list. It is never changed in place: changes make copies. */
-export class ShopReq implements ShopReqFields {
+export class ShopReq {
   readonly cityCode?: string;
   readonly isSelected?: boolean;
   readonly lat?: string;

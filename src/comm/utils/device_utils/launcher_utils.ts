@@ -1,6 +1,6 @@
-import { UserService } from "../../global_service/user_service";
-import { launcher } from "../../platform/launcher";
-import { Toast } from "../widget/toast/toast";
+import { UserService } from "../../../global_service/user_service";
+import { launcher } from "../../../platform/launcher";
+import { Toast } from "../../widget/toast/toast";
 
 /** The telephone call behind the sign-in gate. */
 export const LauncherUtils = {

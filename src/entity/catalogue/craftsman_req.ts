@@ -1,19 +1,7 @@
+import type { FieldsOf } from "../fields_of";
+
 /** The values of a stylist-list query; an absent value is unset. */
-export interface CraftsmanReqFields {
-  readonly lat?: string;
-  readonly lng?: string;
-  readonly cityCode?: string;
-  readonly maxDistance?: string;
-  readonly maxPoint?: string;
-  readonly minDistance?: string;
-  readonly minPoint?: string;
-  readonly maxPrice?: string;
-  readonly minPrice?: string;
-  readonly orderBy?: string;
-  readonly storeId?: string;
-  readonly page: number;
-  readonly pageSize: number;
-}
+export type CraftsmanReqFields = FieldsOf<CraftsmanReq>;
 
 /** What `copyWith` may replace; a key given as undefined clears that value. */
 export type CraftsmanReqChanges = Partial<
@@ -24,7 +12,7 @@ export type CraftsmanReqChanges = Partial<
 > & { readonly page?: number };
 
 /** The query of a stylist list. Changes make copies. */
-export class CraftsmanReq implements CraftsmanReqFields {
+export class CraftsmanReq {
   readonly lat?: string;
   readonly lng?: string;
   readonly cityCode?: string;
