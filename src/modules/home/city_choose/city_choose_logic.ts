@@ -16,8 +16,11 @@ const byTag = (a: CityModel, b: CityModel) =>
 
 let sorted: readonly CityModel[] | undefined;
 
-/** The table tagged and in list order, read on the first opening and kept; never handed out, only copied. */
-function sortedTable(): readonly CityModel[] {
+/**
+ * The table tagged and in list order, read once (ahead, or on the first opening) and kept;
+ * never handed out, only copied.
+ */
+export function sortedTable(): readonly CityModel[] {
   if (!sorted) {
     const table = loadCityData();
     for (const city of table) city.tagIndex = indexLetterOf(city.name);
