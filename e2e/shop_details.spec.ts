@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
+import { holdAnswers } from "./package_helpers";
 import { mainPage, openShop, shopScroller } from "./shop_helpers";
 
 /** The shop page's package list of one category, as the back-end holds it. */
@@ -72,6 +73,21 @@ test.describe("the shop page", () => {
       "其他",
     ]);
     await expect(top(page).getByTestId("album-section").first()).toContainText("共2张图片");
+  });
+
+  test("the stylists and comments wait for the packages above them, so a late package list pushes nothing down", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    const { asked, release } = await holdAnswers(page, /\/api\/store\/package\/list\/store\?.*store_id=1&/);
+    await openRoute(page, "/shop/details", { store_id: "1" });
+    await asked;
+    await expect(top(page).getByTestId("shop-name")).not.toBeEmpty();
+    await expect(top(page).locator('[data-section="stylists"]')).toBeEmpty();
+    await expect(top(page).locator('[data-section="comments"]')).toHaveCount(0);
+    release();
+    await expect(top(page).locator('[data-section="stylists"]')).toContainText("发型师");
+    await expect(top(page).locator('[data-section="comments"]')).toHaveCount(1);
   });
 
   test("a tap on a carousel picture opens the pictures full screen at that picture; the system back closes them", async ({
