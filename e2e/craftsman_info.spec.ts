@@ -1,6 +1,6 @@
 import { openRoute } from "./booking_helpers";
 import { expect, test, top } from "./fixtures";
-import { touchScroll } from "./gestures";
+import { steadyBox, touchScroll } from "./gestures";
 import { holdAnswers, openStylist, portfolioStylist, signedInMain } from "./package_helpers";
 
 test.describe("the stylist page", () => {
@@ -66,7 +66,8 @@ test.describe("the stylist page's header", () => {
     const card = top(page).getByTestId("craftsman-card");
     await expect(card).toBeVisible();
     await expect(top(page).getByTestId("craftsman-name")).toBeEmpty();
-    const before = await card.boundingBox();
+    // Measured once the page has slid in and stands still.
+    const before = await steadyBox(card);
     release();
     await expect(top(page).getByTestId("craftsman-name")).not.toBeEmpty();
     expect(await card.boundingBox()).toEqual(before);
