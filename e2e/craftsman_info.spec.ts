@@ -1,7 +1,7 @@
 import { expect, test, top } from "./fixtures";
-import { touchScroll } from "./gestures";
-import { openStylist, portfolioStylist } from "./package_helpers";
-import { signedInMain } from "./shell_helpers";
+import { steadyBox, touchScroll } from "./gestures";
+import { holdAnswers, openStylist, portfolioStylist } from "./package_helpers";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 test.describe("the stylist page", () => {
   test("pulling up past the cases loads the next page, then shows the end", async ({ page }) => {
@@ -54,5 +54,22 @@ test.describe("the stylist page's header", () => {
       [descriptionBox.x + descriptionBox.width / 2, descriptionBox.y + 0.5] as const,
     );
     expect(atTopEdge).toBe(true);
+  });
+
+  test("before the stylist's record is in, the header stands at its place and the name fills it without moving it", async ({
+    page,
+  }) => {
+    await signedInMain(page);
+    const { asked, release } = await holdAnswers(page, /\/api\/store\/artisan\?/);
+    await openRoute(page, "/artisan/details", { artisan_id: "101" });
+    await asked;
+    const card = top(page).getByTestId("craftsman-card");
+    await expect(card).toBeVisible();
+    await expect(top(page).getByTestId("craftsman-name")).toBeEmpty();
+    // Measured once the page has slid in and stands still.
+    const before = await steadyBox(card);
+    release();
+    await expect(top(page).getByTestId("craftsman-name")).not.toBeEmpty();
+    expect(await card.boundingBox()).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 import { brokenDescriptionPicture, expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
-import { openPackage, packageAnswer, packageIdOnTop, swipeTo } from "./package_helpers";
-import { signedInMain } from "./shell_helpers";
+import { holdAnswers, openPackage, packageAnswer, packageIdOnTop, swipeTo } from "./package_helpers";
+import { openRoute, signedInMain } from "./shell_helpers";
 import { openShop } from "./shop_helpers";
 
 // Every package page here shows the demo description, whose broken picture the browser reports.
@@ -41,6 +41,23 @@ test.describe("the package page", () => {
     expect(dialogs).toEqual([]);
     await touchScroll(page, -3000);
   });
+});
+
+test("the package page draws its sections below the price card only once the details and comments have answered", async ({
+  page,
+}) => {
+  await signedInMain(page);
+  const { asked, release } = await holdAnswers(
+    page,
+    /\/api\/store\/order\/evaluation\/list\?.*package_id=1002/,
+  );
+  await openRoute(page, "/package/details", { package_id: "1002", artisan_id: "" });
+  await asked;
+  await expect(top(page).getByTestId("product-scroller")).toBeVisible();
+  await expect(top(page).getByTestId("product-level-row")).toHaveCount(0);
+  release();
+  await expect(top(page).getByTestId("product-price")).not.toBeEmpty();
+  await expect(top(page).getByTestId("product-level-row")).toBeVisible();
 });
 
 test.describe("from a package to its stylists and back to packages", () => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { brokenDescriptionPicture, expect, expectConsoleErrorOn, top } from "./fixtures";
 import { touchScroll } from "./gestures";
 import { openRoute } from "./shell_helpers";
@@ -61,4 +61,24 @@ export async function swipeTo(page: Page, target: Locator): Promise<void> {
     await touchScroll(page, box && box.y < 80 ? -200 : 250);
   }
   throw new Error("the target never came into view");
+}
+
+/**
+ * Holds the answers of the requests whose address matches until `release` is called;
+ * `asked` resolves once the first of them has gone out.
+ */
+export async function holdAnswers(
+  page: Page,
+  url: RegExp,
+): Promise<{ asked: Promise<Request>; release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked = page.waitForRequest(url);
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
 }

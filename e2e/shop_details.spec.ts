@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
 import { touchScroll } from "./gestures";
+import { holdAnswers } from "./package_helpers";
 import { mainPage, openRoute } from "./shell_helpers";
 import { openShop, shopScroller } from "./shop_helpers";
 
@@ -72,6 +73,37 @@ test.describe("the shop page", () => {
       "其他",
     ]);
     await expect(top(page).getByTestId("album-section").first()).toContainText("共2张图片");
+  });
+
+  test("the stylists and comments wait for the packages above them, so a late package list pushes nothing down", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    const { asked, release } = await holdAnswers(page, /\/api\/store\/package\/list\/store\?.*store_id=1&/);
+    await openRoute(page, "/shop/details", { store_id: "1" });
+    await asked;
+    await expect(top(page).getByTestId("shop-name")).not.toBeEmpty();
+    await expect(top(page).locator('[data-section="stylists"]')).toBeEmpty();
+    await expect(top(page).locator('[data-section="comments"]')).toHaveCount(0);
+    release();
+    await expect(top(page).locator('[data-section="stylists"]')).toContainText("发型师");
+    await expect(top(page).locator('[data-section="comments"]')).toHaveCount(1);
+  });
+
+  test("a tap on a carousel picture opens the pictures full screen at that picture; the system back closes them", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    await expect(top(page).getByTestId("carousel-counter")).toHaveText("1/2");
+    await top(page).getByTestId("carousel-picture").first().tap();
+    const viewer = page.getByTestId("photo-browser");
+    await expect(viewer).toBeVisible();
+    // The viewer holds every picture of the carousel, not only the first group's.
+    await expect(viewer.getByTestId("photo-counter")).toHaveText("1/10");
+    await page.goBack();
+    await expect(viewer).toBeHidden();
+    await expect(top(page)).toHaveAttribute("data-route", "/shop/details");
   });
 
   test("each pinned tab jumps to its section; scrolling back by touch selects the first again", async ({

@@ -97,7 +97,9 @@ test.describe("the virtual list", () => {
     const [x1, x2] = [await left(1), await left(2)];
     expect(x2).toBeGreaterThan(x1 + 100);
     await loadPast(page, 60);
-    expect(await page.getByTestId("row").count()).toBeLessThan(45);
+    // Once the last swipe's fling has settled, only the rows near the screen are drawn (a
+    // fling still in flight may draw a few more for a frame).
+    await expect.poll(() => page.getByTestId("row").count()).toBeLessThan(45);
     expect(consoleErrors).toEqual([]);
   });
 });

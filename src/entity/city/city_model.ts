@@ -65,6 +65,20 @@ export class CityModel implements IndexListItem {
     });
   }
 
+  /** A record of its own with the same fields and district list, and no row flag. */
+  copy(): CityModel {
+    const city = new CityModel(this.name, {
+      code: this.code,
+      children: this.children?.slice(),
+      tagIndex: this.tagIndex,
+    });
+    city.isLocated = this.isLocated;
+    city.locatedName = this.locatedName;
+    city.latitude = this.latitude;
+    city.longitude = this.longitude;
+    return city;
+  }
+
   /** The code, the name and, when the record has a district list, the districts. */
   toJson(): { code: string; name: string; children?: { code: string; name: string }[] } {
     const json: ReturnType<CityModel["toJson"]> = { code: this.code, name: this.name };

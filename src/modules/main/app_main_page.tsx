@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { ThemeConfig } from "../../basic/theme_config";
 import type { BaseState } from "../../comm/base/base_state";
 import { BaseStatefulPage } from "../../comm/base/base_stateful_page";
 import { DoubleTapBackExitApp } from "../../comm/widget/double_tap_back_exit_app";
-import { nav } from "../../platform/nav/navigator";
-import { useRoute } from "../../platform/nav/route_context";
+import { useRouteOnTop } from "../../platform/nav/route_context";
 import { markOnce } from "../../platform/perf_marks";
 import { useRx } from "../../platform/state/rx";
 import { SystemChrome } from "../../platform/system_chrome";
@@ -51,11 +50,7 @@ export function buildMainPage(): ReactNode {
 
 function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   const dark = useRx(ThemeConfig.current).brightness === "dark";
-  const route = useRoute();
-  const onTop = useSyncExternalStore(
-    (onChange) => nav.subscribe(onChange),
-    () => nav.top?.key === route?.key,
-  );
+  const onTop = useRouteOnTop();
   // The page's own status-bar style, again each time it comes back on top.
   useEffect(() => {
     if (!onTop) return;

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect } from "react";
+import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import { nav } from "./navigator";
 import type { BackGuard, RouteEntry } from "./types";
 
 /** The route a view is rendered in. */
@@ -6,6 +7,15 @@ export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
+}
+
+/** Whether the route a view is rendered in is the top route (a view outside any route always is); redraws as that changes. */
+export function useRouteOnTop(): boolean {
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => route === undefined || nav.top?.key === route.key,
+  );
 }
 
 /** The arguments of the route a view is rendered in. */

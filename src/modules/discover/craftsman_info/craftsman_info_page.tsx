@@ -9,6 +9,7 @@ import { useRoute } from "../../../platform/nav/route_context";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { openShareSheet } from "../../common";
+import { CraftsmanInfoItem } from "../api/craftsman/craftsman_info_model";
 import type { CaseItem } from "../api/shop/case_item";
 import { ProductCommentItemWidget } from "../product_details/widget/product_comment_item_widget";
 import { ProductLinks } from "../product_links";
@@ -83,6 +84,9 @@ function Tabs({ logic, onTap }: { logic: CraftsmanInfoLogic; onTap: (i: number) 
   );
 }
 
+/** The header's record while the stylist's own is not in yet. */
+const noRecord = new CraftsmanInfoItem();
+
 /** One stylist: header, description, packages, then comments and cases under pinned tabs. */
 export function CraftsmanInfoPageView({ artisanId }: { artisanId: string }) {
   // Two stylist pages on the stack each have their own controller, told apart by this tag.
@@ -154,14 +158,9 @@ export function CraftsmanInfoPageView({ artisanId }: { artisanId: string }) {
           onLoading={() => logic.getArtisanCaseList({ refresh: false })}
         >
           <div ref={content}>
-            {info ? (
-              <>
-                <CraftsmanInfoHeaderTopWidget info={info} />
-                <CraftsmanInfoHeaderBottomWidget info={info} />
-              </>
-            ) : (
-              <div className={styles.headerSpace} />
-            )}
+            {/* Until the record is in, the header is drawn empty at its own size. */}
+            <CraftsmanInfoHeaderTopWidget info={info ?? noRecord} />
+            <CraftsmanInfoHeaderBottomWidget info={info ?? noRecord} />
             {/* Until the sections have answered they hold a screen, so nothing below them jumps. */}
             <div className={casesShown ? undefined : styles.filling}>
               {packagesShown && s.productList.length > 0 ? (

@@ -7,7 +7,10 @@ import {
   readPackageAppointmentArgs,
 } from "./package_appointment_open";
 
-const page = lazyPage(async () => (await import("./package_appointment_page")).packageAppointmentBuilder);
+// Loaded ahead once the first screen goes on, so the booking opens without waiting for its code.
+const page = lazyPage(async () => (await import("./package_appointment_page")).packageAppointmentBuilder, {
+  prefetch: true,
+});
 
 /** The booking page of a package, optionally for one stylist. */
 export const packageAppointmentRoute = defineRoute<PackageAppointmentArgs>({

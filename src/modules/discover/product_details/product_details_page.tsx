@@ -101,59 +101,68 @@ export function ProductDetailsPageView({ args }: { args: ProductDetailsArgs }) {
       <Header logic={logic} />
       <div className={styles.scroller} onScroll={onScroll} data-testid="product-scroller">
         <ProductInfoWidget info={info} />
-        <div className={styles.card}>
-          <button
-            type="button"
-            className={styles.levelRow}
-            onClick={openStylists}
-            data-testid="product-level-row"
-          >
-            <span className={styles.levelText}>
-              <span className={styles.strong}>适用发型师级别</span>
-              <span className={styles.levelName}>{info.artisanLevelDetails?.name ?? ""}</span>
-            </span>
-            <span className={styles.levelCount}>
-              {stylists.length}位发型师可参考
-              <img src={assetUrl("assets/images/shop/order_map_back.png")} alt="" />
-            </span>
-          </button>
-          <div className={styles.divider} />
-          <div className={styles.heading}>包含项目</div>
-          {(details?.services ?? []).map((sv, i) => (
-            <ProductOptionItemWidget key={sv.id || `s${i}`} service={sv} />
-          ))}
-          {(details?.optionGroups ?? []).map((g, i) => (
-            <ProductOptionGroupItemWidget key={g.id ?? `g${i}`} group={g} />
-          ))}
-        </div>
-        {s.commentList.length > 0 ? (
-          <div className={styles.card} data-testid="product-comments">
-            <div className={styles.heading}>
-              评价
-              {s.commentCount !== "" ? <small className={styles.count}>{s.commentCount}条评价</small> : null}
-            </div>
-            {s.commentList.map((c) => (
-              <ProductCommentItemWidget key={c.id} item={c} margin={0} />
-            ))}
-            {showsAllComments(s.commentCount) ? (
+        {/* Until the details and comments have answered, two screens stand below the price card,
+            so the sections that then fill them move nothing on screen. */}
+        {s.phase !== "shown" ? <div className={styles.filling} /> : null}
+        {s.phase === "shown" ? (
+          <>
+            <div className={styles.card}>
               <button
                 type="button"
-                className={styles.allComments}
-                onClick={() => ProductLinks.commentList("全部评论", { packageId: s.packageId })}
+                className={styles.levelRow}
+                onClick={openStylists}
+                data-testid="product-level-row"
               >
-                查看全部评论
+                <span className={styles.levelText}>
+                  <span className={styles.strong}>适用发型师级别</span>
+                  <span className={styles.levelName}>{info.artisanLevelDetails?.name ?? ""}</span>
+                </span>
+                <span className={styles.levelCount}>
+                  {stylists.length}位发型师可参考
+                  <img src={assetUrl("assets/images/shop/order_map_back.png")} alt="" />
+                </span>
               </button>
+              <div className={styles.divider} />
+              <div className={styles.heading}>包含项目</div>
+              {(details?.services ?? []).map((sv, i) => (
+                <ProductOptionItemWidget key={sv.id || `s${i}`} service={sv} />
+              ))}
+              {(details?.optionGroups ?? []).map((g, i) => (
+                <ProductOptionGroupItemWidget key={g.id ?? `g${i}`} group={g} />
+              ))}
+            </div>
+            {s.commentList.length > 0 ? (
+              <div className={styles.card} data-testid="product-comments">
+                <div className={styles.heading}>
+                  评价
+                  {s.commentCount !== "" ? (
+                    <small className={styles.count}>{s.commentCount}条评价</small>
+                  ) : null}
+                </div>
+                {s.commentList.map((c) => (
+                  <ProductCommentItemWidget key={c.id} item={c} margin={0} />
+                ))}
+                {showsAllComments(s.commentCount) ? (
+                  <button
+                    type="button"
+                    className={styles.allComments}
+                    onClick={() => ProductLinks.commentList("全部评论", { packageId: s.packageId })}
+                  >
+                    查看全部评论
+                  </button>
+                ) : null}
+              </div>
             ) : null}
-          </div>
+            <div className={styles.card}>
+              <div className={styles.heading}>门店</div>
+              {info.storeDetails ? <ProductShopItemWidget shop={info.storeDetails} /> : null}
+            </div>
+            <div className={styles.card}>
+              <div className={styles.heading}>项目详情</div>
+              <ProductDescription html={details?.descriptionText ?? ""} />
+            </div>
+          </>
         ) : null}
-        <div className={styles.card}>
-          <div className={styles.heading}>门店</div>
-          {info.storeDetails ? <ProductShopItemWidget shop={info.storeDetails} /> : null}
-        </div>
-        <div className={styles.card}>
-          <div className={styles.heading}>项目详情</div>
-          <ProductDescription html={details?.descriptionText ?? ""} />
-        </div>
       </div>
       <BottomBar logic={logic} />
     </div>

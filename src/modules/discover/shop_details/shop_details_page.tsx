@@ -67,6 +67,9 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
     },
     [logic, jumpTo],
   );
+  const packagesShown = !s.unanswered.has("packages");
+  const stylistsShown = packagesShown && !s.unanswered.has("stylists");
+  const commentsShown = stylistsShown && !s.unanswered.has("comments");
   if (s.phase === "failed")
     return (
       <div className={styles.page} data-testid="shop-details">
@@ -88,27 +91,32 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
             <ShopBrowserWidget album={s.albumModel} storeId={storeId} tag={tag} />
             <ShopDetailsInfoWidget info={s.storeInfo} stylistCount={s.craftsmanCount} />
             <Tabs logic={logic} barRef={tabBar} onTap={tapTab} />
-            {/* Until the sections have answered they hold a screen, so nothing below them jumps. */}
+            {/* Until the sections have answered they hold a screen, so nothing below them jumps;
+                each shows once those above it have answered, so none pushes another down. */}
             <div className={s.unanswered.size > 0 ? styles.filling : undefined}>
               <div ref={anchor(0)} data-section="packages">
-                <PackageSection
-                  categories={s.categoryList}
-                  selectedId={s.selectedCategoryId}
-                  products={s.productList}
-                  isExpanded={s.isExpanded}
-                  onSelect={(id) => void logic.selectCategory(id)}
-                  onToggle={() => logic.toggleExpanded()}
-                />
+                {packagesShown && (
+                  <PackageSection
+                    categories={s.categoryList}
+                    selectedId={s.selectedCategoryId}
+                    products={s.productList}
+                    isExpanded={s.isExpanded}
+                    onSelect={(id) => void logic.selectCategory(id)}
+                    onToggle={() => logic.toggleExpanded()}
+                  />
+                )}
               </div>
               <div ref={anchor(1)} data-section="stylists">
-                <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />
+                {stylistsShown && <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />}
               </div>
-              <CommentSection
-                anchorRef={anchor(2)}
-                comments={s.commentList}
-                countText={s.commentCount}
-                storeId={storeId}
-              />
+              {commentsShown && (
+                <CommentSection
+                  anchorRef={anchor(2)}
+                  comments={s.commentList}
+                  countText={s.commentCount}
+                  storeId={storeId}
+                />
+              )}
             </div>
             <div ref={anchor(3)} data-section="cases">
               <CaseShopHeaderWidget

@@ -14,12 +14,29 @@ const compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const byTag = (a: CityModel, b: CityModel) =>
   compare(tagRank(a.tag), tagRank(b.tag)) || compare(pinyinOf(a.name), pinyinOf(b.name));
 
+let sorted: readonly CityModel[] | undefined;
+
+/**
+ * The table tagged and in list order, read once (ahead, or on the first opening) and kept;
+ * never handed out, only copied.
+ */
+export function sortedTable(): readonly CityModel[] {
+  if (!sorted) {
+    const table = loadCityData();
+    for (const city of table) city.tagIndex = indexLetterOf(city.name);
+    sorted = table.sort(byTag);
+  }
+  return sorted;
+}
+
 /**
  * The city chooser: the whole table or the cities matching the search, under their index
  * letters; the user's current place with re-locate; a pick closes the page with the city.
  */
 export class CityChooseLogic extends Controller {
   readonly state: CityChooseState;
+  /** The tagged table in list order: every list shown copies its rows from here. */
+  #table: readonly CityModel[] = [];
 
   constructor(
     current: UserLocationInfo,
@@ -35,7 +52,8 @@ export class CityChooseLogic extends Controller {
   }
 
   loadData(): void {
-    this.handleList(loadCityData());
+    this.#table = sortedTable();
+    this.handleList(this.#table.map((city) => city.copy()));
   }
 
   /** Tags, sorts and flags the list, puts the header item in front and redraws. */
@@ -52,9 +70,9 @@ export class CityChooseLogic extends Controller {
     this.update();
   }
 
-  /** A plain substring search over the city names, run on every change of the text. */
+  /** A plain substring search over the city names, run on every change of the text; each answer is fresh rows. */
   srarch(text: string): void {
-    this.handleList(loadCityData().filter((city) => city.name.includes(text)));
+    this.handleList(this.#table.filter((city) => city.name.includes(text)).map((city) => city.copy()));
   }
 
   /** Locates again; the page stays open whatever the answer. */

@@ -33,7 +33,8 @@ export function CraftsmanInfoHeaderTopWidget({ info }: { info: CraftsmanInfoItem
             <span className={styles.name} data-testid="craftsman-name">
               {info.name ?? ""}
             </span>
-            <RatingBarWidget score={info.point ?? 0} />
+            {/* Drawn with the record: beside an empty name it would move as the name fills. */}
+            {info.name !== undefined ? <RatingBarWidget score={info.point ?? 0} /> : null}
           </div>
           <span className={styles.level} data-testid="craftsman-level">
             {levelLine(info.levelDetails?.name ?? "", info.monthsOfService ?? 0)}
@@ -49,7 +50,15 @@ export function CraftsmanInfoHeaderTopWidget({ info }: { info: CraftsmanInfoItem
 export function CraftsmanInfoHeaderBottomWidget({ info }: { info: CraftsmanInfoItem }) {
   return (
     <div className={styles.headerBottom} data-testid="craftsman-description">
-      <div className={styles.descriptionBox} data-testid="craftsman-description-box">
+      {/* Before the record is in, the description keeps one line's place. */}
+      <div
+        className={
+          info.description === undefined
+            ? `${styles.descriptionBox} ${styles.descriptionPending}`
+            : styles.descriptionBox
+        }
+        data-testid="craftsman-description-box"
+      >
         <BrnExpandableText
           text={info.description ?? ""}
           maxLines={3}

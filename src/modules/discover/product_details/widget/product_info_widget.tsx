@@ -25,7 +25,8 @@ export function ProductInfoWidget({ info }: { info: ProductInfoItem }) {
         <div className={styles.name} data-testid="product-name">
           {details?.name ?? ""}
         </div>
-        <div className={styles.tags}>
+        {/* Before the record is in, the tag line keeps its place. */}
+        <div className={info.id === undefined ? `${styles.tags} ${styles.tagsPending}` : styles.tags}>
           {(details?.tags ?? []).map((t, i) => (
             <span key={i} className={styles.tag}>
               <img src={assetUrl("assets/images/shop/shop_pro_tag_icon.svg")} alt="" />

@@ -1,7 +1,15 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { IndexListItem } from "../../../../entity/city/index_list_item";
 import styles from "./index_list.module.css";
-import { entryAt, indexSections, sectionAtTop, sectionOfEntry } from "./index_sections";
+import { entryAt, indexSections, leadingSections, sectionAtTop, sectionOfEntry } from "./index_sections";
 
 export interface IndexListProps<T extends IndexListItem> {
   items: readonly T[];
@@ -19,6 +27,9 @@ export interface IndexListProps<T extends IndexListItem> {
 /** Design height of one index-bar entry. */
 const entryHeight = 16;
 
+/** Rows drawn with a new list at once, more than a tall screen holds (812 / 44); the others follow in a background render. */
+const firstRows = 20;
+
 /**
  * An A to Z list: sticky tag rows over the items of each tag, and an index bar that jumps to
  * a tag while a finger is on it and otherwise highlights the tag of the topmost section.
@@ -32,6 +43,11 @@ export function IndexList<T extends IndexListItem>({
   onItemTap,
 }: IndexListProps<T>) {
   const sections = useMemo(() => indexSections(items), [items]);
+  // A new list (a keystroke) draws its first screen in the keystroke's frame; the rows below
+  // it come in a background render that a further keystroke may overtake. The first list is
+  // drawn whole.
+  const settled = useDeferredValue(items) === items;
+  const drawn = settled ? sections : leadingSections(sections, firstRows);
   const scroller = useRef<HTMLDivElement>(null);
   const [topSection, setTopSection] = useState(0);
   const [touch, setTouch] = useState<{ entry: string; y: number } | undefined>(undefined);
@@ -41,17 +57,23 @@ export function IndexList<T extends IndexListItem>({
     return box ? [...box.children].map((el) => (el as HTMLElement).offsetTop) : [];
   }, []);
 
+  /** The list's scroll position as its last scroll event left it. */
+  const scrolledTo = useRef(0);
   const followScroll = useCallback(() => {
     const box = scroller.current;
-    if (box) setTopSection(sectionAtTop(sectionTops(), box.scrollTop));
+    if (!box) return;
+    scrolledTo.current = box.scrollTop;
+    setTopSection(sectionAtTop(sectionTops(), box.scrollTop));
   }, [sectionTops]);
 
-  // A new list (a new search result) starts at its top.
+  // A new list (a new search result) starts at its top. A list already there is left alone:
+  // moving it would lay the whole new list out at once, ahead of the frame.
   const shown = useRef(sections);
   useLayoutEffect(() => {
     if (shown.current === sections) return;
     shown.current = sections;
-    if (scroller.current) scroller.current.scrollTop = 0;
+    if (scroller.current && scrolledTo.current !== 0) scroller.current.scrollTop = 0;
+    scrolledTo.current = 0;
     setTopSection(0);
   });
 
@@ -63,8 +85,9 @@ export function IndexList<T extends IndexListItem>({
     setTouch({ entry, y: clientY - rect.top });
     const index = sectionOfEntry(sections, entry);
     const box = scroller.current;
-    if (index >= 0 && box) {
-      box.scrollTop = sectionTops()[index];
+    const top = index >= 0 ? sectionTops()[index] : undefined;
+    if (top !== undefined && box) {
+      box.scrollTop = top;
       followScroll();
     }
   };
@@ -85,7 +108,7 @@ export function IndexList<T extends IndexListItem>({
         }}
         data-testid="city-index-list"
       >
-        {sections.map((section, s) => (
+        {drawn.map((section, s) => (
           <section
             key={`${section.tag}:${section.start}`}
             className={s === 0 ? styles.lead : styles.section}

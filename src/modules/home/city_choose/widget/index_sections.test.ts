@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { IndexListItem } from "../../../../entity/city/index_list_item";
-import { entryAt, indexSections, sectionAtTop, sectionOfEntry } from "./index_sections";
+import { entryAt, indexSections, leadingSections, sectionAtTop, sectionOfEntry } from "./index_sections";
 
 const item = (tag: string, stickyRow: boolean): IndexListItem => ({ tag, stickyRow });
 const list = [item("热门城市", false), item("A", true), item("A", false), item("B", true), item("C", true)];
@@ -15,6 +15,45 @@ describe("the indexed list's sections", () => {
       ["C", 4, 1],
     ]);
     expect(indexSections([])).toEqual([]);
+  });
+
+  it.each([
+    [1, [["热门城市", 0, 1]]],
+    [
+      2,
+      [
+        ["热门城市", 0, 1],
+        ["A", 1, 1],
+      ],
+    ],
+    [
+      3,
+      [
+        ["热门城市", 0, 1],
+        ["A", 1, 2],
+      ],
+    ],
+    [
+      4,
+      [
+        ["热门城市", 0, 1],
+        ["A", 1, 2],
+        ["B", 3, 1],
+      ],
+    ],
+    [
+      9,
+      [
+        ["热门城市", 0, 1],
+        ["A", 1, 2],
+        ["B", 3, 1],
+        ["C", 4, 1],
+      ],
+    ],
+  ])("the first %i items are the sections (tag, start, items) %j", (count, expected) => {
+    expect(leadingSections(indexSections(list), count).map((s) => [s.tag, s.start, s.items.length])).toEqual(
+      expected,
+    );
   });
 
   it.each([

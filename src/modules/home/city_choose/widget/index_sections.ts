@@ -18,6 +18,18 @@ export function indexSections<T extends IndexListItem>(items: readonly T[]): Ind
   return sections;
 }
 
+/** The sections as far as they hold the first `count` items, the last one cut there (all of them when the list is shorter). */
+export function leadingSections<T>(
+  sections: readonly IndexSection<T>[],
+  count: number,
+): readonly IndexSection<T>[] {
+  const end = sections.findIndex((s) => s.start >= count);
+  const kept = end < 0 ? sections : sections.slice(0, end);
+  const last = kept[kept.length - 1];
+  if (!last || last.start + last.items.length <= count) return kept;
+  return [...kept.slice(0, -1), { ...last, items: last.items.slice(0, count - last.start) }];
+}
+
 /** The section an index-bar entry jumps to: the first whose tag equals it. */
 export function sectionOfEntry<T>(sections: readonly IndexSection<T>[], entry: string): number {
   return sections.findIndex((s) => s.tag === entry);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { BannerModel } from "../../../../entity/response/banner_model";
+import { useRouteOnTop } from "../../../../platform/nav/route_context";
 import styles from "../home.module.css";
 
 const turnMs = 4000;
@@ -18,8 +19,9 @@ export function HomeBannerPagination({ count, current }: { count: number; curren
 }
 
 /**
- * The banner carousel: a turn every 4 s with a 300 ms slide, paused while dragged. With two
- * or more banners it loops and shows the page bars; with one it does neither.
+ * The banner carousel: a turn every 4 s with a 300 ms slide, paused while dragged and while
+ * another page covers its own. With two or more banners it loops and shows the page bars;
+ * with one it does neither.
  */
 export function HomeBannerWidget({
   banners,
@@ -36,18 +38,19 @@ export function HomeBannerWidget({
   const [animate, setAnimate] = useState(true);
   const [drag, setDrag] = useState<{ x0: number; dx: number } | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
+  const onTop = useRouteOnTop();
   const count = banners.length;
   const shown = count === 0 ? 0 : pos % count;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each turn (pos) starts the wait for the next
   useEffect(() => {
-    if (!loops || drag) return;
+    if (!loops || drag || !onTop) return;
     const id = setTimeout(() => {
       setAnimate(true);
       setPos((p) => p + 1);
     }, turnMs);
     return () => clearTimeout(id);
-  }, [loops, drag, pos]);
+  }, [loops, drag, pos, onTop]);
 
   useEffect(() => onIndexChanged?.(shown), [shown, onIndexChanged]);
 
@@ -59,12 +62,13 @@ export function HomeBannerWidget({
     }
   };
 
-  const width = box.current?.clientWidth ?? 1;
   const offset = drag ? drag.dx : 0;
   const slides = loops ? [...banners, banners[0] as BannerModel] : banners;
   const end = (dx: number) => {
     setDrag(undefined);
     setAnimate(true);
+    // Measured at the finger's lift, never while drawing (a read there lays the page out).
+    const width = box.current?.clientWidth ?? 1;
     if (Math.abs(dx) < width / 5) return;
     if (dx < 0 && (loops || pos < count - 1)) setPos((p) => p + 1);
     else if (dx > 0 && pos > 0) setPos((p) => p - 1);
