@@ -3,7 +3,7 @@
 // page's preview plays, in fresh signed-in phone pages with the camera allowed; as a ratio to
 // the blank page whose button opens the camera with a bare getUserMedia of the same
 // resolution into a video.
-import { figure, interleaved, launch, median, phonePage, serveBoth } from "./lib.mjs";
+import { figure, interleaved, launch, median, phonePage, serveBoth, timedTap } from "./lib.mjs";
 import { demoToken, mainPage } from "./route_open.mjs";
 
 const playing = `() => {
@@ -11,33 +11,13 @@ const playing = `() => {
   return v !== null && !v.paused && v.readyState >= 2 && v.videoWidth > 0;
 }`;
 
-/** The next touch starts the clock; the first frame where the preview plays stops it. */
-async function timedTap(page, target) {
-  await page.evaluate((src) => {
-    const test = new Function(`return (${src})();`);
-    window.__tavrinTap = new Promise((resolve) => {
-      addEventListener(
-        "touchstart",
-        (event) => {
-          const t0 = event.timeStamp;
-          const tick = () => (test() ? resolve(performance.now() - t0) : requestAnimationFrame(tick));
-          requestAnimationFrame(tick);
-        },
-        { capture: true, once: true, passive: true },
-      );
-    });
-  }, playing);
-  await target.tap();
-  return page.evaluate(() => window.__tavrinTap);
-}
-
 async function appRun(browser, url, token) {
   const { context, page } = await mainPage(browser, url, token, 4);
   try {
     await context.grantPermissions(["camera"]);
     // A later opening: the photography standards were seen before.
     await page.evaluate(() => localStorage.setItem("tavrin.ai_photography_standards", "true"));
-    return await timedTap(page, page.locator('[data-top="true"]').getByTestId("main-tab-center"));
+    return await timedTap(page, page.locator('[data-top="true"]').getByTestId("main-tab-center"), playing);
   } finally {
     await context.close();
   }
@@ -49,7 +29,7 @@ async function blankRun(browser, url) {
     await context.grantPermissions(["camera"]);
     await page.goto(`${url}?camera`);
     await page.waitForFunction(() => performance.getEntriesByName("tavrin:first-route").length > 0);
-    return await timedTap(page, page.getByTestId("switch"));
+    return await timedTap(page, page.getByTestId("switch"), playing);
   } finally {
     await context.close();
   }

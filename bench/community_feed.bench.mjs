@@ -2,28 +2,13 @@
 // under 4x CPU, and the layout shift while it scrolls (tile pictures load lazily in boxes whose
 // heights are known ahead, so nothing moves as they come in).
 
-import { builds, figure, launch, median, serveBuilt } from "./lib.mjs";
+import { builds, figure, launch, median, scrollUntilRows, serveBuilt } from "./lib.mjs";
 import { demoToken, mainPage } from "./route_open.mjs";
 
 const postCount = 100;
 const served = await serveBuilt(builds().app);
 const browser = await launch();
 const list = '[data-top="true"] [data-testid="community-page"] [data-testid="pull-refresh-list"]';
-
-/** Scrolls the feed to its end until `count` posts have come in. */
-async function loadPosts(page, count) {
-  await page.waitForSelector(`${list} [data-testid="community-tile"]`);
-  await page.waitForFunction(
-    ([sel, n]) => {
-      const el = document.querySelector(sel);
-      if (!el) return false;
-      el.scrollTop = el.scrollHeight;
-      return Number(el.querySelector("[data-rows]")?.getAttribute("data-rows")) >= n;
-    },
-    [list, count],
-    { timeout: 120_000, polling: 100 },
-  );
-}
 
 /** From the top to the end, `step` pixels a frame: the longest frame and the layout shift meanwhile. */
 function scriptedScroll(page, step) {
@@ -62,7 +47,7 @@ try {
   const token = await demoToken(url);
   const { context, page, cdp } = await mainPage(browser, url, token, 1);
   await page.locator('[data-top="true"]').getByText("发现", { exact: true }).click();
-  await loadPosts(page, postCount);
+  await scrollUntilRows(page, list, '[data-testid="community-tile"]', postCount);
   figure(`elements in the community feed at ${postCount}+ posts`, {
     value: await page.evaluate((sel) => document.querySelector(sel).querySelectorAll("*").length, list),
   });

@@ -147,3 +147,44 @@ export function figure(name, { value, unit = "", blank, against = "blank", budge
   }
   return { ratio, missed };
 }
+
+/** Arms the page: the next touch starts the clock, the first frame where `ready` holds stops it. */
+function armTap(page, ready) {
+  return page.evaluate((src) => {
+    const test = new Function(`return (${src})();`);
+    window.__tavrinTap = new Promise((resolve) => {
+      addEventListener(
+        "touchstart",
+        (event) => {
+          const t0 = event.timeStamp;
+          const tick = () => (test() ? resolve(performance.now() - t0) : requestAnimationFrame(tick));
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true, passive: true },
+      );
+    });
+  }, ready);
+}
+
+/** Taps `target` (a locator, scrolled into view first) and resolves with the time until `ready` holds. */
+export async function timedTap(page, target, ready) {
+  await target.scrollIntoViewIfNeeded();
+  await armTap(page, ready);
+  await target.tap();
+  return page.evaluate(() => window.__tavrinTap);
+}
+
+/** Scrolls the list `list` to its end until `item` shows and the list says it holds `count` rows. */
+export async function scrollUntilRows(page, list, item, count) {
+  await page.waitForSelector(`${list} ${item}`);
+  await page.waitForFunction(
+    ([sel, n]) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      el.scrollTop = el.scrollHeight;
+      return Number(el.querySelector("[data-rows]")?.getAttribute("data-rows")) >= n;
+    },
+    [list, count],
+    { timeout: 120_000, polling: 100 },
+  );
+}

@@ -3,28 +3,13 @@
 // of the shop, package and stylist pages while they fill (under 4x CPU).
 
 import { shiftWhileFilling } from "./layout_shift.mjs";
-import { builds, figure, launch, serveBuilt } from "./lib.mjs";
+import { builds, figure, launch, scrollUntilRows, serveBuilt } from "./lib.mjs";
 import { back, demoToken, mainPage } from "./route_open.mjs";
 
 const shopCount = 300;
 const served = await serveBuilt(builds().app);
 const browser = await launch();
 const list = '[data-top="true"] [data-testid="shop-list-null"] [data-testid="pull-refresh-list"]';
-
-/** Scrolls the list to its end until every page has come in. */
-async function loadAll(page) {
-  await page.waitForSelector(`${list} [data-testid="shop-card"]`);
-  await page.waitForFunction(
-    ([sel, count]) => {
-      const el = document.querySelector(sel);
-      if (!el) return false;
-      el.scrollTop = el.scrollHeight;
-      return Number(el.querySelector("[data-rows]")?.getAttribute("data-rows")) >= count;
-    },
-    [list, shopCount],
-    { timeout: 120_000, polling: 100 },
-  );
-}
 
 /** From the top to the end of the list, `step` pixels a frame; resolves with the longest frame. */
 function scriptedScroll(page, step) {
@@ -61,7 +46,7 @@ try {
 
   const { context, page, cdp } = await mainPage(browser, url, token, 1);
   await page.locator('[data-top="true"]').getByText("好店", { exact: true }).click();
-  await loadAll(page);
+  await scrollUntilRows(page, list, '[data-testid="shop-card"]', shopCount);
   const nodes = await page.evaluate((sel) => document.querySelector(sel).querySelectorAll("*").length, list);
   figure(`elements in the shop list at ${shopCount} shops`, {
     value: nodes,

@@ -4,38 +4,12 @@
 // card to the shop's header and information, then the shop's first package to its carousel
 // and price, then "立即购买" to the booking form's submit bar. Fresh pages, so no answer is
 // stored from an earlier visit.
-import { figure, interleaved, launch, median, phonePage, serveBoth } from "./lib.mjs";
+import { figure, interleaved, launch, median, phonePage, serveBoth, timedTap } from "./lib.mjs";
 import { demoToken, mainPage, packagePainted, shopPainted } from "./route_open.mjs";
 
 const bookingPainted = `() =>
   !!document.querySelector('[data-top="true"] [data-testid="appointment-bottom"]')`;
 const switchedPainted = `() => !!document.querySelector('[data-top="true"][data-route="/second"]')`;
-
-/** Arms the page: the next touch starts the clock, the first frame where `ready` holds stops it. */
-function armTap(page, ready) {
-  return page.evaluate((src) => {
-    const test = new Function(`return (${src})();`);
-    window.__tavrinTap = new Promise((resolve) => {
-      addEventListener(
-        "touchstart",
-        (event) => {
-          const t0 = event.timeStamp;
-          const tick = () => (test() ? resolve(performance.now() - t0) : requestAnimationFrame(tick));
-          requestAnimationFrame(tick);
-        },
-        { capture: true, once: true, passive: true },
-      );
-    });
-  }, ready);
-}
-
-/** Taps `target` (a locator, scrolled into view first) and resolves with the tap's time. */
-async function timedTap(page, target, ready) {
-  await target.scrollIntoViewIfNeeded();
-  await armTap(page, ready);
-  await target.tap();
-  return page.evaluate(() => window.__tavrinTap);
-}
 
 async function appRun(browser, url, token) {
   const { context, page } = await mainPage(browser, url, token, 4);
