@@ -97,9 +97,27 @@ test.describe("the virtual list", () => {
     const [x1, x2] = [await left(1), await left(2)];
     expect(x2).toBeGreaterThan(x1 + 100);
     await loadPast(page, 60);
-    // Once the last swipe's fling has settled, only the rows near the screen are drawn (a
-    // fling still in flight may draw a few more for a frame).
-    await expect.poll(() => page.getByTestId("row").count()).toBeLessThan(45);
+    // Once the last swipe's fling has settled, only the rows near the screen are drawn: none lies
+    // a whole screen beyond it. How many that is depends on the heights where the fling stopped.
+    const drawnSpan = () =>
+      page.evaluate(() => {
+        const boxes = [...document.querySelectorAll('[data-testid="row"]')].map((el) =>
+          el.getBoundingClientRect(),
+        );
+        return {
+          top: Math.min(...boxes.map((b) => b.top)),
+          bottom: Math.max(...boxes.map((b) => b.bottom)),
+        };
+      });
+    await expect
+      .poll(async () => {
+        const { top, bottom } = await drawnSpan();
+        return top > -812 && bottom < 2 * 812;
+      })
+      .toBe(true);
+    expect(await page.getByTestId("row").count()).toBeLessThan(
+      Number(await rows(page).getAttribute("data-rows")),
+    );
     expect(consoleErrors).toEqual([]);
   });
 });
