@@ -8,7 +8,23 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ensureDeps } from "./ensure_deps.mjs";
 
+/**
+ * A phone draws Chinese with a font of its own; without one, Chromium searches the system for
+ * every new character and the figures time that search instead of the app. Debian's Noto CJK
+ * is installed when no Chinese font is there (as root, like Chromium in .ci/run).
+ */
+function ensureChineseFont() {
+  const has = () => spawnSync("fc-list", [":lang=zh", "family"], { encoding: "utf8" }).stdout?.trim();
+  if (has()) return;
+  console.log("No Chinese font: installing Debian's fonts-noto-cjk ...");
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit", env });
+  spawnSync("apt-get", ["install", "-y", "-qq", "fonts-noto-cjk"], { stdio: "inherit", env });
+  if (!has()) console.log("Still no Chinese font: the figures include the font fallback search.");
+}
+
 ensureDeps();
+ensureChineseFont();
 const only = process.argv[2];
 const files = readdirSync("bench")
   .filter((f) => f.endsWith(".bench.mjs") && (!only || f.includes(only)))
