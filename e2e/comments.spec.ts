@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
-import { touchDrag } from "./gestures";
+import { steadyBox, touchDrag } from "./gestures";
 import { openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
 import { picture } from "./pictures";
 import { mainPage, openRoute } from "./shell_helpers";
@@ -121,9 +121,8 @@ test.describe("comments", () => {
     await expect(post.getByText("发表评价")).toBeVisible();
     await expect(post.getByTestId("score-text")).toHaveText("5.0");
     // A tap on the fourth star's left half scores 3.5.
-    const bar = post.getByTestId("score-bar");
-    const box = await bar.boundingBox();
-    if (!box) throw new Error("no score bar");
+    // Read once the page has slid in: a box taken mid-slide puts the finger further right.
+    const box = await steadyBox(post.getByTestId("score-bar"));
     await page.touchscreen.tap(box.x + box.width * 0.65, box.y + box.height / 2);
     await expect(post.getByTestId("score-text")).toHaveText("3.5");
 
