@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
-import { touchScroll } from "./gestures";
+import { touchDrag, touchScroll } from "./gestures";
 import { holdAnswers } from "./package_helpers";
 import { mainPage, openRoute } from "./shell_helpers";
 import { openShop, shopScroller } from "./shop_helpers";
@@ -73,6 +73,32 @@ test.describe("the shop page", () => {
       "其他",
     ]);
     await expect(top(page).getByTestId("album-section").first()).toContainText("共2张图片");
+  });
+
+  test("a finger swipes the carousel on, and back past the first to the last; the swipe's own tap opens nothing", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    await openShop(page, 1);
+    const counter = top(page).getByTestId("carousel-counter");
+    await expect(counter).toHaveText("1/2");
+    const box = await top(page).getByTestId("shop-carousel").boundingBox();
+    if (!box) throw new Error("no carousel");
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: 300, y }, { x: 80, y });
+    await expect(counter).toHaveText("2/2");
+    await touchDrag(page, { x: 80, y }, { x: 300, y });
+    await expect(counter).toHaveText("1/2");
+    await touchDrag(page, { x: 80, y }, { x: 300, y });
+    // The last picture is the album's last group's last one.
+    const last = await top(page).getByTestId("carousel-label").allTextContents();
+    await expect(counter).not.toHaveText("1/2");
+    await expect(
+      top(page)
+        .getByTestId("carousel-label")
+        .filter({ hasText: last.at(-2) ?? "" }),
+    ).toHaveClass(/labelOn/);
+    await expect(page.getByTestId("photo-browser")).toBeHidden();
   });
 
   test("the stylists and comments wait for the packages above them, so a late package list pushes nothing down", async ({

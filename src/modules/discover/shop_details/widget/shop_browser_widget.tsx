@@ -1,6 +1,6 @@
-import Swiper, { type SwiperRef } from "antd-mobile/es/components/swiper";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { assetUrl } from "../../../../comm/utils/assets";
+import { LoopCarousel, type LoopCarouselHandle } from "../../../../comm/widget/carousel/loop_carousel";
 import { usePut } from "../../../../platform/di/use_put";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import { PhotoBrowser } from "../../../common";
@@ -31,10 +31,11 @@ export function ShopBrowserWidget({
   const logic = usePut(ShopBrowserLogic, () => new ShopBrowserLogic(storeId, openShopAlbum), tag);
   useBuilder(logic);
   logic.take(album);
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<LoopCarouselHandle>(null);
   const { pictures, labels } = logic.table;
   const reached = useReached(logic.index, pictures.length);
   const urls = pictures.map((p) => p.image);
+  const indexChange = useCallback((i: number) => logic.onIndexChange(i), [logic]);
   const tapLabel = (label: string) => {
     const to = logic.tapLabel(label);
     if (to !== undefined) swiper.current?.swipeTo(to);
@@ -42,17 +43,15 @@ export function ShopBrowserWidget({
   return (
     <div className={styles.carousel} data-testid="shop-carousel">
       {pictures.length > 0 ? (
-        <Swiper
+        <LoopCarousel
           ref={swiper}
-          loop={pictures.length > 1}
-          autoplay={logic.autoplay}
-          autoplayInterval={3000}
-          indicator={false}
-          onIndexChange={(i) => logic.onIndexChange(i)}
+          count={pictures.length}
+          autoplayMs={logic.autoplay ? 3000 : undefined}
+          onIndexChange={indexChange}
           className={styles.swiper}
-        >
-          {pictures.map((p) => (
-            <Swiper.Item key={p.index}>
+          renderSlide={(index) => {
+            const p = pictures[index] as (typeof pictures)[number];
+            return (
               <button
                 type="button"
                 className={styles.slide}
@@ -71,9 +70,9 @@ export function ShopBrowserWidget({
                   />
                 ) : null}
               </button>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            );
+          }}
+        />
       ) : (
         <div className={styles.empty} />
       )}
