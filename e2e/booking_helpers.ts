@@ -24,9 +24,16 @@ export async function mainOnRealClock(page: Page, at?: number): Promise<string> 
   return token;
 }
 
-/** Runs the paused clock in small steps until the locator is there, then lets its page settle. */
+/**
+ * Runs the paused clock in small steps until the locator is there, then lets its page settle.
+ * Each step also gives the machine a moment: what the page waits for (a request, a chunk of
+ * code) comes in real time, however fast the clock is run.
+ */
 export async function reach(page: Page, locator: Locator): Promise<Locator> {
-  for (let i = 0; i < 80 && (await locator.count()) === 0; i++) await page.clock.runFor(100);
+  for (let i = 0; i < 200 && (await locator.count()) === 0; i++) {
+    await page.clock.runFor(100);
+    if (i >= 10) await page.waitForTimeout(50);
+  }
   await page.clock.runFor(400);
   await expect(locator.first()).toBeVisible();
   return locator;

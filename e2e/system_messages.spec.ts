@@ -1,6 +1,6 @@
 import { mainOnRunningClock, onTop, openPage } from "./account_helpers";
 import { expect, test, top } from "./fixtures";
-import { touchDrag, touchPull, touchScroll } from "./gestures";
+import { steadyBox, touchDrag, touchPull, touchScroll } from "./gestures";
 
 interface Listed {
   count: number;
@@ -50,8 +50,8 @@ test.describe("system messages", () => {
     const card = list.getByTestId("message-card").nth(2);
     await expect(card).toBeVisible();
     const id = Number(await card.getAttribute("data-message-id"));
-    const box = await card.boundingBox();
-    if (!box) throw new Error("no card box");
+    // Measured once the page has slid in, so the finger lands on the card.
+    const box = await steadyBox(card);
     const y = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
     const remove = list.locator(`[data-testid="message-row"][data-message-id="${id}"]`).getByRole("button", {
@@ -62,8 +62,7 @@ test.describe("system messages", () => {
     await touchScroll(page, 120, 187, 700);
     await expect(remove).not.toBeInViewport();
     await touchScroll(page, -120, 187, 400);
-    const again = await card.boundingBox();
-    if (!again) throw new Error("no card box");
+    const again = await steadyBox(card);
     const y2 = again.y + again.height / 2;
     await touchDrag(page, { x: again.x + again.width - 20, y: y2 }, { x: again.x + 40, y: y2 });
     await expect(remove).toBeInViewport();
