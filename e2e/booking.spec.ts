@@ -204,7 +204,9 @@ test.describe("booking a package", () => {
     expectConsoleError,
   }) => {
     expectConsoleError("/assets/alipay_sandbox-");
-    await page.route("**/assets/alipay_sandbox-*.js", (route) => route.abort());
+    // Offline for the payment code: every address it is asked for under fails.
+    const paymentCode = (url: URL) => url.pathname.includes("/assets/alipay_sandbox-");
+    await page.route(paymentCode, (route) => route.abort());
     await mainOnRealClock(page);
     await openBooking(page);
     await fillAndSubmit(page);
@@ -214,7 +216,7 @@ test.describe("booking a package", () => {
     await reach(page, page.getByTestId("toast").filter({ hasText: "支付未完成" }));
     await expect(pay).not.toHaveAttribute("aria-busy", "true");
     await expect(page.getByTestId("sandbox-cashier")).toHaveCount(0);
-    await page.unroute("**/assets/alipay_sandbox-*.js");
+    await page.unroute(paymentCode);
     await tapOn(page, pay);
     const sandboxCashier = await reach(page, page.getByTestId("sandbox-cashier"));
     await tapOn(page, sandboxCashier.getByRole("button", { name: "确认付款" }));

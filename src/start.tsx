@@ -6,6 +6,7 @@ import { AppBinding } from "./bindings/app_binding";
 import { setOverlayDefaults } from "./comm/widget/toast/overlay_defaults";
 import { CityChoosePage } from "./modules/home";
 import { Log } from "./platform/log";
+import { importAgain } from "./platform/nav/import_again";
 import { openPreferences } from "./platform/preferences";
 import { SystemChrome } from "./platform/system_chrome";
 import { installCrashGuard } from "./platform/vendor/crash/crash_reporter";
@@ -19,7 +20,7 @@ async function run(createRoot: typeof CreateRoot): Promise<void> {
   // The test probe of sandbox builds; the setting is read here, not through `vendors`, so
   // that the bundler can see the condition and leave the probe out of web builds.
   if (import.meta.env.VITE_VENDOR_MODE === "sandbox")
-    void import("./app_service/sandbox_probe").then((m) =>
+    void importAgain(() => import("./app_service/sandbox_probe")).then((m) =>
       m.installSandboxProbe({
         openCityChooser: (onPick) => CityChoosePage.toPage((place) => onPick(place.toJson())),
       }),

@@ -3,6 +3,7 @@ import { HttpProvider } from "../comm/http/http_provider";
 import { Toast } from "../comm/widget/toast/toast";
 import { di } from "../platform/di/container";
 import { timeout } from "../platform/lifecycle";
+import { importAgain } from "../platform/nav/import_again";
 import { overlay } from "../platform/overlay/overlay_service";
 import { Controller } from "../platform/state/controller";
 import { Rx } from "../platform/state/rx";
@@ -127,7 +128,7 @@ export class UserService extends Controller {
   ): Promise<void> {
     Toast.showLoading();
     // The upload code loads with the first upload.
-    const upload = await import("../comm/http/http_upload_image").catch(() => undefined);
+    const upload = await importAgain(() => import("../comm/http/http_upload_image")).catch(() => undefined);
     if (!upload) {
       overlay.dismissLoading();
       Toast.showText("图片上传失败,请重试");

@@ -1,3 +1,4 @@
+import { importAgain } from "./nav/import_again";
 /** What the browser tells about the phone; a fact it does not give is the empty text. */
 export interface DeviceFacts {
   readonly brand: string;
@@ -28,7 +29,7 @@ export async function readDeviceFacts(
   userAgent: string = globalThis.navigator?.userAgent ?? "",
 ): Promise<DeviceFacts> {
   // The parser loads here: device facts are read once, after the first screen is up.
-  const { UAParser } = await import("ua-parser-js");
+  const { UAParser } = await importAgain(() => import("ua-parser-js"));
   const result = new UAParser(userAgent).getResult();
   return {
     brand: result.device.vendor ?? "",

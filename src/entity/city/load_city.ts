@@ -1,3 +1,4 @@
+import { importAgain } from "../../platform/nav/import_again";
 import type { CityModel } from "./city_model";
 
 /**
@@ -5,5 +6,5 @@ import type { CityModel } from "./city_model";
  * loads with the chooser's code, so from anywhere else the answer is asynchronous.
  */
 export async function loadCity(text: string): Promise<CityModel> {
-  return (await import("./city_table")).loadCity(text);
+  return (await importAgain(() => import("./city_table"))).loadCity(text);
 }

@@ -1,9 +1,10 @@
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 import { aiGeneratedRoute as generatedName, aiGuideRoute as guideName } from "./ai_route_names";
 import { AiGeneratedParam } from "./generated/ai_generated_param";
 
-const pages = () => import("./ai_pages");
+const pages = () => importAgain(() => import("./ai_pages"));
 const generatedPage = lazyPage(async () => (await pages()).aiPageBuilders.generated);
 const guidePage = lazyPage(async () => (await pages()).aiPageBuilders.guide);
 

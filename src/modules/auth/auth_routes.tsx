@@ -1,3 +1,4 @@
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 import { AuthRoutes } from "./auth_route_names";
@@ -12,13 +13,17 @@ type AuthRoute = Exclude<(typeof AuthRoutes)[keyof typeof AuthRoutes], AccountRo
 
 /** An account page whose code loads with the first account page that opens. */
 function accountPage(name: AccountRoute) {
-  const build = lazyPage(async () => (await import("./account/account_pages")).accountPageBuilders[name]);
+  const build = lazyPage(
+    async () => (await importAgain(() => import("./account/account_pages"))).accountPageBuilders[name],
+  );
   return (_args: unknown, b: Parameters<typeof build>[0]) => build(b);
 }
 
 /** A sign-in page whose code loads with the first sign-in page that opens. */
 function page(name: AuthRoute) {
-  const build = lazyPage(async () => (await import("./auth_pages")).authPageBuilders[name]);
+  const build = lazyPage(
+    async () => (await importAgain(() => import("./auth_pages"))).authPageBuilders[name],
+  );
   return (_args: unknown, b: Parameters<typeof build>[0]) => build(b);
 }
 

@@ -1,5 +1,6 @@
 import type { JVerifyService } from "../../app_service/sdk_jverify_service";
 import { Toast } from "../../comm/widget/toast/toast";
+import { importAgain } from "../../platform/nav/import_again";
 import { overlay } from "../../platform/overlay/overlay_service";
 import { addSecret } from "../../platform/vendor/crash/crash_reporter";
 import { RouterHistoryManager } from "../../router/router_history_manager";
@@ -12,7 +13,9 @@ let deciding = false;
 
 /** The one-tap service; its code, and the carrier SDK's, load with the first sign-in. */
 function oneTapService(): Promise<JVerifyService> {
-  return import("../../app_service/sdk_jverify_service").then((m) => m.JVerifyService.to());
+  return importAgain(() => import("../../app_service/sdk_jverify_service")).then((m) =>
+    m.JVerifyService.to(),
+  );
 }
 
 /** The one entry to sign-in: one-tap first, the SMS-code page when one-tap cannot be used. */

@@ -1,8 +1,9 @@
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 
 const collectPage = lazyPage(async () => {
-  const { CollectPage } = await import("./collect_page");
+  const { CollectPage } = await importAgain(() => import("./collect_page"));
   return () => <CollectPage />;
 });
 

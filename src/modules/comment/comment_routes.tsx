@@ -1,11 +1,12 @@
 import { CommentParam } from "../../entity/comment/comment_param";
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 import { CommentRouteNames } from "../me";
 import { readCommentId } from "./comment_route_args";
 import { CommentParams } from "./post/comment_params";
 
-const pages = () => import("./comment_pages");
+const pages = () => importAgain(() => import("./comment_pages"));
 
 const listPage = lazyPage(async () => (await pages()).commentPageBuilders.list);
 const detailsPage = lazyPage(async () => (await pages()).commentPageBuilders.details);

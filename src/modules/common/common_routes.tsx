@@ -1,3 +1,4 @@
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import type { RouteDef } from "../../platform/nav/types";
 import { defineRoute } from "../../router/define_route";
@@ -7,7 +8,7 @@ import { GlobalWebPage } from "./global_web/global_web_page";
 
 // Its code loads with its first opening.
 const schemPage = lazyPage(async () => {
-  const { SchemPage } = await import("./schem/schem_page");
+  const { SchemPage } = await importAgain(() => import("./schem/schem_page"));
   return () => <SchemPage />;
 });
 

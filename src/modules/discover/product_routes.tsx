@@ -1,4 +1,5 @@
 import { UserService } from "../../global_service/user_service";
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 import type { StoreInfoData } from "./api/shop/shop_info_model";
@@ -14,11 +15,18 @@ import {
 } from "./product_route_args";
 
 // The pages' code (one chunk) loads ahead once the first screen goes on, so a tap on a package shows it at once.
-const productPage = lazyPage(async () => (await import("./product_pages")).productDetailsBuilder, {
-  prefetch: true,
-});
-const craftsmanPage = lazyPage(async () => (await import("./product_pages")).craftsmanInfoBuilder);
-const morePage = lazyPage(async () => (await import("./product_pages")).productMoreBuilder);
+const productPage = lazyPage(
+  async () => (await importAgain(() => import("./product_pages"))).productDetailsBuilder,
+  {
+    prefetch: true,
+  },
+);
+const craftsmanPage = lazyPage(
+  async () => (await importAgain(() => import("./product_pages"))).craftsmanInfoBuilder,
+);
+const morePage = lazyPage(
+  async () => (await importAgain(() => import("./product_pages"))).productMoreBuilder,
+);
 
 /** One package; a missing or non-numeric "package_id" shows the not-found page. */
 export const productDetailsRoute = defineRoute<ProductDetailsArgs>({

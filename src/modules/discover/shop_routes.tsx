@@ -1,4 +1,5 @@
 import { UserService } from "../../global_service/user_service";
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 import {
@@ -10,10 +11,13 @@ import {
 } from "./shop_route_args";
 
 // The pages' code (one chunk) loads ahead once the first screen goes on: a shop card opens the shop at once.
-const detailsPage = lazyPage(async () => (await import("./shop_pages")).shopDetailsBuilder, {
-  prefetch: true,
-});
-const albumPage = lazyPage(async () => (await import("./shop_pages")).shopAlbumBuilder);
+const detailsPage = lazyPage(
+  async () => (await importAgain(() => import("./shop_pages"))).shopDetailsBuilder,
+  {
+    prefetch: true,
+  },
+);
+const albumPage = lazyPage(async () => (await importAgain(() => import("./shop_pages"))).shopAlbumBuilder);
 
 /** The shop page; a missing or non-numeric "store_id" shows the not-found page. */
 export const shopDetailsRoute = defineRoute<ShopDetailsArgs>({

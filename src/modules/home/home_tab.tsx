@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from "react";
+import { importAgain } from "../../platform/nav/import_again";
 import { loadAhead } from "../../platform/nav/load_ahead";
 
 // The home tab's code is not in the first screen's script: it loads first while the splash
@@ -7,7 +8,7 @@ import { loadAhead } from "../../platform/nav/load_ahead";
 let loaded: ComponentType | undefined;
 const load = loadAhead(
   async () => {
-    const code = await import("./home/home_page");
+    const code = await importAgain(() => import("./home/home_page"));
     loaded = code.HomePage;
     return code;
   },

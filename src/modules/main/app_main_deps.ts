@@ -3,6 +3,7 @@ import { AlbumEngine } from "../../comm/utils/image/album_engine";
 import { signInEntry } from "../../global_service/sign_in_entry";
 import { UserService } from "../../global_service/user_service";
 import { connectivity } from "../../platform/connectivity";
+import { importAgain } from "../../platform/nav/import_again";
 import { loadAhead } from "../../platform/nav/load_ahead";
 import { MineLogic } from "../me";
 import { VersionUtils } from "../splash";
@@ -11,7 +12,7 @@ import { ApiMain } from "./api/api_main";
 import type { MainDeps } from "./app_main_logic";
 
 // The permission code loads ahead in idle time, so the centre button does not wait for it.
-const permissionCode = loadAhead(() => import("../../comm/utils/permission_utils"));
+const permissionCode = loadAhead(() => importAgain(() => import("../../comm/utils/permission_utils")));
 
 /** What the main page calls in the rest of the app. */
 export const mainDeps: MainDeps = {

@@ -1,3 +1,4 @@
+import { importAgain } from "../../platform/nav/import_again";
 import { lazyPage } from "../../platform/nav/lazy_page";
 import { defineRoute } from "../../router/define_route";
 import { MineRoutes } from "./mine_route_names";
@@ -5,7 +6,9 @@ import { MineRoutes } from "./mine_route_names";
 type PageName = keyof typeof MineRoutes;
 
 function page(name: PageName) {
-  const build = lazyPage(async () => (await import("./account_pages")).accountPageBuilders[name]);
+  const build = lazyPage(
+    async () => (await importAgain(() => import("./account_pages"))).accountPageBuilders[name],
+  );
   return (_args: unknown, b: Parameters<typeof build>[0]) => build(b);
 }
 

@@ -1,6 +1,7 @@
 import { AppConfig } from "../../app_config/app_config";
 import { crashReporter } from "../../app_service/crash";
 import { DeviceService } from "../../app_service/device_service";
+import { importAgain } from "../../platform/nav/import_again";
 import { AMapSdk } from "../../platform/vendor/location/amap_sdk";
 
 /** Starts one SDK without waiting for it; a failure is reported and stops nothing else. */
@@ -24,10 +25,12 @@ export function startSdks(): void {
   start("crash", () => crashReporter.init(AppConfig.sdkConfig.buglyAndriodAppId));
   // The push and payment glue load here, after the first screen.
   start("push", async () =>
-    (await import("../../app_service/sdk_jpush_service")).JPushReceive.instance.init(),
+    (await importAgain(() => import("../../app_service/sdk_jpush_service"))).JPushReceive.instance.init(),
   );
   start("wechat", async () =>
-    (await import("../../app_service/sdk_app_pay_service")).AppPayService.instance.weChatSdkInit(),
+    (
+      await importAgain(() => import("../../app_service/sdk_app_pay_service"))
+    ).AppPayService.instance.weChatSdkInit(),
   );
   start("map keys", () =>
     AMapSdk.setApiKey(AppConfig.sdkConfig.amapAndroidKey, AppConfig.sdkConfig.amapIOSKey),

@@ -1,3 +1,4 @@
+import { importAgain } from "../nav/import_again";
 import { JVerifyOnUse } from "./jverify/jverify_on_use";
 import type { JVerifySdk } from "./jverify/jverify_sdk";
 import type { LocationBridge } from "./location/location_bridge";
@@ -24,40 +25,40 @@ export const vendors = {
   jverify(image: (name: string | undefined) => string | undefined): JVerifySdk {
     return new JVerifyOnUse(async () =>
       isSandboxBuild
-        ? (await import("./jverify/sandbox_carrier")).sandboxCarrier(image)
-        : new (await import("./jverify/web_jverify")).WebJVerify(),
+        ? (await importAgain(() => import("./jverify/sandbox_carrier"))).sandboxCarrier(image)
+        : new (await importAgain(() => import("./jverify/web_jverify"))).WebJVerify(),
     );
   },
 
   push(): PushSdk {
     return new PushOnUse(async () =>
       isSandboxBuild
-        ? new (await import("./push/push_sandbox")).SandboxPushSdk()
-        : new (await import("./push/push_web")).WebPushSdk(),
+        ? new (await importAgain(() => import("./push/push_sandbox"))).SandboxPushSdk()
+        : new (await importAgain(() => import("./push/push_web"))).WebPushSdk(),
     );
   },
 
   location(): LocationBridge {
     return new LocationOnUse(async () =>
       isSandboxBuild
-        ? new (await import("./location/location_sandbox")).SandboxLocationBridge()
-        : new (await import("./location/location_web")).WebLocationBridge(),
+        ? new (await importAgain(() => import("./location/location_sandbox"))).SandboxLocationBridge()
+        : new (await importAgain(() => import("./location/location_web"))).WebLocationBridge(),
     );
   },
 
   alipay(): AlipaySdk {
     return new AlipayOnUse(async () =>
       isSandboxBuild
-        ? new (await import("./pay/alipay_sandbox")).SandboxAlipaySdk()
-        : new (await import("./pay/alipay_web")).WebAlipaySdk(),
+        ? new (await importAgain(() => import("./pay/alipay_sandbox"))).SandboxAlipaySdk()
+        : new (await importAgain(() => import("./pay/alipay_web"))).WebAlipaySdk(),
     );
   },
 
   wechat(): WeChatSdk {
     return new WeChatOnUse(async () =>
       isSandboxBuild
-        ? new (await import("./wechat/wechat_sandbox")).SandboxWeChatSdk()
-        : new (await import("./wechat/wechat_web")).WebWeChatSdk(),
+        ? new (await importAgain(() => import("./wechat/wechat_sandbox"))).SandboxWeChatSdk()
+        : new (await importAgain(() => import("./wechat/wechat_web"))).WebWeChatSdk(),
     );
   },
 };

@@ -1,3 +1,4 @@
+import { importAgain } from "../../../platform/nav/import_again";
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { loadAhead } from "../../../platform/nav/load_ahead";
 import { defineRoute } from "../../../router/define_route";
@@ -5,7 +6,7 @@ import type { CameraPickerCallbacks } from "./ai_camera_picker_logic";
 import { aiCameraRoute } from "./camera_callbacks";
 
 // The camera's code loads ahead in idle time, so the centre button opens it without a wait.
-const cameraCode = loadAhead(() => import("./ai_camera_picker_page"));
+const cameraCode = loadAhead(() => importAgain(() => import("./ai_camera_picker_page")));
 const cameraPage = lazyPage(
   async () => {
     const { AiCameraPickerPage } = await cameraCode();

@@ -1,3 +1,4 @@
+import { importAgain } from "../../../platform/nav/import_again";
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import type { RouteBuild } from "../../../platform/nav/types";
 import { defineRoute } from "../../../router/define_route";
@@ -8,7 +9,7 @@ import {
 } from "./ai_choose_shop_list_args";
 
 const page = lazyPage(async () => {
-  const { AiChooseShopListPage } = await import("./ai_choose_shop_list_page");
+  const { AiChooseShopListPage } = await importAgain(() => import("./ai_choose_shop_list_page"));
   return (build: RouteBuild) => {
     const args = readAiChooseShopListArgs(build.arguments);
     return args ? <AiChooseShopListPage args={args} /> : null;

@@ -1,9 +1,10 @@
+import { importAgain } from "../../../platform/nav/import_again";
 import { loadAhead } from "../../../platform/nav/load_ahead";
 import type { PhotoBrowserViewProps } from "./photo_browser";
 
 // The viewer's code stays out of the first screen's script: it loads ahead once the first
 // screen is on, or with the first picture opened before that.
-const load = loadAhead(() => import("./photo_browser"));
+const load = loadAhead(() => importAgain(() => import("./photo_browser")));
 
 /** Opens pictures full screen over the current page (once the viewer's code is in). */
 export const PhotoBrowser = {

@@ -1,8 +1,9 @@
 import { lazy, Suspense } from "react";
+import { importAgain } from "../../../platform/nav/import_again";
 import type { ShopSearch } from "./shop_list_logic";
 
-const DiscoverMainPage = lazy(() => import("./discover_main_page"));
-const SearchLists = lazy(() => import("./search_lists"));
+const DiscoverMainPage = lazy(() => importAgain(() => import("./discover_main_page")));
+const SearchLists = lazy(() => importAgain(() => import("./search_lists")));
 
 /** The shops tab; its code loads when the tab is first shown. */
 export function DiscoverMainTab() {

@@ -1,3 +1,4 @@
+import { importAgain } from "../../../platform/nav/import_again";
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { defineRoute } from "../../../router/define_route";
 import { BookingDetailPrefetch } from "./booking_detail_prefetch";
@@ -8,9 +9,12 @@ import {
 } from "./package_appointment_open";
 
 // Loaded ahead once the first screen goes on, so the booking opens without waiting for its code.
-const page = lazyPage(async () => (await import("./package_appointment_page")).packageAppointmentBuilder, {
-  prefetch: true,
-});
+const page = lazyPage(
+  async () => (await importAgain(() => import("./package_appointment_page"))).packageAppointmentBuilder,
+  {
+    prefetch: true,
+  },
+);
 
 /** The booking page of a package, optionally for one stylist. */
 export const packageAppointmentRoute = defineRoute<PackageAppointmentArgs>({
@@ -27,7 +31,7 @@ export const packageAppointmentRoute = defineRoute<PackageAppointmentArgs>({
  * "立即购买" opens the booking without waiting for its code.
  */
 export function loadBookingAhead(): void {
-  void import("./package_appointment_page").catch(() => {
+  void importAgain(() => import("./package_appointment_page")).catch(() => {
     // The opening itself loads it again.
   });
 }

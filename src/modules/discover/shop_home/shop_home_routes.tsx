@@ -1,9 +1,10 @@
 import { lazy, Suspense } from "react";
 import { Json } from "../../../entity/json/json";
+import { importAgain } from "../../../platform/nav/import_again";
 import { defineRoute } from "../../../router/define_route";
 import type { ShopHomeListArgs } from "./shop_home_list_logic";
 
-const Page = lazy(() => import("./shop_home_list_page"));
+const Page = lazy(() => importAgain(() => import("./shop_home_list_page")));
 
 /** A link's arguments: "category_id" and "title" as texts, "" when absent. */
 export function readShopHomeListArgs(raw: unknown): ShopHomeListArgs {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { importAgain } from "../../../platform/nav/import_again";
 import type { PageBuilder } from "../../../platform/nav/lazy_page";
 import type { RouteBuild } from "../../../platform/nav/types";
 import { defineRoute } from "../../../router/define_route";
@@ -10,7 +11,7 @@ let loading: Promise<ChooserCode> | undefined;
 
 /** Loads the chooser's code (page, pick handling, city table) once; later calls get the same load. */
 export function loadCityChooser(): Promise<ChooserCode> {
-  loading ??= import("./city_choose_route_page").then((m) => {
+  loading ??= importAgain(() => import("./city_choose_route_page")).then((m) => {
     loaded = m.cityChoosePage;
     return m;
   });

@@ -7,6 +7,7 @@ import type { CategoryModel } from "../../../entity/response/category_model";
 import type { UserLocationInfo } from "../../../global_service/user_location_info";
 import { UserService } from "../../../global_service/user_service";
 import { TaskSlot } from "../../../platform/cancel_token";
+import { importAgain } from "../../../platform/nav/import_again";
 import { Controller } from "../../../platform/state/controller";
 import { AMapSdk } from "../../../platform/vendor/location/amap_sdk";
 import { ApiHome } from "../api/api_home";
@@ -63,7 +64,7 @@ export class HomeLogic extends PullRefreshControllerMixin(Controller) {
   async #locate(): Promise<void> {
     let locator: typeof import("../../../comm/utils/device_utils/location/poi_search");
     try {
-      locator = await import("../../../comm/utils/device_utils/location/poi_search");
+      locator = await importAgain(() => import("../../../comm/utils/device_utils/location/poi_search"));
     } catch {
       // Its code did not arrive (offline): the line says no place was found.
       this.#noPlace();

@@ -1,4 +1,5 @@
 import { OrderPayParam } from "../../../entity/order/order_pay_param";
+import { importAgain } from "../../../platform/nav/import_again";
 import { lazyPage } from "../../../platform/nav/lazy_page";
 import { defineRoute } from "../../../router/define_route";
 import { ApplyForRefundArguments } from "./model/apply_for_refund_arguments";
@@ -10,7 +11,7 @@ import {
   readTabIndex,
 } from "./order_route_args";
 
-const pages = () => import("./order_pages");
+const pages = () => importAgain(() => import("./order_pages"));
 
 const listPage = lazyPage(async () => (await pages()).orderPageBuilders.list);
 const detailsPage = lazyPage(async () => (await pages()).orderPageBuilders.details);

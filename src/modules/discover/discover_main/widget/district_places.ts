@@ -1,5 +1,6 @@
 import { loadCity } from "../../../../entity/city/load_city";
 import { UserLocationInfo } from "../../../../global_service/user_location_info";
+import { importAgain } from "../../../../platform/nav/import_again";
 import { chosenPlace } from "../../api/query_fill";
 
 /**
@@ -16,7 +17,9 @@ export async function districtNames(): Promise<string[]> {
  * look-up; undefined when the look-up finds none.
  */
 export async function districtPlace(name: string): Promise<UserLocationInfo | undefined> {
-  const { GeoSearchPoi } = await import("../../../../comm/utils/device_utils/location/poi_search");
+  const { GeoSearchPoi } = await importAgain(
+    () => import("../../../../comm/utils/device_utils/location/poi_search"),
+  );
   const centre = await GeoSearchPoi.loadCityCenterLoctation(name);
   if (centre.citycode === "" || (centre.latitude === "0" && centre.longitude === "0")) return undefined;
   const city = chosenPlace().city;
