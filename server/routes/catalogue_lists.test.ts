@@ -172,6 +172,20 @@ describe("the shop list", () => {
       404,
     );
   });
+
+  it("sends a browser that takes WebP the same picture as WebP, drawn once, at the same address", async () => {
+    const url = "/files/demo/style/6001-after.svg";
+    const accept = "image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8";
+    const first = await server.app.inject({ method: "GET", url, headers: { accept } });
+    expect(first.headers["content-type"]).toBe("image/webp");
+    expect(first.headers.vary).toBe("Accept");
+    expect(first.rawPayload.subarray(0, 4).toString()).toBe("RIFF");
+    expect(first.rawPayload.subarray(8, 12).toString()).toBe("WEBP");
+    const again = await server.app.inject({ method: "GET", url, headers: { accept } });
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+    const plain = await server.app.inject({ method: "GET", url, headers: { accept: "*/*" } });
+    expect(plain.headers["content-type"]).toContain("image/svg+xml");
+  });
 });
 
 describe("the stylist list", () => {

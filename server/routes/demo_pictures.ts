@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { PictureRaster, takesWebp } from "../catalogue/picture_raster";
 import { drawPicture } from "../fixtures/shops/pictures";
 
 const activities: Record<string, { title: string; body: string }> = {
@@ -10,15 +11,22 @@ const activities: Record<string, { title: string; body: string }> = {
 
 /** The demo catalogue's drawn pictures under "/files/demo", and its activity pages. */
 export const demoPictureRoutes: RouteModule = ({ app }) => {
+  const raster = new PictureRaster();
+
   app.get<{ Params: { kind: string; file: string } }>("/files/demo/:kind/:file", async (req, reply) => {
     const m = /^(\d{1,7})(?:-(before|after))?\.svg$/.exec(req.params.file);
     const picture = m ? drawPicture(req.params.kind, Number(m[1]), m[2] ?? "") : undefined;
     if (!picture) return reply.code(404).send("not found");
-    return reply
-      .type("image/svg+xml")
+    // The address stays the same; what a browser is sent follows what it takes.
+    reply
       .header("cache-control", "public, max-age=86400")
-      .header("x-content-type-options", "nosniff")
-      .send(picture);
+      .header("vary", "Accept")
+      .header("x-content-type-options", "nosniff");
+    if (takesWebp(req.headers.accept)) {
+      const key = `${req.params.kind}/${req.params.file}`;
+      return reply.type("image/webp").send(await raster.webp(key, picture));
+    }
+    return reply.type("image/svg+xml").send(picture);
   });
 
   app.get<{ Params: { name: string } }>("/site/activity/:name", async (req, reply) => {
