@@ -2,45 +2,13 @@
 // under 4x CPU, and the layout shift while it scrolls (tile pictures load lazily in boxes whose
 // heights are known ahead, so nothing moves as they come in).
 
-import { builds, figure, launch, median, scrollUntilRows, serveBuilt } from "./lib.mjs";
+import { builds, figure, launch, median, scriptedScroll, scrollUntilRows, serveBuilt } from "./lib.mjs";
 import { demoToken, mainPage } from "./route_open.mjs";
 
 const postCount = 100;
 const served = await serveBuilt(builds().app);
 const browser = await launch();
 const list = '[data-top="true"] [data-testid="community-page"] [data-testid="pull-refresh-list"]';
-
-/** From the top to the end, `step` pixels a frame: the longest frame and the layout shift meanwhile. */
-function scriptedScroll(page, step) {
-  return page.evaluate(
-    ([sel, dy]) =>
-      new Promise((resolve) => {
-        const el = document.querySelector(sel);
-        el.scrollTop = 0;
-        let shift = 0;
-        const observer = new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) if (!e.hadRecentInput) shift += e.value;
-        });
-        const frames = [];
-        let last;
-        const frame = (now) => {
-          if (last !== undefined) frames.push(now - last);
-          last = now;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-            observer.disconnect();
-            return resolve({ longest: Math.max(...frames), frames, shift });
-          }
-          el.scrollTop += dy;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(() => {
-          observer.observe({ type: "layout-shift" });
-          requestAnimationFrame(frame);
-        });
-      }),
-    [list, step],
-  );
-}
 
 try {
   const url = served.url;
@@ -53,7 +21,7 @@ try {
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const runs = [];
-  for (let i = 0; i < 3; i++) runs.push(await scriptedScroll(page, 120));
+  for (let i = 0; i < 3; i++) runs.push(await scriptedScroll(page, list, 120));
   figure(`longest frame of a scripted scroll through the community feed (4x CPU, worst of 3)`, {
     value: Math.max(...runs.map((r) => r.longest)),
     unit: "ms",

@@ -188,3 +188,40 @@ export async function scrollUntilRows(page, list, item, count) {
     { timeout: 120_000, polling: 100 },
   );
 }
+
+/**
+ * Scrolls the list `list` from its top to its end, `step` pixels a frame, and resolves with the
+ * frames' lengths and the layout shift meanwhile. Frame lengths are kept to a tenth of a
+ * millisecond: the animation frames' times follow the screen's refresh, so a frame three
+ * refreshes long is 50 ms however its timestamps jitter.
+ */
+export function scriptedScroll(page, list, step) {
+  return page.evaluate(
+    ([sel, dy]) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(sel);
+        el.scrollTop = 0;
+        let shift = 0;
+        const observer = new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) if (!e.hadRecentInput) shift += e.value;
+        });
+        const frames = [];
+        let last;
+        const frame = (now) => {
+          if (last !== undefined) frames.push(Math.round((now - last) * 10) / 10);
+          last = now;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+            observer.disconnect();
+            return resolve({ longest: Math.max(...frames), frames, shift });
+          }
+          el.scrollTop += dy;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(() => {
+          observer.observe({ type: "layout-shift" });
+          requestAnimationFrame(frame);
+        });
+      }),
+    [list, step],
+  );
+}

@@ -3,35 +3,13 @@
 // of the shop, package and stylist pages while they fill (under 4x CPU).
 
 import { shiftWhileFilling } from "./layout_shift.mjs";
-import { builds, figure, launch, scrollUntilRows, serveBuilt } from "./lib.mjs";
+import { builds, figure, launch, scriptedScroll, scrollUntilRows, serveBuilt } from "./lib.mjs";
 import { back, demoToken, mainPage } from "./route_open.mjs";
 
 const shopCount = 300;
 const served = await serveBuilt(builds().app);
 const browser = await launch();
 const list = '[data-top="true"] [data-testid="shop-list-null"] [data-testid="pull-refresh-list"]';
-
-/** From the top to the end of the list, `step` pixels a frame; resolves with the longest frame. */
-function scriptedScroll(page, step) {
-  return page.evaluate(
-    ([sel, dy]) =>
-      new Promise((resolve) => {
-        const el = document.querySelector(sel);
-        el.scrollTop = 0;
-        let longest = 0;
-        let last;
-        const frame = (now) => {
-          if (last !== undefined) longest = Math.max(longest, now - last);
-          last = now;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(longest);
-          el.scrollTop += dy;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(() => requestAnimationFrame(frame));
-      }),
-    [list, step],
-  );
-}
 
 try {
   const url = served.url;
@@ -57,7 +35,7 @@ try {
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const frames = [];
-  for (let i = 0; i < 3; i++) frames.push(await scriptedScroll(page, 120));
+  for (let i = 0; i < 3; i++) frames.push((await scriptedScroll(page, list, 120)).longest);
   figure(`longest frame of a scripted scroll through ${shopCount} shops (4x CPU, worst of 3)`, {
     value: Math.max(...frames),
     unit: "ms",

@@ -22,6 +22,12 @@ export interface PullRefreshWidgetProps {
   pageStatus?: PageStatus;
   /** The footer says "已经到底了" at the list's end; a page that is not a list (a form, a record) turns it off. */
   marksEnd?: boolean;
+  /**
+   * How far below the screen's bottom the footer may still be when the next page is asked for,
+   * in CSS pixels: a list browsed quickly (a waterfall) asks early, so its next rows are in
+   * before the footer comes into view.
+   */
+  loadAhead?: number;
 }
 
 /** A paged list: pull down to refresh, load more at the end, placeholders while empty. */
@@ -35,6 +41,7 @@ export function PullRefreshWidget({
   onLoading,
   pageStatus = PageStatus.success,
   marksEnd = true,
+  loadAhead = 250,
 }: PullRefreshWidgetProps) {
   const snapshot = useSyncExternalStore(
     (l) => refreshController.subscribe(l),
@@ -71,7 +78,7 @@ export function PullRefreshWidget({
         >
           {children}
         </PlaceholderWidget>
-        <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore}>
+        <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore} threshold={loadAhead}>
           <Footer snapshot={snapshot} onRetry={retry} marksEnd={marksEnd} />
         </InfiniteScroll>
       </PullToRefresh>

@@ -1,5 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { elementsBefore, offsetWithin, scrollRootOf } from "./list_offset";
 import styles from "./virtual_list_body.module.css";
 
@@ -17,6 +26,12 @@ export interface VirtualListBodyProps<T> {
    * again when one of them changes, not on every scroll.
    */
   renderItem: (item: T, index: number, count: number) => ReactNode;
+  /**
+   * `estimateHeight` is each row's exact height: a row that comes in is drawn as its sized box
+   * first and filled in a render that yields to the screen's frames, so a fast scroll never
+   * waits for whole rows to be drawn (a waterfall of tiles).
+   */
+  exactHeights?: boolean;
   /** Columns; each row goes into the shortest one (a waterfall). */
   lanes?: number;
   /** Space between two rows of a column, in CSS pixels. */
@@ -34,15 +49,24 @@ interface RowContentProps {
   index: number;
   count: number;
   render: (item: never, index: number, count: number) => ReactNode;
+  /** Drawn as an empty box this high until the content's own render comes. */
+  later?: number;
 }
 
+const sameRow = (a: RowContentProps, b: RowContentProps) =>
+  a.item === b.item && a.index === b.index && a.count === b.count;
+
 /** A row's content, kept while the list only scrolls. */
-const RowContent = memo(
-  function RowContent({ item, index, count, render }: RowContentProps) {
-    return <>{render(item as never, index, count)}</>;
-  },
-  (a, b) => a.item === b.item && a.index === b.index && a.count === b.count,
-);
+const RowContent = memo(function RowContent({ item, index, count, render }: RowContentProps) {
+  return <>{render(item as never, index, count)}</>;
+}, sameRow);
+
+/** A row's content drawn in a render of its own after the row's sized box has come in. */
+const LaterRowContent = memo(function LaterRowContent(props: RowContentProps) {
+  const shown = useDeferredValue<RowContentProps | null>(props, null);
+  if (shown === null) return <div style={{ height: props.later }} />;
+  return shown.render(shown.item as never, shown.index, shown.count);
+}, sameRow);
 
 /**
  * The rows of a long list inside a scrolling list (`PullRefreshWidget`): only those near the
@@ -56,6 +80,7 @@ export function VirtualListBody<T>({
   renderItem,
   lanes = 1,
   gap = 0,
+  exactHeights = false,
   overscan = 4,
   testId,
 }: VirtualListBodyProps<T>) {
@@ -73,6 +98,7 @@ export function VirtualListBody<T>({
     scrollMargin: above,
     // A scroll moves the drawn rows without a redraw; React draws only when rows come or go.
     directDomUpdates: true,
+    directDomUpdatesMode: "position",
   });
   const container = virtualizer.containerRef;
   const bodyRef = useCallback(
@@ -123,7 +149,17 @@ export function VirtualListBody<T>({
           className={styles.row}
           style={lanes > 1 ? { left: `${row.lane * width}%`, width: `${width}%` } : undefined}
         >
-          <RowContent item={items[row.index]} index={row.index} count={items.length} render={renderItem} />
+          {exactHeights ? (
+            <LaterRowContent
+              item={items[row.index]}
+              index={row.index}
+              count={items.length}
+              render={renderItem}
+              later={row.size}
+            />
+          ) : (
+            <RowContent item={items[row.index]} index={row.index} count={items.length} render={renderItem} />
+          )}
         </div>
       ))}
     </div>

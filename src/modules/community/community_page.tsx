@@ -36,6 +36,7 @@ export default function CommunityPage() {
           pageStatus={logic.pageStatus}
           enablePullDown
           enablePullUp
+          loadAhead={1200}
           onRefresh={() => logic.getCommunityList()}
           onLoading={() => logic.getCommunityList({ refresh: false })}
         >
@@ -44,6 +45,7 @@ export default function CommunityPage() {
               items={posts}
               keyOf={(_item, index) => index}
               estimateHeight={tileHeight}
+              exactHeights
               renderItem={renderTile}
               lanes={2}
               gap={gap}
