@@ -1,5 +1,5 @@
-import type { RouteModule } from "../context";
 import { PictureRaster, takesWebp } from "../catalogue/picture_raster";
+import type { RouteModule } from "../context";
 import { drawPicture } from "../fixtures/shops/pictures";
 
 const activities: Record<string, { title: string; body: string }> = {
