@@ -57,3 +57,24 @@ export async function profileOf(page: Page, token: string) {
 export function row(scope: Locator, title: string): Locator {
   return scope.getByTestId("setting-row").filter({ hasText: title });
 }
+
+/**
+ * Taps into a field, then into it again, then on `outside`: the field keeps the focus through
+ * the second tap, without losing it even for a moment (a blur in between closes a phone's
+ * keyboard), and only the tap outside takes it away.
+ */
+export async function expectTapsInsideKeepFocus(field: Locator, outside: Locator): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.evaluate((el) =>
+    el.addEventListener("blur", () => {
+      const seen = el as HTMLElement;
+      seen.dataset.blurs = String(Number(seen.dataset.blurs ?? "0") + 1);
+    }),
+  );
+  await field.tap();
+  await expect(field).toBeFocused();
+  await outside.tap();
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveAttribute("data-blurs", "1");
+}

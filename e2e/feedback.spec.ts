@@ -1,4 +1,4 @@
-import { mainOnRunningClock, onTop, openPage } from "./account_helpers";
+import { expectTapsInsideKeepFocus, mainOnRunningClock, onTop, openPage } from "./account_helpers";
 import { expect, test } from "./fixtures";
 import { picture } from "./pictures";
 
@@ -68,6 +68,15 @@ test.describe("feedback", () => {
     // In the order of the grid: the first picture was uploaded first.
     expect(kept[0].images[0]).toBeLessThan(kept[0].images[1]);
   });
+
+  for (const label of ["手机号码", "填写意见"])
+    test(`a tap inside the focused ${label} field keeps the keyboard; a tap outside closes it`, async ({
+      page,
+    }) => {
+      await mainOnRunningClock(page);
+      const form = await openPage(page, "/mine/feedback", "feedback-page");
+      await expectTapsInsideKeepFocus(form.getByLabel(label), form.getByText("上传图片"));
+    });
 
   test("without pictures no upload is made and a short text is still sent", async ({ page }) => {
     await mainOnRunningClock(page);

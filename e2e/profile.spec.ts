@@ -1,4 +1,11 @@
-import { mainOnRunningClock, onTop, openPage, profileOf, row } from "./account_helpers";
+import {
+  expectTapsInsideKeepFocus,
+  mainOnRunningClock,
+  onTop,
+  openPage,
+  profileOf,
+  row,
+} from "./account_helpers";
 import { expect, test, top } from "./fixtures";
 import { picture } from "./pictures";
 
@@ -85,6 +92,17 @@ test.describe("profile editing", () => {
     await onTop(page, "edit-profile-page");
     await expect(page.getByTestId("toast").last()).toHaveText("修改失败");
     await expect(row(profile, "姓名")).toContainText("Tavrin用户");
+  });
+
+  test("a tap inside the focused name box keeps the keyboard; a tap outside closes it", async ({ page }) => {
+    await mainOnRunningClock(page);
+    const profile = await openPage(page, "/mine/edit_profile", "edit-profile-page");
+    await row(profile, "姓名").tap();
+    const input = await onTop(page, "edit-profile-input-page");
+    await expectTapsInsideKeepFocus(
+      input.getByLabel("昵称"),
+      input.getByText("注：2~12个字符", { exact: false }),
+    );
   });
 
   test("leaving the name page by back saves nothing", async ({ page }) => {

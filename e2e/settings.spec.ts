@@ -89,4 +89,25 @@ test.describe("the settings page", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/global/web");
     await expect(top(page).getByTestId("app-title-bar")).toContainText("用户协议");
   });
+
+  test("the filing record opens the lookup site in a browser tab, as the system takes web addresses", async ({
+    page,
+    context,
+  }) => {
+    await context.route("https://beian.miit.gov.cn/**", (route) =>
+      route.fulfill({ contentType: "text/html; charset=utf-8", body: "<title>ICP备案查询</title>" }),
+    );
+    await mainOnRunningClock(page);
+    const about = await openPage(page, "/mine/model/about", "about-page");
+    const opened = context.waitForEvent("page");
+    await about.getByTestId("filing-record").tap();
+    const lookup = await opened;
+    await lookup.waitForLoadState();
+    expect(lookup.url()).toBe("https://beian.miit.gov.cn/");
+    await expect(lookup).toHaveTitle("ICP备案查询");
+    // The app stays on the about page: no in-app 备案信息 page, no loading view left over it.
+    await expect(top(page)).toHaveAttribute("data-route", "/mine/model/about");
+    await expect(page.getByTestId("loading")).toHaveCount(0);
+    await expect(page.getByText("备案信息")).toHaveCount(0);
+  });
 });

@@ -21,7 +21,11 @@ afterEach(async () => {
   await app.close();
 });
 
-async function post(path: string, fields: Record<string, string | string[]>, token = ""): Promise<Answer> {
+async function post(
+  path: string,
+  fields: Record<string, string | string[]>,
+  token = "",
+): Promise<Answer & { status: number }> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) for (const one of [v].flat()) form.append(k, one);
   const res = await fetch(`${base}/api${path}`, {
@@ -29,7 +33,7 @@ async function post(path: string, fields: Record<string, string | string[]>, tok
     body: form,
     headers: { Authorization: token },
   });
-  return (await res.json()) as Answer;
+  return { ...((await res.json()) as Answer), status: res.status };
 }
 
 async function get(path: string, token = ""): Promise<Answer & { status: number }> {
@@ -214,24 +218,38 @@ describe("the push history", () => {
   });
 });
 
-describe("suggestions", () => {
-  async function upload(token: string, count: number): Promise<number[]> {
-    const form = new FormData();
-    form.append("file_type", "suggestion");
-    const png = Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    );
-    for (let i = 0; i < count; i++)
-      form.append("local_files", new Blob([png], { type: "image/png" }), `p${i}.png`);
-    const res = await fetch(`${base}/api/manager/upload/oss_file/many`, {
-      method: "POST",
-      body: form,
-      headers: { Authorization: token },
-    });
-    return ((await res.json()) as { data: { id: number }[] }).data.map((d) => d.id);
-  }
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
 
+async function upload(token: string, count: number): Promise<number[]> {
+  const form = new FormData();
+  form.append("file_type", "suggestion");
+  for (let i = 0; i < count; i++)
+    form.append("local_files", new Blob([png], { type: "image/png" }), `p${i}.png`);
+  const res = await fetch(`${base}/api/manager/upload/oss_file/many`, {
+    method: "POST",
+    body: form,
+    headers: { Authorization: token },
+  });
+  return ((await res.json()) as { data: { id: number }[] }).data.map((d) => d.id);
+}
+
+/** One picture through the single upload, as the avatar road sends it. */
+async function uploadAvatar(token: string): Promise<{ id: number; file_url: string }> {
+  const form = new FormData();
+  form.append("file_type", "avatar");
+  form.append("local_file", new Blob([png], { type: "image/png" }), "a.png");
+  const res = await fetch(`${base}/api/manager/upload/oss_file`, {
+    method: "POST",
+    body: form,
+    headers: { Authorization: token },
+  });
+  return ((await res.json()) as { data: { id: number; file_url: string } }).data;
+}
+
+describe("suggestions", () => {
   it("keeps the content, the phone and the pictures in order", async () => {
     const token = await tokenOf("13800138000");
     const ids = await upload(token, 2);
@@ -252,8 +270,8 @@ describe("suggestions", () => {
     ["501 characters", { content: "好".repeat(501), phone_number: "138" }, 4202],
     ["no phone", { content: "好", phone_number: "" }, 4203],
     ["letters in the phone", { content: "好", phone_number: "138abc" }, 4203],
-    ["an unknown picture", { content: "好", phone_number: "138", images: ["999999"] }, 4205],
-    ["a picture id that is no number", { content: "好", phone_number: "138", images: ["1e3"] }, 4205],
+    ["an unknown picture", { content: "好", phone_number: "138", images: ["999999"] }, 4044],
+    ["a picture id that is no number", { content: "好", phone_number: "138", images: ["1e3"] }, 4044],
   ])("refuses %s", async (_name, fields, code) => {
     const token = await tokenOf("13800138000");
     expect((await post("/manager/suggestion", fields, token)).code).toBe(code);
@@ -265,6 +283,62 @@ describe("suggestions", () => {
       (await post("/manager/suggestion", { content: "👍🏽".repeat(500), phone_number: "1" }, token)).code,
     ).toBe(1);
   });
+});
+
+describe("pictures belong to the account that uploaded them", () => {
+  type Picture = { id: number; file_url: string };
+  /** Posts one picture reference; reads back what the route kept for the sender. */
+  const roads = {
+    "a suggestion": {
+      upload: async (token: string): Promise<Picture> => {
+        const [id] = await upload(token, 1);
+        return { id, file_url: "" };
+      },
+      send: (token: string, picture: string) =>
+        post("/manager/suggestion", { content: "好用", phone_number: "138", images: [picture] }, token),
+      kept: async () =>
+        ((await (await fetch(`${base}/__sandbox/suggestions`)).json()) as { images: number[] }[]).flatMap(
+          (x) => x.images,
+        ),
+    },
+    "the avatar": {
+      upload: uploadAvatar,
+      send: (token: string, picture: string) => post("/client/user_info", { avatar: picture }, token),
+      kept: async (token: string) => {
+        const avatar = (await get("/client/user_info", token)).data?.avatar_details as Picture;
+        return avatar.id === 0 ? [] : [avatar.id];
+      },
+    },
+  };
+  type Road = keyof typeof roads;
+  const byId = (p: Picture) => String(p.id);
+
+  it.each([
+    ["a suggestion", "its own picture id", 1, "mine", byId],
+    ["a suggestion", "another account's picture id", 4044, "theirs", byId],
+    ["a suggestion", "an id nobody uploaded", 4044, "mine", () => "999999"],
+    ["the avatar", "its own picture id", 1, "mine", byId],
+    ["the avatar", "another account's picture id", 4044, "theirs", byId],
+    ["the avatar", "another account's picture address", 4044, "theirs", (p: Picture) => p.file_url],
+    ["the avatar", "an id nobody uploaded", 4044, "mine", () => "999999"],
+    ["the avatar", "its own id with a blank before it", 4044, "mine", (p: Picture) => ` ${p.id}`],
+  ] as [Road, string, number, "mine" | "theirs", (p: Picture) => string][])(
+    "%s given %s answers %i and keeps only what it accepted",
+    async (road, _given, code, uploader, reference) => {
+      const mine = await tokenOf("13800138000");
+      const theirs = await tokenOf("13900002222");
+      const { upload: put, send, kept } = roads[road];
+      const picture = await put(uploader === "theirs" ? theirs : mine);
+      const answer = await send(mine, reference(picture));
+      if (code === 1) {
+        expect(answer.code).toBe(1);
+        expect(await kept(mine)).toEqual([picture.id]);
+      } else {
+        expect(answer).toMatchObject({ status: 400, code, msg: "图片不存在", data: null });
+        expect(await kept(mine)).toEqual([]);
+      }
+    },
+  );
 });
 
 describe("birthdays", () => {

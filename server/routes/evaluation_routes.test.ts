@@ -141,8 +141,8 @@ describe("posting a comment", () => {
     ["a score above 5", [["point", "5.5"]], 4001],
     ["a score that is no number", [["point", "five"]], 4001],
     ["501 characters", [["content", "好".repeat(501)]], 4002],
-    ["a picture id that was never uploaded", [["images", "99999"]], 4004],
-    ["a picture id that is no id", [["images", "1;2"]], 4004],
+    ["a picture id that was never uploaded", [["images", "99999"]], 4044],
+    ["a picture id that is no id", [["images", "1;2"]], 4044],
   ] as [string, [string, string][], number][])(
     "refuses %s and leaves the order completed",
     async (_, over, code) => {
@@ -152,6 +152,45 @@ describe("posting a comment", () => {
       expect(res.status).toBe(400);
       expect(res.body.code).toBe(code);
       expect(orderBook(ctx).byNumber(orderId)?.state).toBe(OrderState.completed);
+    },
+  );
+
+  it.each([
+    ["its own pictures", 1, ["mine", "mine"]],
+    ["another account's picture", 4044, ["theirs"]],
+    ["its own picture beside another account's", 4044, ["mine", "theirs"]],
+  ] as [string, number, ("mine" | "theirs")[]][])(
+    "a comment with %s answers %i; a refused one keeps no comment and the order completed",
+    async (_, code, uploaders) => {
+      const mine = tokenOf("13800138000");
+      const theirs = tokenOf("13900139000");
+      const orderId = await completedOrder(mine);
+      const ids: [string, string][] = [];
+      for (const who of uploaders) {
+        const uploaded = await post(
+          "/manager/upload/oss_file/many",
+          who === "mine" ? mine : theirs,
+          [["file_type", "suggestion"]],
+          [{ name: "a.png", type: "image/png" }] as never,
+        );
+        ids.push(["images", String((uploaded.body.data as { id: number }[])[0]?.id)]);
+      }
+      const res = await post("/store/order/evaluation", mine, [...comment(orderId), ...ids]);
+      const own = await get(
+        "/store/order/evaluation/list?page=1&page_size=10&artisan_id=&store_id=&package_id=",
+        mine,
+      );
+      const kept = (own.body.data as { results: { images_details: unknown[] }[] }).results;
+      const state = orderBook(ctx).byNumber(orderId)?.state;
+      if (code === 1) {
+        expect(res.body.code).toBe(1);
+        expect(kept.map((x) => x.images_details.length)).toEqual([uploaders.length]);
+        expect(state).toBe(OrderState.evaluated);
+      } else {
+        expect(res).toMatchObject({ status: 400, body: { code, msg: "图片不存在", data: null } });
+        expect(kept).toEqual([]);
+        expect(state).toBe(OrderState.completed);
+      }
     },
   );
 

@@ -10,7 +10,7 @@ import { readForm } from "../form";
 import { OrderState } from "../orders/order_store";
 import { salonText } from "../orders/salon_clock";
 import { ownOrders, wrongState } from "./order_route_helpers";
-import { uploadById } from "./upload";
+import { ownUpload, pictureNotFound } from "./upload";
 
 /** Scores below this count as low. */
 const lowPoint = 3;
@@ -107,11 +107,8 @@ export const evaluationRoutes: RouteModule = (ctx) => {
       const ids = form.fields.get("images") ?? [];
       if (ids.length > commentRules.maxPictures)
         return refused(4003, `最多上传${commentRules.maxPictures}张图片`);
-      const files = ids.map((text) => {
-        const n = idOf(text);
-        return n === undefined ? undefined : uploadById(db, n);
-      });
-      if (files.some((f) => f === undefined)) return refused(4004, "图片不存在");
+      const files = ids.map((text) => ownUpload(db, user.id, text));
+      if (files.some((f) => f === undefined)) return { status: 400, body: pictureNotFound };
       const anonymous = form.text("is_anonymous");
       if (anonymous !== "true" && anonymous !== "false") return refused(4005, "匿名参数不正确");
       return { point, content, files, anonymous: anonymous === "true" };

@@ -1,7 +1,7 @@
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
-import { uploadById } from "./upload";
+import { ownUpload, pictureNotFound } from "./upload";
 
 /** One suggestion as the maker receives it. */
 export interface Suggestion {
@@ -37,9 +37,8 @@ export const suggestionRoutes: RouteModule = ({ app, db, users, sandbox }) => {
       if (imageTexts.length > maxImages) return refuse(4204, "最多上传3张图片");
       const images: number[] = [];
       for (const text of imageTexts) {
-        const id = /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-        const file = id === undefined ? undefined : uploadById(db, id);
-        if (file?.fileType !== "suggestion") return refuse(4205, "图片不存在");
+        const file = ownUpload(db, user.id, text);
+        if (file?.fileType !== "suggestion") return reply.code(400).send(pictureNotFound);
         images.push(file.id);
       }
       received().push({ user: user.id, content, phone_number: phone, images });

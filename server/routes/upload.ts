@@ -94,6 +94,19 @@ export function uploadById(db: Db, id: number): StoredUpload | undefined {
   return uploads(db).store().byId.get(id);
 }
 
+/**
+ * A picture the account uploaded itself, by the id text of a form field (decimal digits
+ * only). Another account's picture reads as missing, so its answer matches a wrong id.
+ */
+export function ownUpload(db: Db, ownerId: number, idText: string): StoredUpload | undefined {
+  if (!/^\d{1,9}$/.test(idText)) return undefined;
+  const file = uploadById(db, Number(idText));
+  return file?.ownerId === ownerId ? file : undefined;
+}
+
+/** The answer for a picture id that is not the caller's own upload. */
+export const pictureNotFound = fail(4044, "图片不存在");
+
 function fileRules(db: Db, field: string): FileRules {
   return {
     fields: [field],

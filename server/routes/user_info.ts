@@ -2,7 +2,7 @@ import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
 import type { User } from "../users";
-import { uploadById } from "./upload";
+import { ownUpload, pictureNotFound } from "./upload";
 
 function profileJson(user: User, avatarId: number) {
   return {
@@ -54,8 +54,8 @@ export const userInfoRoutes: RouteModule = ({ app, db, users }) => {
       user.nickname = trimmed;
     }
     if (avatar !== undefined) {
-      const file = uploadById(db, Number(avatar));
-      if (!file) return reply.code(400).send(fail(4002, "头像不存在"));
+      const file = ownUpload(db, user.id, avatar);
+      if (!file) return reply.code(400).send(pictureNotFound);
       user.avatar = file.url;
       avatars().set(user.id, file.id);
     }

@@ -3,6 +3,7 @@ import { graphemeCount, graphemeSlice } from "../../../comm/utils/grapheme";
 import { AssetPickerWidget } from "../../../comm/utils/image/asset_picker_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
+import { KeepKeyboard } from "../../../platform/keyboard";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { FeedbackLogic, type UploadPictures } from "./feedback_logic";
 import styles from "./feedback_page.module.css";
@@ -28,38 +29,42 @@ export function FeedbackPage() {
       <div className={styles.body}>
         <div className={styles.card}>
           <h3 className={styles.heading}>手机号码</h3>
-          <input
-            className={styles.phone}
-            aria-label="手机号码"
-            inputMode="tel"
-            maxLength={11}
-            placeholder="请填写手机号码，方便我们与你联系哦~"
-            value={state.phone}
-            onChange={(e) => {
-              state.phone = e.target.value.replace(/\D/g, "").slice(0, 11);
-              logic.update();
-            }}
-          />
-          <h3 className={styles.heading}>填写意见</h3>
-          <div className={styles.contentBox}>
-            <textarea
-              className={styles.content}
-              aria-label="填写意见"
-              placeholder="请填写您的意见~"
-              rows={12}
-              enterKeyHint="done"
-              value={state.content}
-              onKeyDown={(e) => {
-                // The done key ends the input instead of breaking the line.
-                if (e.key === "Enter") {
-                  e.preventDefault();
-                  e.currentTarget.blur();
-                }
-              }}
+          <KeepKeyboard>
+            <input
+              className={styles.phone}
+              aria-label="手机号码"
+              inputMode="tel"
+              maxLength={11}
+              placeholder="请填写手机号码，方便我们与你联系哦~"
+              value={state.phone}
               onChange={(e) => {
-                logic.setContent(graphemeSlice(e.target.value, maxContent));
+                state.phone = e.target.value.replace(/\D/g, "").slice(0, 11);
+                logic.update();
               }}
             />
+          </KeepKeyboard>
+          <h3 className={styles.heading}>填写意见</h3>
+          <div className={styles.contentBox}>
+            <KeepKeyboard>
+              <textarea
+                className={styles.content}
+                aria-label="填写意见"
+                placeholder="请填写您的意见~"
+                rows={12}
+                enterKeyHint="done"
+                value={state.content}
+                onKeyDown={(e) => {
+                  // The done key ends the input instead of breaking the line.
+                  if (e.key === "Enter") {
+                    e.preventDefault();
+                    e.currentTarget.blur();
+                  }
+                }}
+                onChange={(e) => {
+                  logic.setContent(graphemeSlice(e.target.value, maxContent));
+                }}
+              />
+            </KeepKeyboard>
             <span className={styles.counter} data-testid="content-counter">
               {`${graphemeCount(state.content)}/${maxContent}`}
             </span>

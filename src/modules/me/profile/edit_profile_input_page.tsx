@@ -2,24 +2,27 @@ import { useState } from "react";
 import { ClearButton } from "../../../comm/widget/primitives/clear_button";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { Toast } from "../../../comm/widget/toast/toast";
+import { KeepKeyboard } from "../../../platform/keyboard";
 import { nav } from "../../../platform/nav/navigator";
 import styles from "./edit_profile_page.module.css";
 
-/** The one-line name field: at most 12 characters, with a clear icon while not empty. */
+/** The one-line name field: at most 12 characters, with a clear icon while not empty; taps inside keep the keyboard. */
 function ContentTextFieldWidget({ text, onChanged }: { text: string; onChanged: (t: string) => void }) {
   return (
-    <div className={styles.box}>
-      <input
-        className={styles.input}
-        aria-label="昵称"
-        placeholder="请输入昵称"
-        maxLength={12}
-        enterKeyHint="done"
-        value={text}
-        onChange={(e) => onChanged(e.target.value)}
-      />
-      {text !== "" && <ClearButton size={16} onTap={() => onChanged("")} />}
-    </div>
+    <KeepKeyboard>
+      <div className={styles.box}>
+        <input
+          className={styles.input}
+          aria-label="昵称"
+          placeholder="请输入昵称"
+          maxLength={12}
+          enterKeyHint="done"
+          value={text}
+          onChange={(e) => onChanged(e.target.value)}
+        />
+        {text !== "" && <ClearButton size={16} onTap={() => onChanged("")} />}
+      </div>
+    </KeepKeyboard>
   );
 }
 
