@@ -156,10 +156,10 @@ test.describe("comments", () => {
       })
     ).json()) as { data: { store_details: { id: number } } };
     await openShop(page, shop.data.store_details.id);
-    await openRoute(page, "/mine/comment_list", {
-      title: "全部评论",
-      storeId: String(shop.data.store_details.id),
-    });
+    const all = top(page).getByTestId("all-comments");
+    await swipeTo(page, all);
+    await all.tap();
+    await expect(top(page).getByTestId("comment-main-page").getByText("全部评论")).toBeVisible();
     const newest = top(page).getByTestId("comment-tab-all");
     await newest.getByRole("button", { name: "最新排序" }).tap();
     const first = newest.getByTestId("comment-item").first();
