@@ -1,10 +1,10 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
 import { steadyBox, touchDrag } from "./gestures";
-import { openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
+import { holdAnswers, openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
 import { picture } from "./pictures";
-import { mainPage, openRoute } from "./shell_helpers";
+import { mainPage, openRoute, signedInMain } from "./shell_helpers";
 import { openShop } from "./shop_helpers";
 
 const listPath = "/api/store/order/evaluation/list?";
@@ -16,6 +16,18 @@ function listRequests(page: Page): string[] {
     if (r.url().includes(listPath)) seen.push(r.url().split("?")[1] ?? "");
   });
   return seen;
+}
+
+/** A served order of the signed-in account, its page open and 去评价 tapped: the order's id and the post page. */
+async function postOnServedOrder(page: Page, token: string): Promise<{ orderId: string; post: Locator }> {
+  const orderId = await orderViaApi(page.request, token);
+  await payViaApi(page.request, token, orderId);
+  await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
+  await openRoute(page, "/order/details", { order_id: orderId });
+  await top(page).getByTestId("order-details-page").getByRole("button", { name: "去评价" }).tap();
+  const post = top(page).getByTestId("comment-post-page");
+  await expect(post.getByText("发表评价")).toBeVisible();
+  return { orderId, post };
 }
 
 test.describe("comments", () => {
@@ -110,15 +122,7 @@ test.describe("comments", () => {
   }) => {
     const token = await mainPage(page);
     if (!token) throw new Error("not signed in");
-    const orderId = await orderViaApi(page.request, token);
-    await payViaApi(page.request, token, orderId);
-    await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
-    await openRoute(page, "/order/details", { order_id: orderId });
-    const order = top(page).getByTestId("order-details-page");
-    await order.getByRole("button", { name: "去评价" }).tap();
-
-    const post = top(page).getByTestId("comment-post-page");
-    await expect(post.getByText("发表评价")).toBeVisible();
+    const { orderId, post } = await postOnServedOrder(page, token);
     await expect(post.getByTestId("score-text")).toHaveText("5.0");
     // A tap on the fourth star's left half scores 3.5.
     // Read once the page has slid in: a box taken mid-slide puts the finger further right.
@@ -182,12 +186,7 @@ test.describe("comments", () => {
     expectConsoleError("/api/manager/upload/oss_file/many");
     const token = await mainPage(page);
     if (!token) throw new Error("not signed in");
-    const orderId = await orderViaApi(page.request, token);
-    await payViaApi(page.request, token, orderId);
-    await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
-    await openRoute(page, "/order/details", { order_id: orderId });
-    await top(page).getByTestId("order-details-page").getByRole("button", { name: "去评价" }).tap();
-    const post = top(page).getByTestId("comment-post-page");
+    const { post } = await postOnServedOrder(page, token);
     await post.getByRole("textbox", { name: "评价内容" }).fill("留着这段话");
     await post.getByRole("button", { name: "添加图片" }).tap();
     const chooser = page.waitForEvent("filechooser");
@@ -205,6 +204,33 @@ test.describe("comments", () => {
     await expect(post.getByRole("textbox", { name: "评价内容" })).toHaveValue("留着这段话");
     await expect(post.getByTestId("asset-tile")).toHaveCount(1);
     expect(posted).toBe(0);
+  });
+
+  test("a second tap on 发表 while the comment is posting sends nothing more", async ({ page }) => {
+    const token = await signedInMain(page);
+    const { post } = await postOnServedOrder(page, token);
+    await post.getByRole("textbox", { name: "评价内容" }).fill("只发一次");
+    let posted = 0;
+    page.on("request", (r) => {
+      if (r.method() === "POST" && r.url().endsWith("/api/store/order/evaluation")) posted++;
+    });
+    // Counts the taps the button takes, to know the second one has landed before the answer comes.
+    const send = post.getByRole("button", { name: "发表" });
+    await send.evaluate((button) => {
+      const seen = window as unknown as { __sendTaps: number };
+      seen.__sendTaps = 0;
+      button.addEventListener("click", () => seen.__sendTaps++);
+    });
+    const taps = () => page.evaluate(() => (window as unknown as { __sendTaps: number }).__sendTaps);
+    const held = await holdAnswers(page, /\/api\/store\/order\/evaluation$/);
+    await send.tap();
+    await held.asked;
+    await expect(send).toHaveAttribute("aria-busy", "true");
+    await send.tap();
+    await expect.poll(taps).toBe(2);
+    held.release();
+    await expect(top(page).getByTestId("order-details-page").getByText("已评价")).toBeVisible();
+    expect(posted).toBe(1);
   });
 });
 
