@@ -89,6 +89,60 @@ test.describe("comments", () => {
     await expect(details.getByTestId("comment-artisan")).toBeVisible();
   });
 
+  test("a stylist's comment list opened over a shop's keeps its own tabs and sorts, and the shop's list keeps its own", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    await openRoute(page, "/mine/comment_list", { title: "全部评论", storeId: "1" });
+    const shopList = top(page).getByTestId("comment-main-page");
+    await expect(shopList.getByTestId("comment-tab-all").getByTestId("comment-item").first()).toBeVisible();
+    await shopList.getByRole("tab", { name: "图片" }).tap();
+    const pictures = shopList.getByTestId("comment-tab-has_images");
+    const newest = pictures.getByRole("button", { name: "最新排序" });
+    await newest.tap();
+    await expect(newest).toHaveAttribute("aria-pressed", "true");
+
+    // A comment, its stylist, and the stylist's own comment list on top.
+    const seen = listRequests(page);
+    await pictures.getByTestId("comment-item").first().getByRole("button").first().tap();
+    await top(page).getByTestId("comment-details-page").getByTestId("comment-artisan").tap();
+    const more = top(page).locator('[data-section="comments"]').getByRole("button", { name: "查看全部" });
+    await swipeTo(page, more);
+    await more.tap();
+    const stylistList = top(page).getByTestId("comment-main-page");
+    await expect(stylistList.getByRole("heading", { name: "提及TA的评价" })).toBeVisible();
+    await expect(stylistList.getByRole("tab", { name: "全部" })).toHaveAttribute("aria-selected", "true");
+    const stylistAll = stylistList.getByTestId("comment-tab-all");
+    await expect(stylistAll.getByRole("button", { name: "默认排序" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    const firsts = () => seen.filter((q) => q.startsWith("page=1&page_size=10&"));
+    expect(firsts().at(-1)).toMatch(
+      /^page=1&page_size=10&artisan_id=\d+&store_id&package_id&order_by=-composite$/,
+    );
+    await stylistList.getByRole("tab", { name: "低分" }).tap();
+    await expect(stylistList.getByRole("tab", { name: "低分" })).toHaveAttribute("aria-selected", "true");
+
+    // Back through the stylist's page and the comment: the shop's list as it was left, asked for nothing.
+    for (const under of ["craftsman-details", "comment-details-page", "comment-main-page"]) {
+      await top(page).getByRole("button", { name: "返回" }).first().tap();
+      await expect(top(page).getByTestId(under)).toBeVisible();
+    }
+    await expect(shopList.getByRole("heading", { name: "全部评论" })).toBeVisible();
+    await expect(shopList.getByRole("tab", { name: "图片" })).toHaveAttribute("aria-selected", "true");
+    await expect(newest).toHaveAttribute("aria-pressed", "true");
+    await expect(pictures.getByTestId("comment-item").first()).toBeVisible();
+    const asked = firsts().length;
+    expect(firsts().filter((q) => q.includes("&store_id=1&"))).toEqual([]);
+    // Its tab still answers to its own sorts.
+    await pictures.getByRole("button", { name: "默认排序" }).tap();
+    await expect.poll(() => firsts().length).toBe(asked + 1);
+    expect(firsts().at(-1)).toBe(
+      "page=1&page_size=10&artisan_id&store_id=1&package_id&has_images=true&order_by=-composite",
+    );
+  });
+
   test("a failed comment load shows 点击重试, whose retry shows the comment", async ({
     page,
     expectConsoleError,
