@@ -1,10 +1,10 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { orderViaApi, payViaApi } from "./booking_helpers";
 import { expect, expectConsoleErrorOn, test, top } from "./fixtures";
 import { steadyBox, touchDrag } from "./gestures";
-import { openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
+import { holdAnswers, openPackage, openStylist, packageAnswer, swipeTo } from "./package_helpers";
 import { picture } from "./pictures";
-import { mainPage, openRoute } from "./shell_helpers";
+import { mainPage, openRoute, signedInMain } from "./shell_helpers";
 import { openShop } from "./shop_helpers";
 
 const listPath = "/api/store/order/evaluation/list?";
@@ -16,6 +16,18 @@ function listRequests(page: Page): string[] {
     if (r.url().includes(listPath)) seen.push(r.url().split("?")[1] ?? "");
   });
   return seen;
+}
+
+/** A served order of the signed-in account, its page open and 去评价 tapped: the order's id and the post page. */
+async function postOnServedOrder(page: Page, token: string): Promise<{ orderId: string; post: Locator }> {
+  const orderId = await orderViaApi(page.request, token);
+  await payViaApi(page.request, token, orderId);
+  await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
+  await openRoute(page, "/order/details", { order_id: orderId });
+  await top(page).getByTestId("order-details-page").getByRole("button", { name: "去评价" }).tap();
+  const post = top(page).getByTestId("comment-post-page");
+  await expect(post.getByText("发表评价")).toBeVisible();
+  return { orderId, post };
 }
 
 test.describe("comments", () => {
@@ -77,6 +89,60 @@ test.describe("comments", () => {
     await expect(details.getByTestId("comment-artisan")).toBeVisible();
   });
 
+  test("a stylist's comment list opened over a shop's keeps its own tabs and sorts, and the shop's list keeps its own", async ({
+    page,
+  }) => {
+    await mainPage(page);
+    await openRoute(page, "/mine/comment_list", { title: "全部评论", storeId: "1" });
+    const shopList = top(page).getByTestId("comment-main-page");
+    await expect(shopList.getByTestId("comment-tab-all").getByTestId("comment-item").first()).toBeVisible();
+    await shopList.getByRole("tab", { name: "图片" }).tap();
+    const pictures = shopList.getByTestId("comment-tab-has_images");
+    const newest = pictures.getByRole("button", { name: "最新排序" });
+    await newest.tap();
+    await expect(newest).toHaveAttribute("aria-pressed", "true");
+
+    // A comment, its stylist, and the stylist's own comment list on top.
+    const seen = listRequests(page);
+    await pictures.getByTestId("comment-item").first().getByRole("button").first().tap();
+    await top(page).getByTestId("comment-details-page").getByTestId("comment-artisan").tap();
+    const more = top(page).locator('[data-section="comments"]').getByRole("button", { name: "查看全部" });
+    await swipeTo(page, more);
+    await more.tap();
+    const stylistList = top(page).getByTestId("comment-main-page");
+    await expect(stylistList.getByRole("heading", { name: "提及TA的评价" })).toBeVisible();
+    await expect(stylistList.getByRole("tab", { name: "全部" })).toHaveAttribute("aria-selected", "true");
+    const stylistAll = stylistList.getByTestId("comment-tab-all");
+    await expect(stylistAll.getByRole("button", { name: "默认排序" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    const firsts = () => seen.filter((q) => q.startsWith("page=1&page_size=10&"));
+    expect(firsts().at(-1)).toMatch(
+      /^page=1&page_size=10&artisan_id=\d+&store_id&package_id&order_by=-composite$/,
+    );
+    await stylistList.getByRole("tab", { name: "低分" }).tap();
+    await expect(stylistList.getByRole("tab", { name: "低分" })).toHaveAttribute("aria-selected", "true");
+
+    // Back through the stylist's page and the comment: the shop's list as it was left, asked for nothing.
+    for (const under of ["craftsman-details", "comment-details-page", "comment-main-page"]) {
+      await top(page).getByRole("button", { name: "返回" }).first().tap();
+      await expect(top(page).getByTestId(under)).toBeVisible();
+    }
+    await expect(shopList.getByRole("heading", { name: "全部评论" })).toBeVisible();
+    await expect(shopList.getByRole("tab", { name: "图片" })).toHaveAttribute("aria-selected", "true");
+    await expect(newest).toHaveAttribute("aria-pressed", "true");
+    await expect(pictures.getByTestId("comment-item").first()).toBeVisible();
+    const asked = firsts().length;
+    expect(firsts().filter((q) => q.includes("&store_id=1&"))).toEqual([]);
+    // Its tab still answers to its own sorts.
+    await pictures.getByRole("button", { name: "默认排序" }).tap();
+    await expect.poll(() => firsts().length).toBe(asked + 1);
+    expect(firsts().at(-1)).toBe(
+      "page=1&page_size=10&artisan_id&store_id=1&package_id&has_images=true&order_by=-composite",
+    );
+  });
+
   test("a failed comment load shows 点击重试, whose retry shows the comment", async ({
     page,
     expectConsoleError,
@@ -110,15 +176,7 @@ test.describe("comments", () => {
   }) => {
     const token = await mainPage(page);
     if (!token) throw new Error("not signed in");
-    const orderId = await orderViaApi(page.request, token);
-    await payViaApi(page.request, token, orderId);
-    await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
-    await openRoute(page, "/order/details", { order_id: orderId });
-    const order = top(page).getByTestId("order-details-page");
-    await order.getByRole("button", { name: "去评价" }).tap();
-
-    const post = top(page).getByTestId("comment-post-page");
-    await expect(post.getByText("发表评价")).toBeVisible();
+    const { orderId, post } = await postOnServedOrder(page, token);
     await expect(post.getByTestId("score-text")).toHaveText("5.0");
     // A tap on the fourth star's left half scores 3.5.
     // Read once the page has slid in: a box taken mid-slide puts the finger further right.
@@ -156,10 +214,10 @@ test.describe("comments", () => {
       })
     ).json()) as { data: { store_details: { id: number } } };
     await openShop(page, shop.data.store_details.id);
-    await openRoute(page, "/mine/comment_list", {
-      title: "全部评论",
-      storeId: String(shop.data.store_details.id),
-    });
+    const all = top(page).getByTestId("all-comments");
+    await swipeTo(page, all);
+    await all.tap();
+    await expect(top(page).getByTestId("comment-main-page").getByText("全部评论")).toBeVisible();
     const newest = top(page).getByTestId("comment-tab-all");
     await newest.getByRole("button", { name: "最新排序" }).tap();
     const first = newest.getByTestId("comment-item").first();
@@ -182,12 +240,7 @@ test.describe("comments", () => {
     expectConsoleError("/api/manager/upload/oss_file/many");
     const token = await mainPage(page);
     if (!token) throw new Error("not signed in");
-    const orderId = await orderViaApi(page.request, token);
-    await payViaApi(page.request, token, orderId);
-    await page.request.post("/__sandbox/orders/complete", { data: { order_id: orderId } });
-    await openRoute(page, "/order/details", { order_id: orderId });
-    await top(page).getByTestId("order-details-page").getByRole("button", { name: "去评价" }).tap();
-    const post = top(page).getByTestId("comment-post-page");
+    const { post } = await postOnServedOrder(page, token);
     await post.getByRole("textbox", { name: "评价内容" }).fill("留着这段话");
     await post.getByRole("button", { name: "添加图片" }).tap();
     const chooser = page.waitForEvent("filechooser");
@@ -205,6 +258,33 @@ test.describe("comments", () => {
     await expect(post.getByRole("textbox", { name: "评价内容" })).toHaveValue("留着这段话");
     await expect(post.getByTestId("asset-tile")).toHaveCount(1);
     expect(posted).toBe(0);
+  });
+
+  test("a second tap on 发表 while the comment is posting sends nothing more", async ({ page }) => {
+    const token = await signedInMain(page);
+    const { post } = await postOnServedOrder(page, token);
+    await post.getByRole("textbox", { name: "评价内容" }).fill("只发一次");
+    let posted = 0;
+    page.on("request", (r) => {
+      if (r.method() === "POST" && r.url().endsWith("/api/store/order/evaluation")) posted++;
+    });
+    // Counts the taps the button takes, to know the second one has landed before the answer comes.
+    const send = post.getByRole("button", { name: "发表" });
+    await send.evaluate((button) => {
+      const seen = window as unknown as { __sendTaps: number };
+      seen.__sendTaps = 0;
+      button.addEventListener("click", () => seen.__sendTaps++);
+    });
+    const taps = () => page.evaluate(() => (window as unknown as { __sendTaps: number }).__sendTaps);
+    const held = await holdAnswers(page, /\/api\/store\/order\/evaluation$/);
+    await send.tap();
+    await held.asked;
+    await expect(send).toHaveAttribute("aria-busy", "true");
+    await send.tap();
+    await expect.poll(taps).toBe(2);
+    held.release();
+    await expect(top(page).getByTestId("order-details-page").getByText("已评价")).toBeVisible();
+    expect(posted).toBe(1);
   });
 });
 
