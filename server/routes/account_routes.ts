@@ -3,15 +3,12 @@ import { codeCheck } from "../auth/code_check";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
+import { perMinute } from "../http/per_minute";
 
 const minute = 60_000;
 const phonePattern = /^1\d{10}$/;
 /** How long a checked current number allows the change to a new one. */
 const proofLifetimeMs = 10 * minute;
-
-function perMinute(max: number) {
-  return { config: { rateLimit: { max, timeWindow: minute } } };
-}
 
 /**
  * The signed-in account's own changes: proving the current number, moving the account to a

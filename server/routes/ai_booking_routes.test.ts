@@ -156,3 +156,21 @@ describe("booking a generated look", () => {
     expect(answer.code).toBe(code);
   });
 });
+
+describe("guessing looks", () => {
+  it("holds an address to 120 look-ups of a booking detail a minute, refused in the envelope", async () => {
+    const token = await tokenFor("13800138000");
+    const ask = (taskId: number) =>
+      fetch(
+        `${base}/api/store/apm/store/detail?${new URLSearchParams({ store_id: "1", task_id: String(taskId) })}`,
+        {
+          headers: { authorization: token },
+        },
+      );
+    const answers = await Promise.all(Array.from({ length: 120 }, (_, i) => ask(1000 + i)));
+    expect(answers.every((a) => a.status === 400)).toBe(true);
+    const held = await ask(2000);
+    expect(held.status).toBe(429);
+    expect(((await held.json()) as Answer).code).toBe(429);
+  });
+});

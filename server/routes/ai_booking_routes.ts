@@ -4,6 +4,7 @@ import { requestOrigin, withOrigin } from "../catalogue/origin";
 import { artisansOfShop, catalogueOf, idOf } from "../catalogue/store";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { perMinute } from "../http/per_minute";
 import { aiMenuOf } from "../orders/ai_menu";
 import { centsNumber } from "../orders/money";
 import { orderBook } from "../orders/order_book";
@@ -20,7 +21,8 @@ export const aiBookingRoutes: RouteModule = (ctx) => {
   const book = orderBook(ctx);
   const catalogue = catalogueOf(db);
 
-  app.get("/api/store/apm/store/detail", async (req, reply) => {
+  // Task ids run in order: guesses are held to a pace, and answer only the account's own looks.
+  app.get("/api/store/apm/store/detail", perMinute(120), async (req, reply) => {
     const user = users.require(req, reply);
     if (!user) return reply;
     const shop = book.catalogue.shop(idOf(queryText(req.query, "store_id")) ?? -1);
@@ -58,7 +60,7 @@ export const aiBookingRoutes: RouteModule = (ctx) => {
     );
   });
 
-  app.get("/api/store/artisan/service_details", async (req, reply) => {
+  app.get("/api/store/artisan/service_details", perMinute(240), async (req, reply) => {
     if (!users.require(req, reply)) return reply;
     const stylist = book.catalogue.stylist(idOf(queryText(req.query, "artisan_id")) ?? -1);
     if (!stylist) return reply.code(400).send(fail(4042, "发型师不存在"));

@@ -23,10 +23,8 @@ import { idOf } from "../catalogue/store";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
+import { perMinute } from "../http/per_minute";
 import { type StoredUpload, uploadById } from "./upload";
-
-const minute = 60_000;
-const perMinute = (max: number) => ({ config: { rateLimit: { max, timeWindow: minute } } });
 
 const refused = (reply: FastifyReply, code: number, msg: string) => reply.code(400).send(fail(code, msg));
 
