@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { bindKeyboardDismiss, KeepKeyboard } from "./keyboard";
+import { bindKeyboardDismiss, blurOnDone, KeepKeyboard } from "./keyboard";
 
 afterEach(cleanup);
 
@@ -33,5 +33,20 @@ describe("keyboard dismiss", () => {
     lift(view.getByText("text"));
     expect(document.activeElement).not.toBe(field);
     undo();
+  });
+});
+
+describe("the done key of a many-line field", () => {
+  it.each([
+    ["Enter", false, false],
+    ["Enter that confirms an input method's composition", true, true],
+  ])("%s: the field keeps its focus: %s", (_, composing, kept) => {
+    const view = render(<textarea aria-label="text" onKeyDown={blurOnDone} />);
+    const field = view.getByLabelText("text");
+    field.focus();
+    const went = fireEvent.keyDown(field, { key: "Enter", isComposing: composing });
+    expect(document.activeElement === field).toBe(kept);
+    // The line is not broken by the done key.
+    expect(went).toBe(kept);
   });
 });

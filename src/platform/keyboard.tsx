@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import styles from "./keyboard.module.css";
 import { type Subscription, toDisposable } from "./lifecycle";
 
@@ -35,4 +35,14 @@ export function KeepKeyboard({ children }: { children: ReactNode }) {
       {children}
     </span>
   );
+}
+
+/**
+ * For a many-line field whose keyboard shows "done": the done key ends the input instead of
+ * breaking the line. An Enter that confirms a Chinese input method's composition is left alone.
+ */
+export function blurOnDone(e: KeyboardEvent<HTMLTextAreaElement>): void {
+  if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  e.currentTarget.blur();
 }

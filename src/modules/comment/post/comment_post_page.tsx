@@ -1,16 +1,16 @@
 import { useState } from "react";
+import { graphemeCount, graphemeSlice } from "../../../comm/utils/grapheme";
 import type { AssetEntity } from "../../../comm/utils/image/asset_entity";
 import { AssetPickerWidget } from "../../../comm/utils/image/asset_picker_widget";
 import { MyButton } from "../../../comm/widget/my_button";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
-import { KeepKeyboard } from "../../../platform/keyboard";
+import { blurOnDone, KeepKeyboard } from "../../../platform/keyboard";
 import { useRoute } from "../../../platform/nav/route_context";
 import { useBuilder } from "../../../platform/state/use_builder";
 import type { CommentParams } from "./comment_params";
 import styles from "./comment_post.module.css";
 import { CommentPostLogic } from "./comment_post_logic";
-import { graphemeCount, limitGraphemes } from "./grapheme_text";
 import { OrderInfoCard } from "./order_info_card";
 import { ScoreBar } from "./score_bar";
 
@@ -69,8 +69,9 @@ export function CommentPostPage({ params }: { params: CommentParams }) {
                 enterKeyHint="done"
                 aria-label="评价内容"
                 value={content}
+                onKeyDown={blurOnDone}
                 onChange={(e) => {
-                  const next = limitGraphemes(e.target.value, maxCharacters);
+                  const next = graphemeSlice(e.target.value, maxCharacters);
                   setContent(next);
                   logic.setContent(next);
                 }}

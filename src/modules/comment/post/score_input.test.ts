@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { graphemeCount, limitGraphemes } from "./grapheme_text";
+import { graphemeCount, graphemeSlice } from "../../../comm/utils/grapheme";
 import { scoreAt, scoreText, starsOf } from "./score_input";
 
 it.each([
@@ -34,6 +34,6 @@ it.each([
   ["a family emoji and a letter", "👨‍👩‍👧a", 1, "👨‍👩‍👧"],
   ["a short text", "短", 500, "短"],
 ])("%s is cut to the limit as the eye counts characters", (_n, text, max, cut) => {
-  expect(limitGraphemes(text, max)).toBe(cut);
-  expect(graphemeCount(limitGraphemes(text, max))).toBe(Math.min(max, graphemeCount(text)));
+  expect(graphemeSlice(text, max)).toBe(cut);
+  expect(graphemeCount(graphemeSlice(text, max))).toBe(Math.min(max, graphemeCount(text)));
 });

@@ -3,7 +3,7 @@ import { graphemeCount, graphemeSlice } from "../../../comm/utils/grapheme";
 import { AssetPickerWidget } from "../../../comm/utils/image/asset_picker_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
-import { KeepKeyboard } from "../../../platform/keyboard";
+import { blurOnDone, KeepKeyboard } from "../../../platform/keyboard";
 import { useBuilder } from "../../../platform/state/use_builder";
 import { FeedbackLogic, type UploadPictures } from "./feedback_logic";
 import styles from "./feedback_page.module.css";
@@ -53,13 +53,7 @@ export function FeedbackPage() {
                 rows={12}
                 enterKeyHint="done"
                 value={state.content}
-                onKeyDown={(e) => {
-                  // The done key ends the input instead of breaking the line.
-                  if (e.key === "Enter") {
-                    e.preventDefault();
-                    e.currentTarget.blur();
-                  }
-                }}
+                onKeyDown={blurOnDone}
                 onChange={(e) => {
                   logic.setContent(graphemeSlice(e.target.value, maxContent));
                 }}
