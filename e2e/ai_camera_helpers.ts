@@ -100,3 +100,13 @@ export async function openCameraPlaying(page: Page): Promise<void> {
   await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
   await untilPreviewPlays(page);
 }
+
+/** The camera's shots in the app's files, by path. */
+export async function cameraShots(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    (
+      window as unknown as { __tavrinProbe: { listFiles(dir: string): Promise<string[]> } }
+    ).__tavrinProbe.listFiles("/tmp/camera"),
+  );
+  return names.filter((n) => /^shot_.*\.jpg$/.test(n)).map((n) => `/tmp/camera/${n}`);
+}
