@@ -3,6 +3,8 @@ import {
   liveCameraTracks,
   openCameraPlaying,
   pictureFacts,
+  refuseCameraStreams,
+  setTabVisibility,
   topRoute,
   untilPreviewPlays,
   watchCameraStreams,
@@ -169,15 +171,10 @@ test.describe("the face-photo camera", () => {
     page,
   }) => {
     await openCameraPlaying(page);
-    const setVisibility = (state: "hidden" | "visible") =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, state);
-    await setVisibility("hidden");
+    await setTabVisibility(page, "hidden");
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
     await expect(top(page).getByTestId("ai-camera-page")).toHaveAttribute("data-camera", /none|opening/);
-    await setVisibility("visible");
+    await setTabVisibility(page, "visible");
     await untilPreviewPlays(page);
     expect(await liveCameraTracks(page)).toBe(1);
   });
@@ -196,4 +193,39 @@ test("a refused camera leaves the user on the main page with the way to the sett
   await expect(page.getByText("暂无相机权限，请前往设置开启权限")).toBeVisible();
   await expect(top(page)).toHaveAttribute("data-route", "/main");
   expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test("a camera the browser refuses on the camera page leaves it without a preview, not retried, and its close still leads back", async ({
+  page,
+  context,
+  expectConsoleError,
+}) => {
+  // The set-up's failure goes to the crash reporter, as every failure nobody waits for.
+  expectConsoleError("CameraAccessDenied");
+  await context.grantPermissions(["camera"]);
+  const refused = await refuseCameraStreams(page);
+  await signedInMain(page);
+  // The main page's check reads the granted permission; the camera page's own stream is refused.
+  await top(page).getByTestId("main-tab-center").tap();
+  await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+  await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
+  const camera = top(page).getByTestId("ai-camera-page");
+  await expect(camera).toHaveAttribute("data-access-denied", "true");
+  await expect(camera).toHaveAttribute("data-camera", "none");
+  await expect(camera.getByTestId("camera-preview")).toHaveCount(0);
+  // The lens asked for as the route opened, and the set-up's own: a refusal is not asked again.
+  await expect.poll(() => refused.attempts()).toBe(2);
+
+  // The shutter answers nothing (a finger still lands on it), and the page stays.
+  const shutter = camera.getByLabel("拍照按钮");
+  await expect(shutter).toHaveAttribute("aria-disabled", "true");
+  await shutter.tap({ force: true });
+  await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+
+  // Coming back to the tab does not ask again either.
+  await setTabVisibility(page, "hidden");
+  await setTabVisibility(page, "visible");
+  await top(page).getByRole("button", { name: "返回" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/main");
+  expect(await refused.attempts()).toBe(2);
 });
