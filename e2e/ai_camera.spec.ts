@@ -12,7 +12,7 @@ import {
 import { generateMode, holdTouch, naturalSize, wechatShares } from "./ai_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchPinch } from "./gestures";
-import { signedInMain } from "./shell_helpers";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 const cameraRoute = "/ai/ai_camera_page";
 const generatedRoute = "/ai/ai_generatedPage";
@@ -228,4 +228,11 @@ test("a camera the browser refuses on the camera page leaves it without a previe
   await top(page).getByRole("button", { name: "返回" }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/main");
   expect(await refused.attempts()).toBe(2);
+});
+
+test("the camera opened by a link, without its callbacks, is the not-found page", async ({ page }) => {
+  await signedInMain(page);
+  await openRoute(page, cameraRoute, { onShot: "x" });
+  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  await expect(top(page).getByTestId("ai-camera-page")).toHaveCount(0);
 });
