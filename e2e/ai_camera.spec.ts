@@ -3,16 +3,20 @@ import {
   liveCameraTracks,
   openCameraPlaying,
   pictureFacts,
+  refuseCameraStreams,
+  setTabVisibility,
   topRoute,
   untilPreviewPlays,
   watchCameraStreams,
 } from "./ai_camera_helpers";
+import { generateMode, holdTouch, naturalSize, wechatShares } from "./ai_helpers";
 import { expect, test, top } from "./fixtures";
 import { touchPinch } from "./gestures";
-import { signedInMain } from "./shell_helpers";
+import { openRoute, signedInMain } from "./shell_helpers";
 
 const cameraRoute = "/ai/ai_camera_page";
 const generatedRoute = "/ai/ai_generatedPage";
+const generation = { timeout: 20_000 };
 
 test.describe("the face-photo camera", () => {
   test.beforeEach(async ({ page, context }) => {
@@ -21,9 +25,12 @@ test.describe("the face-photo camera", () => {
     await signedInMain(page);
   });
 
-  test("the centre button opens the live camera with the standards once; a shot takes its place by the generation page with the picture, and no lens stays on", async ({
+  test("the whole road: the centre button opens the live camera with the standards once; a shot takes its place by the generation page, where a reference's new look is made from it, held to compare, saved and shared to WeChat; no lens stays on", async ({
     page,
   }) => {
+    // A camera, a generation of one poll, a save and two shares on a busy machine.
+    test.setTimeout(90_000);
+    await generateMode(page, { polls: 1 });
     await top(page).getByTestId("main-tab-center").tap();
     await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
     const standards = page.getByTestId("ai-photography-standards");
@@ -49,9 +56,42 @@ test.describe("the face-photo camera", () => {
     expect(shot.width).toBeGreaterThan(0);
     // The camera page was replaced: its lens is off.
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    const t = top(page);
+    const photo = t.getByTestId("ai-photo");
+    await expect(photo).toHaveAttribute("data-showing", "portrait");
+    await expect.poll(() => naturalSize(t.getByTestId("portrait-file"))).toEqual([shot.width, shot.height]);
+
+    await t.getByTestId("reference-cell").first().tap();
+    await expect(t.getByTestId("ai-loading-panel")).toBeVisible();
+    await expect(photo).toHaveAttribute("data-showing", "result", generation);
+    await expect(t.getByTestId("ai-loading-panel")).toHaveCount(0);
+    // The demo back-end composed the look: a square picture of its own.
+    await expect.poll(() => naturalSize(photo.getByRole("img", { name: "效果图" }))).toEqual([512, 512]);
+
+    // Held, the portrait the server keeps is the very shot; let go, the new look again.
+    await holdTouch(page, t.getByRole("button", { name: "按住对比原图" }), async () => {
+      await expect(photo).toHaveAttribute("data-showing", "portrait");
+      await expect
+        .poll(() => naturalSize(photo.getByRole("img", { name: "原图" })))
+        .toEqual([shot.width, shot.height]);
+    });
+    await expect(photo).toHaveAttribute("data-showing", "result");
+
+    const download = page.waitForEvent("download");
+    await t.getByRole("button", { name: "下载" }).tap();
+    expect((await download).suggestedFilename()).toMatch(/^tavrin_.+\.jpg$/);
+    await expect(page.getByText("保存成功")).toBeVisible();
+
+    const sheet = page.getByRole("dialog", { name: "分享" });
+    await t.getByRole("button", { name: "分享" }).tap();
+    await sheet.getByRole("button", { name: "微信好友" }).tap();
+    await expect(sheet).toHaveCount(0);
+    await t.getByRole("button", { name: "分享" }).tap();
+    await sheet.getByRole("button", { name: "朋友圈" }).tap();
+    await expect.poll(async () => (await wechatShares(page)).map((s) => s.scene)).toEqual([0, 1]);
 
     // Closing the generation page opens the camera again, this time without the standards.
-    await top(page).getByLabel("返回").tap();
+    await t.getByLabel("返回").tap();
     await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
     await untilPreviewPlays(page);
     await expect(standards).toHaveCount(0);
@@ -131,15 +171,10 @@ test.describe("the face-photo camera", () => {
     page,
   }) => {
     await openCameraPlaying(page);
-    const setVisibility = (state: "hidden" | "visible") =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, state);
-    await setVisibility("hidden");
+    await setTabVisibility(page, "hidden");
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
     await expect(top(page).getByTestId("ai-camera-page")).toHaveAttribute("data-camera", /none|opening/);
-    await setVisibility("visible");
+    await setTabVisibility(page, "visible");
     await untilPreviewPlays(page);
     expect(await liveCameraTracks(page)).toBe(1);
   });
@@ -158,4 +193,46 @@ test("a refused camera leaves the user on the main page with the way to the sett
   await expect(page.getByText("暂无相机权限，请前往设置开启权限")).toBeVisible();
   await expect(top(page)).toHaveAttribute("data-route", "/main");
   expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test("a camera the browser refuses on the camera page leaves it without a preview, not retried, and its close still leads back", async ({
+  page,
+  context,
+  expectConsoleError,
+}) => {
+  // The set-up's failure goes to the crash reporter, as every failure nobody waits for.
+  expectConsoleError("CameraAccessDenied");
+  await context.grantPermissions(["camera"]);
+  const refused = await refuseCameraStreams(page);
+  await signedInMain(page);
+  // The main page's check reads the granted permission; the camera page's own stream is refused.
+  await top(page).getByTestId("main-tab-center").tap();
+  await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+  await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
+  const camera = top(page).getByTestId("ai-camera-page");
+  await expect(camera).toHaveAttribute("data-access-denied", "true");
+  await expect(camera).toHaveAttribute("data-camera", "none");
+  await expect(camera.getByTestId("camera-preview")).toHaveCount(0);
+  // The lens asked for as the route opened, and the set-up's own: a refusal is not asked again.
+  await expect.poll(() => refused.attempts()).toBe(2);
+
+  // The shutter answers nothing (a finger still lands on it), and the page stays.
+  const shutter = camera.getByLabel("拍照按钮");
+  await expect(shutter).toHaveAttribute("aria-disabled", "true");
+  await shutter.tap({ force: true });
+  await expect(top(page)).toHaveAttribute("data-route", cameraRoute);
+
+  // Coming back to the tab does not ask again either.
+  await setTabVisibility(page, "hidden");
+  await setTabVisibility(page, "visible");
+  await top(page).getByRole("button", { name: "返回" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/main");
+  expect(await refused.attempts()).toBe(2);
+});
+
+test("the camera opened by a link, without its callbacks, is the not-found page", async ({ page }) => {
+  await signedInMain(page);
+  await openRoute(page, cameraRoute, { onShot: "x" });
+  await expect(top(page).getByText("系统错误，请稍后再试~")).toBeVisible();
+  await expect(top(page).getByTestId("ai-camera-page")).toHaveCount(0);
 });

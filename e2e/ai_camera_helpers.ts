@@ -100,3 +100,41 @@ export async function openCameraPlaying(page: Page): Promise<void> {
   await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
   await untilPreviewPlays(page);
 }
+
+/** The camera's shots in the app's files, by path. */
+export async function cameraShots(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    (
+      window as unknown as { __tavrinProbe: { listFiles(dir: string): Promise<string[]> } }
+    ).__tavrinProbe.listFiles("/tmp/camera"),
+  );
+  return names.filter((n) => /^shot_.*\.jpg$/.test(n)).map((n) => `/tmp/camera/${n}`);
+}
+
+/**
+ * The browser refuses every camera stream, as when the user blocked the camera after the app
+ * last asked; the Permissions API still says granted. Answers how many streams were asked for.
+ */
+export async function refuseCameraStreams(page: Page): Promise<{ attempts: () => Promise<number> }> {
+  await page.addInitScript(() => {
+    const box = window as unknown as { __cameraAttempts: number };
+    box.__cameraAttempts = 0;
+    const devices = navigator.mediaDevices;
+    if (!devices) return;
+    devices.getUserMedia = async () => {
+      box.__cameraAttempts++;
+      throw new DOMException("Permission denied", "NotAllowedError");
+    };
+  });
+  return {
+    attempts: () => page.evaluate(() => (window as unknown as { __cameraAttempts: number }).__cameraAttempts),
+  };
+}
+
+/** The browser tab hidden or shown, as switching apps does on a phone. */
+export function setTabVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  return page.evaluate((s) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}

@@ -1,7 +1,16 @@
 import {
+  cameraShots,
+  liveCameraTracks,
+  pictureFacts,
+  topRoute,
+  untilPreviewPlays,
+  watchCameraStreams,
+} from "./ai_camera_helpers";
+import {
   countQueries,
   generateMode,
   holdTouch,
+  naturalSize,
   openGenerationPage,
   portraitJpeg,
   wechatShares,
@@ -126,18 +135,48 @@ test.describe("the AI studio's generation page", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/main");
   });
 
-  test("a failed task offers a new portrait with the server's reason", async ({ page }) => {
+  test("a failed task offers a new portrait with the server's reason; the camera's shot takes the old one's place and is the one generated from", async ({
+    page,
+  }) => {
+    // Two generations of one poll each and a camera on a busy machine.
+    test.setTimeout(90_000);
+    await watchCameraStreams(page);
     await generateMode(page, { outcome: "fail", reason: "未检测到清晰人脸，请重新上传", polls: 1 });
     await openGenerationPage(page);
     const t = top(page);
+    const portrait = t.getByTestId("portrait-file");
+    await expect.poll(() => naturalSize(portrait)).toEqual([600, 800]);
     await t.getByTestId("reference-cell").first().tap();
     const dialog = page.getByTestId("app-default-dialog");
     await expect(dialog.getByText("未检测到清晰人脸，请重新上传")).toBeVisible(generation);
     await expect(t.getByTestId("ai-loading-panel")).toHaveCount(0);
     await dialog.getByRole("button", { name: "重新上传" }).tap();
     // The AI camera opens over the page for the new portrait.
-    await expect(page.getByTestId("ai-generated-page")).not.toBeInViewport();
-    await expect(top(page)).not.toHaveAttribute("data-route", "/ai/ai_generatedPage");
+    await expect(top(page)).toHaveAttribute("data-route", "/ai/ai_camera_page");
+    await page.getByTestId("ai-photography-standards").getByRole("button", { name: "关闭" }).tap();
+    await untilPreviewPlays(page);
+    await top(page).getByRole("button", { name: "拍照按钮" }).tap();
+
+    // The camera closes and the page shows the shot, with no look of the old portrait.
+    await expect(top(page)).toHaveAttribute("data-route", "/ai/ai_generatedPage");
+    await expect(page.locator('[data-route="/ai/ai_camera_page"]')).toHaveCount(0);
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    const [shotPath] = await cameraShots(page);
+    if (!shotPath) throw new Error("no shot");
+    const shot = await pictureFacts(page, shotPath);
+    await expect.poll(() => naturalSize(portrait)).toEqual([shot.width, shot.height]);
+    const photo = t.getByTestId("ai-photo");
+    await expect(photo).toHaveAttribute("data-showing", "portrait");
+
+    // The next reference tap uploads the shot: the server's copy of the portrait is the shot.
+    await generateMode(page, { outcome: "done", polls: 1 });
+    await t.getByTestId("reference-cell").first().tap();
+    await expect(photo).toHaveAttribute("data-showing", "result", generation);
+    await holdTouch(page, t.getByRole("button", { name: "按住对比原图" }), async () => {
+      await expect
+        .poll(() => naturalSize(photo.getByRole("img", { name: "原图" })))
+        .toEqual([shot.width, shot.height]);
+    });
   });
 
   test("a failed tag list shows the error placeholder, whose retry loads the tags", async ({
@@ -165,19 +204,38 @@ test.describe("the AI studio's generation page", () => {
   });
 });
 
-test("the photo guide's album button takes a picture from the file chooser to the generation page", async ({
-  page,
-}) => {
-  await signedInMain(page);
-  await openRoute(page, "/ai/ai_guideePage");
-  const t = top(page);
-  await expect(t.getByText("照片规范")).toBeVisible();
-  const chooser = page.waitForEvent("filechooser");
-  await t.getByRole("button", { name: "相册" }).tap();
-  await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await portraitJpeg() });
-  await expect(top(page).getByTestId("ai-generated-page")).toBeVisible();
-  await expect(top(page).getByTestId("portrait-file")).toBeVisible();
-  // The guide was replaced: back leads to the main page.
-  await top(page).getByRole("button", { name: "返回" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/main");
-});
+const guideWays = [
+  // The system camera is the browser's chooser on the front lens, and its picture goes through the cropper.
+  { button: "相机", capture: "user", crops: true, isCamera: true },
+  { button: "相册", capture: null, crops: false, isCamera: false },
+] as const;
+
+for (const way of guideWays) {
+  test(`the photo guide's ${way.button} button takes its picture to the generation page in the guide's place`, async ({
+    page,
+  }) => {
+    await signedInMain(page);
+    await openRoute(page, "/ai/ai_guideePage");
+    const t = top(page);
+    await expect(t.getByText("照片规范")).toBeVisible();
+    const chooser = page.waitForEvent("filechooser");
+    await t.getByRole("button", { name: way.button }).tap();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute("capture")).toBe(way.capture);
+    await opened.setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await portraitJpeg() });
+    if (way.crops) {
+      const cropper = page.getByTestId("image-cropper");
+      await cropper.getByRole("button", { name: "完成" }).tap();
+      await expect(cropper).toHaveCount(0);
+    }
+    await expect(top(page)).toHaveAttribute("data-route", "/ai/ai_generatedPage");
+    const args = (await topRoute(page))?.arguments as { imagePath: string; isCamera: boolean };
+    expect(args.isCamera).toBe(way.isCamera);
+    // The whole drawn portrait, kept in the app's files and shown.
+    expect(await pictureFacts(page, args.imagePath)).toMatchObject({ width: 600, height: 800 });
+    await expect.poll(() => naturalSize(top(page).getByTestId("portrait-file"))).toEqual([600, 800]);
+    // The guide was replaced: back leads to the main page.
+    await top(page).getByRole("button", { name: "返回" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/main");
+  });
+}

@@ -1,6 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
 import { expect, top } from "./fixtures";
+import { steadyBox, untilPagesStill } from "./gestures";
 import { openRoute, signedInMain } from "./shell_helpers";
 
 export const portraitPath = "/tmp/e2e/portrait.jpg";
@@ -54,8 +55,8 @@ export async function holdTouch(
   selector: ReturnType<Page["locator"]>,
   during: () => Promise<void>,
 ) {
-  const box = await selector.boundingBox();
-  if (!box) throw new Error("nothing to hold");
+  await untilPagesStill(page);
+  const box = await steadyBox(selector);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
@@ -65,6 +66,11 @@ export async function holdTouch(
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await cdp.detach();
   }
+}
+
+/** A picture's own size, [0, 0] until it has loaded. */
+export function naturalSize(img: Locator): Promise<[number, number]> {
+  return img.evaluate((el: HTMLImageElement) => [el.naturalWidth, el.naturalHeight] as [number, number]);
 }
 
 /** The generation queries the page has sent so far. */
