@@ -1,3 +1,4 @@
+import { codeImport } from "./code_import";
 import { JVerifyOnUse } from "./jverify/jverify_on_use";
 import type { JVerifySdk } from "./jverify/jverify_sdk";
 import type { LocationBridge } from "./location/location_bridge";
@@ -17,47 +18,78 @@ export const isSandboxBuild: boolean = import.meta.env.VITE_VENDOR_MODE === "san
 
 /**
  * The one place that picks each vendor SDK's implementation for the build. Each SDK is
- * usable at once; its implementation's code loads with its first call.
+ * usable at once; its implementation's code loads with its first call, and a call after a
+ * failed load fetches that code again.
  */
 export const vendors = {
   /** The carrier one-tap SDK; `image` gives an app picture's address by its SDK name. */
   jverify(image: (name: string | undefined) => string | undefined): JVerifySdk {
-    return new JVerifyOnUse(async () =>
+    return new JVerifyOnUse(
       isSandboxBuild
-        ? (await import("./jverify/sandbox_carrier")).sandboxCarrier(image)
-        : new (await import("./jverify/web_jverify")).WebJVerify(),
+        ? codeImport(
+            () => import("./jverify/sandbox_carrier"),
+            (code) => code.sandboxCarrier(image),
+          )
+        : codeImport(
+            () => import("./jverify/web_jverify"),
+            (code) => new code.WebJVerify(),
+          ),
     );
   },
 
   push(): PushSdk {
-    return new PushOnUse(async () =>
+    return new PushOnUse(
       isSandboxBuild
-        ? new (await import("./push/push_sandbox")).SandboxPushSdk()
-        : new (await import("./push/push_web")).WebPushSdk(),
+        ? codeImport(
+            () => import("./push/push_sandbox"),
+            (code) => new code.SandboxPushSdk(),
+          )
+        : codeImport(
+            () => import("./push/push_web"),
+            (code) => new code.WebPushSdk(),
+          ),
     );
   },
 
   location(): LocationBridge {
-    return new LocationOnUse(async () =>
+    return new LocationOnUse(
       isSandboxBuild
-        ? new (await import("./location/location_sandbox")).SandboxLocationBridge()
-        : new (await import("./location/location_web")).WebLocationBridge(),
+        ? codeImport(
+            () => import("./location/location_sandbox"),
+            (code) => new code.SandboxLocationBridge(),
+          )
+        : codeImport(
+            () => import("./location/location_web"),
+            (code) => new code.WebLocationBridge(),
+          ),
     );
   },
 
   alipay(): AlipaySdk {
-    return new AlipayOnUse(async () =>
+    return new AlipayOnUse(
       isSandboxBuild
-        ? new (await import("./pay/alipay_sandbox")).SandboxAlipaySdk()
-        : new (await import("./pay/alipay_web")).WebAlipaySdk(),
+        ? codeImport(
+            () => import("./pay/alipay_sandbox"),
+            (code) => new code.SandboxAlipaySdk(),
+          )
+        : codeImport(
+            () => import("./pay/alipay_web"),
+            (code) => new code.WebAlipaySdk(),
+          ),
     );
   },
 
   wechat(): WeChatSdk {
-    return new WeChatOnUse(async () =>
+    return new WeChatOnUse(
       isSandboxBuild
-        ? new (await import("./wechat/wechat_sandbox")).SandboxWeChatSdk()
-        : new (await import("./wechat/wechat_web")).WebWeChatSdk(),
+        ? codeImport(
+            () => import("./wechat/wechat_sandbox"),
+            (code) => new code.SandboxWeChatSdk(),
+          )
+        : codeImport(
+            () => import("./wechat/wechat_web"),
+            (code) => new code.WebWeChatSdk(),
+          ),
     );
   },
 };
