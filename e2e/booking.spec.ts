@@ -182,6 +182,53 @@ test.describe("booking a package", () => {
     await reach(page, top(page).getByTestId("product-details"));
   });
 
+  test("an order left unpaid at the cashier, the page reloaded, is found through 待付款 on the Mine tab and paid with 去付款", async ({
+    page,
+  }) => {
+    await mainOnRealClock(page);
+    await openBooking(page);
+    const created = page.waitForResponse(
+      (r) => r.request().method() === "POST" && r.url().endsWith("/api/store/order"),
+    );
+    await fillAndSubmit(page);
+    const orderId = ((await (await created).json()) as { data: { order_id: string } }).data.order_id;
+
+    await page.reload();
+    await expect(top(page).getByTestId("splash-page")).toBeVisible();
+    await page.clock.runFor(2500);
+    await reach(page, top(page).getByTestId("main-page"));
+    await tapOn(page, top(page).getByRole("tab", { name: "我的" }));
+    const unpaid = top(page).getByTestId("mine-order-0");
+    await expect(await reach(page, unpaid.getByTestId("mine-order-badge"))).toHaveText("1");
+    await tapOn(page, unpaid);
+    const card = await reach(page, top(page).getByTestId("order-tab-待付款").getByTestId("order-card"));
+    await expect(card).toHaveCount(1);
+    await expect(card).toHaveAttribute("data-order-id", orderId);
+    await tapOn(page, card.getByRole("button", { name: "去付款" }));
+
+    const cashier = await reach(page, top(page).getByTestId("order-pay-page"));
+    await expect(cashier.getByTestId("order-pay-amount")).toHaveText(demoPackage.price);
+    await tapOn(page, cashier.getByRole("button", { name: "确认支付" }));
+    const sandboxCashier = await reach(page, page.getByTestId("sandbox-cashier"));
+    await tapOn(page, sandboxCashier.getByRole("button", { name: "确认付款" }));
+    await tapOn(
+      page,
+      (await reach(page, page.getByTestId("pay-success-sheet"))).getByRole("button", { name: "完成" }),
+    );
+    const details = await reach(page, top(page).getByTestId("order-details-page"));
+    await reach(page, details.getByTestId("order-action-bar"));
+    await expect(details).toContainText("待服务");
+    await expect(details).toContainText(orderId);
+
+    // Back through the order list to the tab, whose counters follow.
+    await tapOn(page, details.getByTestId("title-bar-back"));
+    await reach(page, top(page).getByTestId("order-main-page"));
+    await tapOn(page, top(page).getByTestId("title-bar-back").first());
+    await reach(page, top(page).getByTestId("mine-page"));
+    await expect(unpaid.getByTestId("mine-order-badge")).toHaveCount(0);
+    await expect(top(page).getByTestId("mine-order-1").getByTestId("mine-order-badge")).toHaveText("1");
+  });
+
   test("the pay deadline passing closes the cashier and the order ends cancelled", async ({ page }) => {
     await mainOnRealClock(page);
     await page.request.post("/__sandbox/orders/pay_window", { data: { seconds: 5 } });

@@ -7,11 +7,12 @@ import { laterRun, openOnClock, signedInMain } from "./shell_helpers";
 const mineTab = (page: Page) => top(page).getByRole("tab", { name: "我的" });
 const cell = (page: Page, index: number) => top(page).getByTestId(`mine-order-${index}`);
 
-/** Answers of the order counters seen so far. */
-function counterAnswers(page: Page): { count: number } {
-  const seen = { count: 0 };
-  page.on("response", (r) => {
-    if (r.url().includes("/api/store/order/counts") && r.status() === 200) seen.count++;
+/** The counter and profile requests sent from now on. */
+function requestsOf(page: Page): { counters: number; profile: number } {
+  const seen = { counters: 0, profile: 0 };
+  page.on("request", (r) => {
+    if (r.url().includes("/api/store/order/counts")) seen.counters++;
+    if (r.url().includes("/api/client/user_info")) seen.profile++;
   });
   return seen;
 }
@@ -51,17 +52,31 @@ test.describe("the Mine tab", () => {
     await expect(badges[3]).toHaveText("4");
   });
 
-  test("a menu row opens its page by name, and closing it reloads the counters", async ({ page }) => {
-    await signedInMain(page);
-    await mineTab(page).tap();
-    await expect(top(page).getByTestId("mine-header")).toContainText("ID:");
-    const answers = counterAnswers(page);
-    await top(page).getByRole("button", { name: "我的收藏" }).tap();
-    await expect(top(page)).toHaveAttribute("data-route", "/mine/collect");
-    await page.goBack();
-    await expect(top(page).getByTestId("mine-page")).toBeVisible();
-    await expect.poll(() => answers.count).toBeGreaterThan(0);
-  });
+  for (const row of [
+    { tap: "我的收藏", route: "/mine/collect", title: "收藏", reloads: "counters" },
+    { tap: "我的评价", route: "/mine/comment_list", title: "我的评价", reloads: "counters" },
+    { tap: "意见反馈", route: "/mine/feedback", title: "意见反馈", reloads: "counters" },
+    { tap: "我的消息", route: "/mine/system_message", title: "我的消息", reloads: "counters" },
+    { tap: "设置", route: "/setting", title: "设置", reloads: "profile" },
+  ] as const) {
+    test(`${row.tap} opens ${row.route}; closing it reloads the ${row.reloads}`, async ({ page }) => {
+      await signedInMain(page);
+      await mineTab(page).tap();
+      await expect(top(page).getByTestId("mine-header")).toContainText("ID:");
+      await top(page).getByRole("button", { name: row.tap, exact: true }).tap();
+      await expect(top(page)).toHaveAttribute("data-route", row.route);
+      await expect(top(page).getByRole("heading", { name: row.title, exact: true })).toBeVisible();
+      // Counted from here: the tab's own loads went out before the page opened.
+      const asked = requestsOf(page);
+      await top(page).getByTestId("title-bar-back").first().tap();
+      await expect(top(page).getByTestId("mine-page")).toBeVisible();
+      if (row.reloads === "counters") await expect.poll(() => asked.counters).toBe(1);
+      else {
+        await expect.poll(() => asked.profile).toBe(1);
+        expect(asked.counters).toBe(0);
+      }
+    });
+  }
 
   test("signed out: 登录/注册 and no badges; an order cell opens sign-in instead of the order list", async ({
     page,

@@ -171,6 +171,26 @@ describe("the invite code", () => {
 });
 
 describe("creating the order", () => {
+  it.each([
+    ["no code", undefined, "128.0"],
+    ["a code taking 10 off", 10, "118.0"],
+    ["a code taking more than the sum", 150, "-22.0"],
+  ])("items summing to 128 with %s send payable 128.0 and payment %s", async (_name, reduction, payment) => {
+    const logic = await loaded();
+    if (reduction !== undefined) {
+      h.server.on("/api/store/artisan/invite_code/check", (_r, res) =>
+        json(res, 200, { code: 1, data: { is_valid: true, reduction } }),
+      );
+      await logic.checkArtisanInviteCode("TV7");
+    }
+    h.server.on("/api/store/order", (_r, res) => json(res, 200, { code: 1, data: { order_id: "A1" } }));
+    logic.onTimeChanged("2026-12-28 11:00");
+    logic.onPeopleChanged("13800138000", "");
+    await logic.createOrder();
+    const form = await posts("/store/order")[0]?.form();
+    expect([form?.get("payable"), form?.get("payment")]).toEqual(["128.0", payment]);
+  });
+
   it("checks the time before the phone, then sends the AI shape and opens the cashier for the ai source", async () => {
     const logic = await loaded();
     await logic.createOrder();

@@ -36,10 +36,10 @@ export function AiSkuDetailsListPage({
       </div>
       <div className={styles.sheetList}>
         {shown.map((c) => (
-          <div key={c.name} className={styles.sheetCategory}>
+          <div key={c.name} className={styles.sheetCategory} data-sheet-category={c.name}>
             <div className={styles.title}>{c.name}</div>
             {c.items.map((item) => (
-              <div key={item.id} className={styles.sheetItem}>
+              <div key={item.id} className={styles.sheetItem} data-sheet-item>
                 <span>{item.name}</span>
                 <span>￥{Money.text(Money.cents(item.price))}</span>
               </div>
