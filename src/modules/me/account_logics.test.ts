@@ -218,6 +218,21 @@ describe("the inbox", () => {
     expect(logic.state.items).toEqual([]);
   });
 
+  it("a second 删除 while one is on its way sends nothing", async () => {
+    h.server.on("/api/client/push/history/list", (_r, res) => json(res, 200, page(1, 1, [1, 2])));
+    let deletes = 0;
+    h.server.on("/api/client/push/history/delete", (_r, res) => {
+      deletes++;
+      setTimeout(() => json(res, 200, { code: 1, msg: "", data: null }), 50);
+    });
+    const logic = put(SystemMessageLogic, new SystemMessageLogic());
+    await expect.poll(() => logic.state.items.length).toBe(2);
+    const row = logic.state.items[0];
+    await Promise.all([logic.deleteMessage(row), logic.deleteMessage(row)]);
+    expect(deletes).toBe(1);
+    expect(logic.state.items.map((m) => m.id)).toEqual([2]);
+  });
+
   it("appends the next page and stops at the last", async () => {
     h.server.on("/api/client/push/history/list", (r, res) => {
       const n = Number(new URL(r.url, "http://x").searchParams.get("page"));

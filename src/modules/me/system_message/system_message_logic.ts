@@ -13,6 +13,7 @@ export class SystemMessageState {
 /** The inbox: pages of ten, read and delete on the server first, then in the list. */
 export class SystemMessageLogic extends PullRefreshControllerMixin(DioCancelableMixin(Controller)) {
   readonly state = new SystemMessageState();
+  readonly #deleting = this.guard();
 
   override onInit(): void {
     void this.getOrderList();
@@ -46,10 +47,13 @@ export class SystemMessageLogic extends PullRefreshControllerMixin(DioCancelable
     this.update();
   }
 
+  /** A second 删除 while one is on its way starts nothing. */
   async deleteMessage(item: SystemItem): Promise<void> {
-    const answer = await ApiSystemMessage.remove(item.id, this.cancelToken);
-    if (!answer.ok || this.isClosed) return;
-    this.state.items = this.state.items.filter((m) => m.id !== item.id);
-    this.update();
+    await this.#deleting.run(async () => {
+      const answer = await ApiSystemMessage.remove(item.id, this.cancelToken);
+      if (!answer.ok || this.isClosed) return;
+      this.state.items = this.state.items.filter((m) => m.id !== item.id);
+      this.update();
+    });
   }
 }
