@@ -353,4 +353,12 @@ describe("birthdays", () => {
   ])("%s is a real past day: %s", (text, real) => {
     expect(isPastDate(text)).toBe(real);
   });
+
+  it("counts today as the users' calendar does: 00:25 in China is still the day before in UTC", () => {
+    const now = Date.UTC(2026, 11, 27, 16, 25);
+    expect(isPastDate("2026-12-28", now)).toBe(true);
+    expect(isPastDate("2026-12-29", now)).toBe(false);
+    expect(isPastDate("2026-12-27", Date.UTC(2026, 11, 27, 15, 59))).toBe(true);
+    expect(isPastDate("2026-12-28", Date.UTC(2026, 11, 27, 15, 59))).toBe(false);
+  });
 });

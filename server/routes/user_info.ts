@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { readForm } from "../form";
+import { salonText } from "../orders/salon_clock";
 import type { User } from "../users";
 import { ownUpload, pictureNotFound } from "./upload";
 
@@ -19,14 +20,17 @@ function profileJson(user: User, avatarId: number) {
   };
 }
 
-/** A real calendar day "yyyy-MM-dd" from 1900 up to today. */
-export function isPastDate(text: string): boolean {
+/**
+ * A real calendar day "yyyy-MM-dd" from 1900 up to today, today as the users' own calendar has
+ * it (China Standard Time): just after midnight there it is already the next day in UTC's eyes.
+ */
+export function isPastDate(text: string, now = Date.now()): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const day = new Date(Date.UTC(y, mo - 1, d));
   const real = day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
-  return real && y >= 1900 && day.getTime() <= Date.now();
+  return real && y >= 1900 && text <= salonText(now).slice(0, 10);
 }
 
 /** The signed-in user's profile: read it, change nick name, avatar, sex or birthday. */
