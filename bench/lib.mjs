@@ -191,7 +191,8 @@ export async function scrollUntilRows(page, list, item, count) {
 
 /**
  * Scrolls the list `list` from its top to its end, `step` pixels a frame, and resolves with the
- * frames' lengths and the layout shift meanwhile. Frame lengths are kept to a tenth of a
+ * frames' lengths and the layout shift meanwhile (from the first frame after the jump to the top
+ * has settled). Frame lengths are kept to a tenth of a
  * millisecond: the animation frames' times follow the screen's refresh, so a frame three
  * refreshes long is 50 ms however its timestamps jitter.
  */
@@ -217,10 +218,15 @@ export function scriptedScroll(page, list, step) {
           el.scrollTop += dy;
           requestAnimationFrame(frame);
         };
-        requestAnimationFrame(() => {
+        // The jump back to the top draws a whole screen of rows afresh: that is no scroll, so
+        // the timing starts once it has settled (a dozen frames later).
+        let settle = 12;
+        const start = () => {
+          if (settle-- > 0) return requestAnimationFrame(start);
           observer.observe({ type: "layout-shift" });
           requestAnimationFrame(frame);
-        });
+        };
+        requestAnimationFrame(start);
       }),
     [list, step],
   );
