@@ -3,7 +3,7 @@
 // paint in the same run), the layout shift while it fills, and how its pictures load; then a
 // shop list grown to 300 shops by load-more: its DOM size and the longest frame of a
 // scripted scroll.
-import { figure, interleaved, launch, median, phonePage, serveBoth } from "./lib.mjs";
+import { figure, interleaved, launch, median, phonePage, scriptedScroll, serveBoth } from "./lib.mjs";
 
 const runs = 5;
 
@@ -95,7 +95,8 @@ async function longList(browser, url) {
     timeout: 60_000,
   });
   await page.getByText("好店", { exact: true }).click();
-  const list = page.locator("[data-testid=shop-list-null] [data-testid=pull-refresh-list]");
+  const listSelector = "[data-testid=shop-list-null] [data-testid=pull-refresh-list]";
+  const list = page.locator(listSelector);
   await list.locator("[data-testid=shop-card]").first().waitFor({ timeout: 60_000 });
   for (let i = 0; i < 80; i++) {
     const n = await list.locator("[data-testid=shop-card]").count();
@@ -104,30 +105,11 @@ async function longList(browser, url) {
     await page.waitForTimeout(150);
   }
   const nodes = await list.evaluate((el) => el.querySelectorAll("*").length);
-  const cards = await list.locator("[data-testid=shop-card]").count();
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  // A scripted scroll from the top to the bottom in 60 steps, one per frame.
-  const longest = await list.evaluate(
-    (el) =>
-      new Promise((done) => {
-        const end = el.scrollHeight - el.clientHeight;
-        let step = 0;
-        let last = performance.now();
-        let worst = 0;
-        const frame = (now) => {
-          worst = Math.max(worst, now - last);
-          last = now;
-          step += 1;
-          el.scrollTop = (end * step) / 60;
-          if (step < 60) requestAnimationFrame(frame);
-          else done(worst);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
-      }),
-  );
+  // The shops loaded (the list draws only those near the screen).
+  const cards = Number(await list.locator("[data-rows]").first().getAttribute("data-rows"));
+  // The same scripted scroll as every list's: 120 px a frame from the top, once the jump there
+  // has settled.
+  const { longest } = await scriptedScroll(page, listSelector, 120);
   await context.close();
   return { nodes, cards, longest };
 }
