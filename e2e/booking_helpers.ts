@@ -26,13 +26,14 @@ export async function mainOnRealClock(page: Page, at?: number): Promise<string> 
 
 /**
  * Runs the paused clock in small steps until the locator is there, then lets its page settle.
- * Each step also gives the machine a moment: what the page waits for (a request, a chunk of
- * code) comes in real time, however fast the clock is run.
+ * The wait is bounded in real time, not by a number of steps: what the page waits for (a
+ * request, a chunk of code) comes in real time, however fast the clock is run.
  */
 export async function reach(page: Page, locator: Locator): Promise<Locator> {
-  for (let i = 0; i < 200 && (await locator.count()) === 0; i++) {
+  const deadline = Date.now() + 15_000;
+  while ((await locator.count()) === 0 && Date.now() < deadline) {
     await page.clock.runFor(100);
-    if (i >= 10) await page.waitForTimeout(50);
+    await page.waitForTimeout(20);
   }
   await page.clock.runFor(400);
   await expect(locator.first()).toBeVisible();
