@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CancelToken } from "../../platform/cancel_token";
 import { type HttpFixture, useHttp } from "../../test/http_fixture";
 import { json } from "../../test/http_test_server";
-import { HttpEngine } from "./http_engine";
+import { fetchTransport } from "./fetch_transport";
+import { acceptedStatuses, defaultTimeouts, HttpEngine } from "./http_engine";
 import { HttpProvider } from "./http_provider";
 import { HttpStatus, Result } from "./http_result";
+import { CacheControl } from "./interceptor/interceptor_cache";
 
 let h: HttpFixture;
 beforeEach(async () => {
@@ -225,6 +227,31 @@ describe("requests", () => {
     ]);
     expect(success).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["no policy", undefined, true],
+    ["cache first, refreshed", CacheControl.cacheFirstPutOrNetworkPut, true],
+    ["network, then stored", CacheControl.onlyNetworkPutCache, true],
+    // A stored hit ends this one, so it waits for the look-up.
+    ["cache first, or network", CacheControl.cacheFirstOrNetworkPut, false],
+  ])(
+    "a GET (%s) is sent in the caller's own turn unless it must look in the cache first",
+    async (_n, policy, atOnce) => {
+      const real = fetchTransport(defaultTimeouts, (s) => acceptedStatuses.has(s));
+      const sent: string[] = [];
+      HttpProvider.httpEngine = new HttpEngine({
+        baseUrl: `${h.server.origin}/api`,
+        transport: (req) => {
+          sent.push(req.path);
+          return real(req);
+        },
+      });
+      const answer = HttpProvider.get("/store/store", "店铺", { params: { id: 1 }, cacheControl: policy });
+      expect(sent).toEqual(atOnce ? ["/store/store"] : []);
+      await answer;
+      expect(sent).toEqual(["/store/store"]);
+    },
+  );
 
   it("callbacks run before the returned promise settles", async () => {
     const order: string[] = [];

@@ -79,47 +79,70 @@ async function respond(
   return response;
 }
 
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | undefined)?.then === "function";
+}
+
 /**
  * Runs a request through the chain: request steps in order; then the transport, unless a
  * step answered; then response steps in order (skipped for an early answer unless it asked
  * for them) or, on failure, error steps in order. When a step is still looking up an answer
  * (`early`), the transport starts all the same and the looked-up answer, if any, goes first.
+ * Steps that decide at once run in the caller's own turn, so the request is out before the
+ * caller goes on (a page asking as it is made sends before it is drawn).
  */
-export async function runChain(
+export function runChain(
   interceptors: readonly Interceptor[],
   initial: HttpRequest,
   transport: (req: HttpRequest) => Promise<HttpResponse>,
 ): Promise<HttpResponse> {
-  let request = initial;
-  let early: Promise<ResolveStep | undefined> | undefined;
-  try {
-    for (const interceptor of interceptors) {
-      const step = await interceptor.onRequest(request);
-      if (step.type === "reject") return fail(interceptors, step.error, request);
-      if (step.type === "resolve") {
-        return step.callFollowing ? respond(interceptors, step.response, request) : step.response;
+  const from = (index: number, request: HttpRequest, early?: Promise<ResolveStep | undefined>) => {
+    for (let i = index; i < interceptors.length; i++) {
+      let step: RequestStep | Promise<RequestStep>;
+      try {
+        step = interceptors[i].onRequest(request);
+      } catch (err) {
+        return fail(interceptors, asHttpError(err, request), request);
       }
+      if (isPromise(step)) {
+        const at = request;
+        return step.then(
+          (decided): Promise<HttpResponse> => {
+            if (decided.type !== "next") return settle(decided, at);
+            return from(i + 1, decided.request, decided.early ?? early);
+          },
+          (err: unknown) => fail(interceptors, asHttpError(err, at), at),
+        );
+      }
+      if (step.type !== "next") return settle(step, request);
       request = step.request;
       early = step.early ?? early;
     }
-  } catch (err) {
-    return fail(interceptors, asHttpError(err, request), request);
-  }
-  const sent = request;
-  const network = (async () => {
-    let response: HttpResponse;
-    try {
-      response = await transport(sent);
-    } catch (err) {
-      return fail(interceptors, asHttpError(err, sent), sent);
-    }
-    return respond(interceptors, response, sent);
-  })();
-  if (!early) return network;
-  // The network's failure is looked at by whoever takes the answer, maybe only later.
-  network.catch(() => {});
-  const found = await early.catch(() => undefined);
-  if (!found) return network;
-  const answer = found.callFollowing ? await respond(interceptors, found.response, sent) : found.response;
-  return { ...answer, refresh: network };
+    return send(request, early);
+  };
+  const settle = (step: ResolveStep | { type: "reject"; error: HttpError }, request: HttpRequest) => {
+    if (step.type === "reject") return fail(interceptors, step.error, request);
+    return step.callFollowing
+      ? respond(interceptors, step.response, request)
+      : Promise.resolve(step.response);
+  };
+  const send = async (sent: HttpRequest, early?: Promise<ResolveStep | undefined>) => {
+    const network = (async () => {
+      let response: HttpResponse;
+      try {
+        response = await transport(sent);
+      } catch (err) {
+        return fail(interceptors, asHttpError(err, sent), sent);
+      }
+      return respond(interceptors, response, sent);
+    })();
+    if (!early) return network;
+    // The network's failure is looked at by whoever takes the answer, maybe only later.
+    network.catch(() => {});
+    const found = await early.catch(() => undefined);
+    if (!found) return network;
+    const answer = found.callFollowing ? await respond(interceptors, found.response, sent) : found.response;
+    return { ...answer, refresh: network };
+  };
+  return from(0, initial);
 }

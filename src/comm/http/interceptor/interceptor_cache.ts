@@ -30,7 +30,7 @@ async function lookup(key: string): Promise<Record<string, unknown> | undefined>
  * the network straight away while the files are read, and a record found there answers first.
  */
 export class Cachelnterceptor extends Interceptor {
-  override async onRequest(request: HttpRequest): Promise<RequestStep> {
+  override onRequest(request: HttpRequest): RequestStep | Promise<RequestStep> {
     const policy = request.headers.cache_control ?? "";
     const key = requestUrl(request);
     const hit = (status: number, data: unknown, statusText: string): HttpResponse => ({
@@ -40,19 +40,17 @@ export class Cachelnterceptor extends Interceptor {
       request,
     });
     switch (policy) {
-      case CacheControl.onlyCache: {
-        const stored = await lookup(key);
-        return resolve(
-          stored ? hit(200, stored, "获取缓存成功") : hit(200, undefined, "获取网络缓存数据失败"),
+      case CacheControl.onlyCache:
+        return lookup(key).then((stored) =>
+          resolve(stored ? hit(200, stored, "获取缓存成功") : hit(200, undefined, "获取网络缓存数据失败")),
         );
-      }
-      case CacheControl.cacheFirstOrNetworkPut: {
+      case CacheControl.cacheFirstOrNetworkPut:
         // A hit ends the request, so the network waits for the look-up.
-        const stored = await lookup(key);
-        if (stored) return resolve(hit(200, stored, "获取缓存成功"));
-        request.headers.cache_key = key;
-        return next(request);
-      }
+        return lookup(key).then((stored) => {
+          if (stored) return resolve(hit(200, stored, "获取缓存成功"));
+          request.headers.cache_key = key;
+          return next(request);
+        });
       case CacheControl.cacheFirstPutOrNetworkPut: {
         // A hit is refreshed from the network anyway: the request goes out while the files
         // are read, and a record found there answers first (the response steps see it).

@@ -15,6 +15,9 @@ import type { CaseData } from "../api/shop/case_item";
 import { followedTab } from "../widget/followed_tab";
 import { headerProgress, ShopDetailsState } from "./shop_details_state";
 
+/** The views that show the shop record: the header's title and favourite, the information, the stylists. */
+const infoViews = ["header", "info", "sections"];
+
 /**
  * The shop page: as it is made it loads the album, the shop record, the package categories
  * (then the packages of the first one), three stylists, the first page of cases and five
@@ -104,7 +107,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const album = await fetchStoreAlbum(this.storeId, { cancelToken: this.cancelToken });
     if (this.isClosed || !album) return false;
     this.state.albumModel = album;
-    this.update();
+    this.update(["album"]);
     return true;
   }
 
@@ -119,7 +122,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
         if (token.isCancelled) return;
         this.#collectedSet = undefined;
         this.state.storeInfo = fresh;
-        this.update();
+        this.update(infoViews);
       },
       token,
       this.storeId,
@@ -127,7 +130,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     if (token.isCancelled || !info) return false;
     if (this.#collectedSet !== undefined) info.collected = this.#collectedSet;
     this.state.storeInfo = info;
-    this.update();
+    this.update(infoViews);
     return true;
   }
 
@@ -138,7 +141,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const categories = filters.categoryList ? [new CategoryList("", "全部"), ...filters.categoryList] : [];
     this.state.categoryList = categories;
     if (categories.length > 0) this.state.selectedCategoryId = categories[0].id;
-    this.update();
+    this.update(["sections"]);
     return this.getStoreProductList(this.state.selectedCategoryId);
   }
 
@@ -154,7 +157,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     if (page.failed) return false;
     this.state.productList = page.results;
     this.state.isExpanded = false;
-    this.update();
+    this.update(["sections"]);
     return true;
   }
 
@@ -166,7 +169,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
 
   toggleExpanded(): void {
     this.state.isExpanded = !this.state.isExpanded;
-    this.update();
+    this.update(["sections"]);
   }
 
   /** Three of the shop's stylists and their count; false when the request failed. */
@@ -181,7 +184,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     if (!page) return false;
     this.state.craftsmanCount = page.count;
     this.state.craftsmanList = page.results;
-    this.update();
+    this.update(["sections", "info"]);
     return true;
   }
 
@@ -241,7 +244,7 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const page = answer.data;
     this.state.commentList = page.results ?? [];
     this.state.commentCount = page.count === 0 ? "" : String(page.count);
-    this.update();
+    this.update(["sections"]);
     return true;
   }
 

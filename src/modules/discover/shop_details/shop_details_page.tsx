@@ -6,6 +6,7 @@ import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gra
 import { UserService } from "../../../global_service/user_service";
 import { usePut } from "../../../platform/di/use_put";
 import { useBuilder } from "../../../platform/state/use_builder";
+import { useDrawnLater } from "../../../platform/state/use_drawn_later";
 import { openShareSheet } from "../../common";
 import { CaseShopHeaderWidget } from "../widget/case_shop_header_widget";
 import { CaseShopItemWidget } from "../widget/case_shop_item_widget";
@@ -52,14 +53,31 @@ function Tabs({
   return <ShopTabBar ref={barRef} index={logic.state.tabIndex} onTap={onTap} />;
 }
 
-/** One salon: carousel, information, then packages, stylists, comments and cases under pinned tabs. */
-export function ShopDetailsPage({ storeId }: { storeId: string }) {
-  // Two shop pages on the stack each have their own controller, told apart by this tag.
-  const [tag] = useState(() => `${new Date().toISOString()}#${pageSeq++}`);
-  const logic = usePut(ShopDetailsLogic, () => new ShopDetailsLogic(storeId), tag);
-  useBuilder(logic);
+/** The carousel: redrawn when the album answers. */
+function Album({ logic, storeId, tag }: { logic: ShopDetailsLogic; storeId: string; tag: string }) {
+  useBuilder(logic, "album");
+  return <ShopBrowserWidget album={logic.state.albumModel} storeId={storeId} tag={tag} />;
+}
+
+/** The information block: redrawn when the shop record or the stylist count answers. */
+function Info({ logic }: { logic: ShopDetailsLogic }) {
+  useBuilder(logic, "info");
+  return <ShopDetailsInfoWidget info={logic.state.storeInfo} stylistCount={logic.state.craftsmanCount} />;
+}
+
+/** Tabs, packages, stylists, comments and cases: drawn after the page's first frame. */
+function Sections({
+  logic,
+  storeId,
+  scroll,
+}: {
+  logic: ShopDetailsLogic;
+  storeId: string;
+  scroll: ReturnType<typeof useSectionScroll>;
+}) {
+  useBuilder(logic, "sections");
   const s = logic.state;
-  const { content, tabBar, anchor, jumpTo } = useSectionScroll(logic);
+  const { tabBar, anchor, jumpTo } = scroll;
   const tapTab = useCallback(
     (index: number) => {
       logic.tapTab(index);
@@ -70,7 +88,63 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
   const packagesShown = !s.unanswered.has("packages");
   const stylistsShown = packagesShown && !s.unanswered.has("stylists");
   const commentsShown = stylistsShown && !s.unanswered.has("comments");
-  if (s.phase === "failed")
+  return (
+    <>
+      <Tabs logic={logic} barRef={tabBar} onTap={tapTab} />
+      {/* Until the sections have answered they hold a screen, so nothing below them jumps;
+          each shows once those above it have answered, so none pushes another down. */}
+      <div className={s.unanswered.size > 0 ? styles.filling : undefined}>
+        <div ref={anchor(0)} data-section="packages">
+          {packagesShown && (
+            <PackageSection
+              categories={s.categoryList}
+              selectedId={s.selectedCategoryId}
+              products={s.productList}
+              isExpanded={s.isExpanded}
+              onSelect={(id) => void logic.selectCategory(id)}
+              onToggle={() => logic.toggleExpanded()}
+            />
+          )}
+        </div>
+        <div ref={anchor(1)} data-section="stylists">
+          {stylistsShown && <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />}
+        </div>
+        {commentsShown && (
+          <CommentSection
+            anchorRef={anchor(2)}
+            comments={s.commentList}
+            countText={s.commentCount}
+            storeId={storeId}
+          />
+        )}
+      </div>
+      <div ref={anchor(3)} data-section="cases">
+        <CaseShopHeaderWidget title="好发型" countText={s.caseCount === 0 ? "" : `共${s.caseCount}个`} />
+      </div>
+      <VirtualListBody
+        items={s.caseList}
+        testId="case-rows"
+        keyOf={(c) => c.id}
+        estimateHeight={260}
+        renderItem={(c) => <CaseShopItemWidget item={c} />}
+      />
+    </>
+  );
+}
+
+/**
+ * One salon: carousel, information, then packages, stylists, comments and cases under pinned
+ * tabs. The carousel and the information are the page's first frame; each part redraws alone
+ * when its answer lands.
+ */
+export function ShopDetailsPage({ storeId }: { storeId: string }) {
+  // Two shop pages on the stack each have their own controller, told apart by this tag.
+  const [tag] = useState(() => `${new Date().toISOString()}#${pageSeq++}`);
+  const logic = usePut(ShopDetailsLogic, () => new ShopDetailsLogic(storeId), tag);
+  useBuilder(logic, "page");
+  const later = useDrawnLater();
+  const scroll = useSectionScroll(logic);
+  if (logic.state.phase === "failed")
     return (
       <div className={styles.page} data-testid="shop-details">
         <AppBarGradientWidget title="" progress={0} barHeight={64} />
@@ -87,50 +161,14 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
           enablePullDown={false}
           onLoading={() => logic.getStoreCaseList({ refresh: false })}
         >
-          <div ref={content}>
-            <ShopBrowserWidget album={s.albumModel} storeId={storeId} tag={tag} />
-            <ShopDetailsInfoWidget info={s.storeInfo} stylistCount={s.craftsmanCount} />
-            <Tabs logic={logic} barRef={tabBar} onTap={tapTab} />
-            {/* Until the sections have answered they hold a screen, so nothing below them jumps;
-                each shows once those above it have answered, so none pushes another down. */}
-            <div className={s.unanswered.size > 0 ? styles.filling : undefined}>
-              <div ref={anchor(0)} data-section="packages">
-                {packagesShown && (
-                  <PackageSection
-                    categories={s.categoryList}
-                    selectedId={s.selectedCategoryId}
-                    products={s.productList}
-                    isExpanded={s.isExpanded}
-                    onSelect={(id) => void logic.selectCategory(id)}
-                    onToggle={() => logic.toggleExpanded()}
-                  />
-                )}
-              </div>
-              <div ref={anchor(1)} data-section="stylists">
-                {stylistsShown && <CraftsmanShopItemWidget list={s.craftsmanList} storeInfo={s.storeInfo} />}
-              </div>
-              {commentsShown && (
-                <CommentSection
-                  anchorRef={anchor(2)}
-                  comments={s.commentList}
-                  countText={s.commentCount}
-                  storeId={storeId}
-                />
-              )}
-            </div>
-            <div ref={anchor(3)} data-section="cases">
-              <CaseShopHeaderWidget
-                title="好发型"
-                countText={s.caseCount === 0 ? "" : `共${s.caseCount}个`}
-              />
-            </div>
-            <VirtualListBody
-              items={s.caseList}
-              testId="case-rows"
-              keyOf={(c) => c.id}
-              estimateHeight={260}
-              renderItem={(c) => <CaseShopItemWidget item={c} />}
-            />
+          <div ref={scroll.content}>
+            <Album logic={logic} storeId={storeId} tag={tag} />
+            <Info logic={logic} />
+            {later ? (
+              <Sections logic={logic} storeId={storeId} scroll={scroll} />
+            ) : (
+              <div className={styles.filling} />
+            )}
           </div>
         </PullRefreshWidget>
       </div>
@@ -138,7 +176,7 @@ export function ShopDetailsPage({ storeId }: { storeId: string }) {
         <button
           type="button"
           className={styles.call}
-          onClick={() => LauncherUtils.call(s.storeInfo.telephone ?? "")}
+          onClick={() => LauncherUtils.call(logic.state.storeInfo.telephone ?? "")}
           data-testid="shop-call"
         >
           电话咨询
