@@ -1,3 +1,4 @@
+import { warmPictures } from "../../comm/utils/warm_pictures";
 import type { RouteBuild } from "../../platform/nav/types";
 import { CraftsmanInfoPageView } from "./craftsman_info/craftsman_info_page";
 import { ProductDetailsPageView } from "./product_details/product_details_page";
@@ -18,3 +19,10 @@ export const productMoreBuilder = (build: RouteBuild) => {
   const shop = readProductMoreArgs(build.arguments);
   return shop ? <ProductMorePageView shop={shop} /> : null;
 };
+
+// The package page's first frame: its bar and the price card.
+warmPictures([
+  "assets/images/shop/shop_collect_icon_n.svg",
+  "assets/images/shop/shop_phone_icon.svg",
+  "assets/images/shop/shop_pro_tag_icon.svg",
+]);

@@ -1,3 +1,4 @@
+import { warmPictures } from "../../comm/utils/warm_pictures";
 import type { RouteBuild } from "../../platform/nav/types";
 import { ShopAlbumPage } from "./shop_album/shop_album_page";
 import { ShopDetailsPage } from "./shop_details/shop_details_page";
@@ -11,3 +12,14 @@ export const shopDetailsBuilder = (build: RouteBuild) => (
 export const shopAlbumBuilder = (build: RouteBuild) => (
   <ShopAlbumPage storeId={readShopId(build.arguments) ?? ""} />
 );
+
+// The shop page's first frame: its bar, the information block and the carousel's stand-in.
+warmPictures([
+  "assets/images/shop/nav_white_back_icon.png",
+  "assets/images/shop/nav_white_collect_icon.png",
+  "assets/images/shop/nav_white_share_icon.png",
+  "assets/images/image_errow.png",
+  "assets/images/shop/arrow_right_icon.svg",
+  "assets/images/shop/location_icon.svg",
+  "assets/images/shop/profile_icon_star2.png",
+]);

@@ -1,5 +1,7 @@
+import { useDeferredValue } from "react";
 import { ConfigService } from "../../../app_service/config_service";
 import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widget";
+import { warmPictures } from "../../../comm/utils/warm_pictures";
 import { AppointmentDateWidget } from "../../../comm/widget/appointment_date/appointment_date_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
 import { usePut } from "../../../platform/di/use_put";
@@ -17,12 +19,22 @@ import { AppointmentRecommendWidget } from "./widget/appointment_recommend_widge
 import { AppointmentSkuWidget } from "./widget/appointment_sku_widget";
 import { PackageDetailsListPage } from "./widget/package_details_list_page";
 
+// The booking page's first frame: its bar and backdrop, then the form's first blocks.
+warmPictures([
+  "assets/images/black_back.png",
+  "assets/images/shop/top_bg.png",
+  "assets/images/mine/order_arrow_on.svg",
+  "assets/images/shop/shop_star.png",
+]);
+
 /** "项目预约": the shop and package, stylist, day and slot, contact, invite code and prices. */
 export function PackageAppointmentPageView({ args }: { args: PackageAppointmentArgs }) {
   const logic = usePut(PackageAppointmentLogic, () => new PackageAppointmentLogic(args));
   useBuilder(logic);
   const { state, blocks } = logic;
   const detail = state.detail;
+  // The form's blocks follow the frame that shows the submit bar with its price.
+  const blocksDetail = useDeferredValue(detail);
   const inset = ConfigService.tryFind()?.safeAreaBottom ?? 0;
   const submit = () => void logic.createOrder();
 
@@ -67,12 +79,12 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
           marksEnd={false}
           onRefresh={() => logic.getAppointmentDetail()}
         >
-          {detail && (
+          {blocksDetail && (
             <div className={styles.blocks}>
-              <AppointmentInfoWidget data={detail} />
+              <AppointmentInfoWidget data={blocksDetail} />
               <AppointmentSkuWidget
-                artisanList={detail.artisanList}
-                serviceDetails={detail.serviceDetails}
+                artisanList={blocksDetail.artisanList}
+                serviceDetails={blocksDetail.serviceDetails}
                 selectedId={state.request.artisan ?? ""}
                 onArtisanChanged={(id) => logic.onArtisanChanged(id)}
               />
@@ -96,8 +108,8 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
               />
               <AppointmentOrderInfoWidget
                 reductionCents={state.reductionCents}
-                priceCents={detail.priceCents}
-                originalPriceCents={detail.originalPriceCents}
+                priceCents={blocksDetail.priceCents}
+                originalPriceCents={blocksDetail.originalPriceCents}
               />
             </div>
           )}

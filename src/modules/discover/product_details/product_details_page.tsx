@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useDeferredValue } from "react";
 import { ConfigService } from "../../../app_service/config_service";
 import { assetUrl } from "../../../comm/utils/assets";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
@@ -77,6 +77,8 @@ export function ProductDetailsPageView({ args }: { args: ProductDetailsArgs }) {
   const info = s.productInfo;
   const details = info.packageDetails;
   const stylists = info.artisanList ?? [];
+  // The sections below the price card follow the frame that shows the pictures and the price.
+  const sectionsShown = useDeferredValue(s.phase === "shown");
   const onScroll = useCallback(
     (e: React.UIEvent<HTMLDivElement>) =>
       logic.onScroll(e.currentTarget.scrollTop, ConfigService.tryFind()?.safeAreaTop ?? 0),
@@ -101,10 +103,10 @@ export function ProductDetailsPageView({ args }: { args: ProductDetailsArgs }) {
       <Header logic={logic} />
       <div className={styles.scroller} onScroll={onScroll} data-testid="product-scroller">
         <ProductInfoWidget info={info} />
-        {/* Until the details and comments have answered, two screens stand below the price card,
+        {/* Until the details and comments have answered and the price has been drawn, two screens stand below the price card,
             so the sections that then fill them move nothing on screen. */}
-        {s.phase !== "shown" ? <div className={styles.filling} /> : null}
-        {s.phase === "shown" ? (
+        {!sectionsShown ? <div className={styles.filling} /> : null}
+        {sectionsShown ? (
           <>
             <div className={styles.card}>
               <button
