@@ -205,6 +205,21 @@ describe("a cache-first request is sent before the file read settles", () => {
     expect(cacheCallback).not.toHaveBeenCalled();
   });
 
+  it("a key known to have no file waits for no file read at all", async () => {
+    // The folder's names are listed by the first question, then known.
+    expect(fileCache.isKnownMissing(bannerKey())).toBe(false);
+    await vi.waitFor(() => expect(fileCache.isKnownMissing(bannerKey())).toBe(true));
+    const release = holdFileReads(h.files);
+    const answer = await HttpProvider.get("/banner", "轮播", {
+      params: { city: 1 },
+      cacheControl: CacheControl.cacheFirstPutOrNetworkPut,
+    });
+    expect(answer.data).toEqual({ v: 1 });
+    // Only the store that follows the answer reads its file.
+    release();
+    await fileCache.settled();
+  });
+
   it("a record in the files still answers first; the request already sent is its refresh", async () => {
     await getBanner(CacheControl.cacheFirstPutOrNetworkPut);
     fileCache.reset();

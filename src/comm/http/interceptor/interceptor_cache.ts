@@ -45,6 +45,10 @@ export class Cachelnterceptor extends Interceptor {
           resolve(stored ? hit(200, stored, "获取缓存成功") : hit(200, undefined, "获取网络缓存数据失败")),
         );
       case CacheControl.cacheFirstOrNetworkPut:
+        if (fileCache.isKnownMissing(key)) {
+          request.headers.cache_key = key;
+          return next(request);
+        }
         // A hit ends the request, so the network waits for the look-up.
         return lookup(key).then((stored) => {
           if (stored) return resolve(hit(200, stored, "获取缓存成功"));
@@ -58,6 +62,8 @@ export class Cachelnterceptor extends Interceptor {
         const kept = fileCache.peekJsonByKey(key);
         if (kept) return cached(kept);
         request.headers.cache_key = key;
+        // A key known to have no file looks nothing up, so nothing holds the network's answer back.
+        if (fileCache.isKnownMissing(key)) return next(request);
         return next(
           request,
           lookup(key).then((stored) => (stored ? cached(stored) : undefined)),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { md5Hex } from "../../../platform/crypto";
 import { fs, MemoryFileBackend } from "../../../platform/fs";
 import { AppCache } from "./app_cache";
-import { FileCacheManager } from "./file_cache_manager";
+import { FileCacheManager, memoryEntryLimit } from "./file_cache_manager";
 
 let files: MemoryFileBackend;
 let now = 1_000_000;
@@ -201,5 +201,47 @@ describe("app cache", () => {
     [1610612736, "1.50 GB"],
   ])("formatBytes(%i) is %s", (bytes, text) => {
     expect(AppCache.formatBytes(bytes)).toBe(text);
+  });
+});
+
+describe("keys known to be missing", () => {
+  it("once the folder is listed, only keys without a file or a kept answer are missing", async () => {
+    await files.write(`${folder}/${md5Hex("on disk")}`, "{}");
+    const cache = new FileCacheManager(500, () => now);
+    // Not known before the listing is in: a look-up must tell.
+    expect(cache.isKnownMissing("nowhere")).toBe(false);
+    await vi.waitFor(() => expect(cache.isKnownMissing("nowhere")).toBe(true));
+    expect(cache.isKnownMissing("on disk")).toBe(false);
+    void cache.putJsonByKey("written", { a: 1 });
+    expect(cache.isKnownMissing("written")).toBe(false);
+    await cache.settled();
+    cache.peekJsonByKey("written");
+    // Still named after the answer leaves memory: its file is there.
+    const other = new FileCacheManager(500, () => now);
+    other.isKnownMissing("x");
+    await vi.waitFor(() => expect(other.isKnownMissing("x")).toBe(true));
+    expect(other.isKnownMissing("written")).toBe(false);
+  });
+
+  it("a write made while the folder is being listed is not lost from the names", async () => {
+    const list = files.list.bind(files);
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    // Only the first listing (the names') is held; the writes' own size counts go through.
+    vi.spyOn(files, "list").mockImplementationOnce(async (dir) => {
+      const listed = await list(dir);
+      await gate;
+      return listed;
+    });
+    const cache = new FileCacheManager(10_000_000, () => now);
+    cache.isKnownMissing("nowhere");
+    await cache.putJsonByKey("during", { a: 1 });
+    await cache.settled();
+    release();
+    await vi.waitFor(() => expect(cache.isKnownMissing("nowhere")).toBe(true));
+    // Pushed out of memory by newer answers, it is known by its name alone.
+    for (let i = 0; i < memoryEntryLimit; i++) await cache.putJsonByKey(`k${i}`, { i });
+    await cache.settled();
+    expect(cache.isKnownMissing("during")).toBe(false);
   });
 });

@@ -60,6 +60,13 @@ export class FileCacheManager {
   readonly #pending = new Set<Promise<void>>();
   readonly #memory = new LruCache<MemoryEntry>(memoryEntryLimit, memorySizeLimit);
   #clearings = clearings;
+  /**
+   * The names of the folder's files: listed once, then kept by the writes and removals, so a key
+   * without a file is known to be missing without a read. Undefined until the listing is in.
+   */
+  #names: Set<string> | undefined;
+  /** The listing under way, and the names written while it runs. */
+  #listing: { readonly added: Set<string> } | undefined;
 
   constructor(
     readonly sizeLimit = cacheSizeLimit,
@@ -104,6 +111,42 @@ export class FileCacheManager {
     this.#folder = undefined;
     this.#total = undefined;
     this.#memory.clear();
+    this.#names = undefined;
+    this.#listing = undefined;
+  }
+
+  /** Lists the folder's file names once (the first question about a missing key starts it). */
+  #listNames(): void {
+    if (this.#names !== undefined || this.#listing !== undefined) return;
+    const listing = { added: new Set<string>() };
+    this.#listing = listing;
+    void (async () => {
+      const folder = await this.#ensureFolder();
+      const entries = await fs.list(folder);
+      if (this.#listing !== listing) return;
+      this.#names = new Set([
+        ...entries.filter((e) => e.kind === "file").map((e) => e.name),
+        ...listing.added,
+      ]);
+      this.#listing = undefined;
+    })().catch(() => {
+      if (this.#listing === listing) this.#listing = undefined;
+    });
+  }
+
+  #named(name: string): void {
+    this.#names?.add(name);
+    this.#listing?.added.add(name);
+  }
+
+  /**
+   * True when the key has no file and no answer in memory, as far as the listing kept in memory
+   * knows; false whenever that is not known yet (a look-up then tells).
+   */
+  isKnownMissing(key: string): boolean {
+    if (this.#memoryNow().has(key)) return false;
+    this.#listNames();
+    return this.#names !== undefined && !this.#names.has(md5Hex(key));
   }
 
   #remember(key: string, text: string, timestamp: number, expiration: number | null): void {
@@ -121,6 +164,8 @@ export class FileCacheManager {
       const current = parse(await fs.readText(path));
       const content: JsonMap = isJsonMap(current) ? current : {};
       content[digest] = entry;
+      // Named before the write lands: a file that may be there is never said to be missing.
+      this.#named(digest);
       const write = this.checkAndWriteFile(path, JSON.stringify(content))
         .catch((err: unknown) => console.warn("cache write failed", { kind: String(err) }))
         .finally(() => this.#pending.delete(write));
@@ -183,7 +228,10 @@ export class FileCacheManager {
     if (this.#total > this.sizeLimit) {
       const files = await this.#stats(folder);
       const victim = await this.#chooseVictim(folder, files);
-      if (victim) await fs.remove(fs.join(folder, victim));
+      if (victim) {
+        await fs.remove(fs.join(folder, victim));
+        this.#names?.delete(victim);
+      }
       this.#total = files.reduce((sum, f) => (f.name === victim ? sum : sum + f.size), 0);
     }
     const previous = (await fs.stat(path))?.size ?? 0;
