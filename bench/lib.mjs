@@ -51,9 +51,19 @@ export async function serveBoth() {
   return { app: await serveBuilt(app), blank: await serveBuilt(blank), dirs: { app, blank } };
 }
 
-export async function launch() {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+/** Chromium as the benchmarks run it, with `extraArgs` after the usual flags. */
+export async function launch(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
 }
+
+/**
+ * Flags for a browser that weighs a page's heap over many openings: V8 gives each function its
+ * baseline machine code the first time it runs and never optimises it further. With V8's usual
+ * tiers the code it compiles keeps growing with how often the functions have run (some 700 KB
+ * from the 5th shop page opened to the 50th, and more by the 200th), and that code is no
+ * object the page keeps.
+ */
+export const steadyCodeArgs = ["--js-flags=--no-opt --no-maglev --always-sparkplug"];
 
 /** Slow 4G: 150 ms latency, 1.6 Mbps down, 750 kbps up. */
 export const slow4g = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };

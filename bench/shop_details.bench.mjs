@@ -1,12 +1,15 @@
 // Opening a shop page under 4x CPU: time until its header and information block are painted,
 // against opening the lightest page there is (the not-found page); then 50 shop pages opened
 // and closed: the heap after a forced GC stays flat (after 50 against after 5, and 50 more
-// against after a warm-up of 20) and no controller stays alive.
-import { figure, launch, serveBoth } from "./lib.mjs";
+// against after a warm-up of 20) and no controller stays alive. The openings are timed in
+// Chromium as it comes; the heap is weighed in one whose V8 code stops growing once each
+// function has run (`steadyCodeArgs`), so the figures count what the app keeps.
+import { figure, launch, serveBoth, steadyCodeArgs } from "./lib.mjs";
 import { back, demoToken, heapAfterGc, mainPage, openingTimes, shopPainted } from "./route_open.mjs";
 
 const served = await serveBoth();
 const browser = await launch();
+const heapBrowser = await launch(steadyCodeArgs);
 try {
   const url = served.app.url;
   const token = await demoToken(url);
@@ -27,7 +30,7 @@ try {
     budget: { max: 500, text: "at most 500 ms" },
   });
 
-  const { context, page, cdp } = await mainPage(browser, url, token, 1);
+  const { context, page, cdp } = await mainPage(heapBrowser, url, token, 1);
   let openings = 0;
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
@@ -74,6 +77,7 @@ try {
   await context.close();
 } finally {
   await browser.close();
+  await heapBrowser.close();
   await served.app.close();
   await served.blank.close();
 }

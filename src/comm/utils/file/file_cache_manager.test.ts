@@ -108,6 +108,73 @@ describe("memory in front of the files", () => {
   });
 });
 
+describe("stores waiting for the files", () => {
+  /** Holds the next file read until `release` is called, so the stores after it wait. */
+  function holdNextRead() {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const read = files.readFile.bind(files);
+    vi.spyOn(files, "readFile").mockImplementationOnce(async (path) => {
+      await gate;
+      return read(path);
+    });
+    return () => release();
+  }
+
+  function writesTo(key: string): string[] {
+    const path = `${folder}/${md5Hex(key)}`;
+    const written: string[] = [];
+    const write = files.write.bind(files);
+    vi.spyOn(files, "write").mockImplementation(async (p, data) => {
+      if (p === path) written.push(String(data));
+      return write(p, data);
+    });
+    return written;
+  }
+
+  it("a newer answer for a key whose store still waits takes its place: one write, the newer answer", async () => {
+    const cache = new FileCacheManager();
+    const release = holdNextRead();
+    const first = cache.putJsonByKey("other", { a: 1 });
+    await vi.waitFor(() => expect(files.readFile).toHaveBeenCalled());
+    const written = writesTo("k");
+    const stores = [cache.putJsonByKey("k", { v: 1 }), cache.putJsonByKey("k", { v: 2 })];
+    expect(cache.peekJsonByKey("k")).toEqual({ v: 2 });
+    release();
+    await Promise.all([first, ...stores]);
+    await cache.settled();
+    expect(written).toHaveLength(1);
+    expect(await new FileCacheManager().getJsonByKey("k")).toEqual({ v: 2 });
+  });
+
+  it("a waiting store writes the answer as it was handed in, whatever its caller changes later", async () => {
+    const cache = new FileCacheManager();
+    const release = holdNextRead();
+    void cache.putJsonByKey("other", { a: 1 });
+    const answer = { v: 1, list: [1, 2] };
+    void cache.putJsonByKey("k", answer);
+    answer.v = 99;
+    answer.list.push(3);
+    release();
+    await cache.settled();
+    expect(await new FileCacheManager().getJsonByKey("k")).toEqual({ v: 1, list: [1, 2] });
+  });
+
+  it("a store keeps the other entries of its file and reads back with its lifetime", async () => {
+    const cache = new FileCacheManager(500, () => now);
+    const path = `${folder}/${md5Hex("k")}`;
+    await files.write(path, JSON.stringify({ kept: { data: { x: 1 } } }));
+    await cache.putJsonByKey("k", { v: 'a "quoted" 文本' }, 60_000);
+    await cache.settled();
+    const content = JSON.parse((await fs.readText(path)) ?? "");
+    expect(content).toEqual({
+      kept: { data: { x: 1 } },
+      [md5Hex("k")]: { data: { v: 'a "quoted" 文本' }, timestamp: now, expiration: 60_000 },
+    });
+    expect(await new FileCacheManager(500, () => now).getJsonByKey("k")).toEqual({ v: 'a "quoted" 文本' });
+  });
+});
+
 describe("size limit", () => {
   async function seed(cache: FileCacheManager, keys: string[]) {
     for (const key of keys) {

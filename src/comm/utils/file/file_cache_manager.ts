@@ -33,6 +33,21 @@ function isExpired(entry: Pick<CacheEntry, "timestamp" | "expiration">, now: num
   return typeof timestamp === "number" && typeof expiration === "number" && expiration < now - timestamp;
 }
 
+/**
+ * A cache file's JSON: the entries it holds for other keys, then the key's own, whose answer
+ * is written from its stored text rather than parsed and written out again.
+ */
+function fileText(current: JsonMap, digest: string, entry: MemoryEntry): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(current)) {
+    if (key !== digest) parts.push(`${JSON.stringify(key)}:${JSON.stringify(value)}`);
+  }
+  const { text, timestamp, expiration } = entry;
+  const stamps = `"timestamp":${JSON.stringify(timestamp)},"expiration":${JSON.stringify(expiration)}`;
+  parts.push(`${JSON.stringify(digest)}:{"data":${text},${stamps}}`);
+  return `{${parts.join(",")}}`;
+}
+
 function parse(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {
@@ -59,6 +74,12 @@ export class FileCacheManager {
   /** Background writes still running (tests and benchmarks wait for them). */
   readonly #pending = new Set<Promise<void>>();
   readonly #memory = new LruCache<MemoryEntry>(memoryEntryLimit, memorySizeLimit);
+  /**
+   * Stores not yet begun, one per key: a newer answer takes the place of the one waiting, so
+   * while pages open faster than the files are written, the queue grows no longer than the
+   * keys and holds each answer as the text the memory keeps.
+   */
+  readonly #waiting = new Map<string, { entry: MemoryEntry; run: Promise<void> }>();
   #clearings = clearings;
   /**
    * The names of the folder's files: listed once, then kept by the writes and removals, so a key
@@ -149,28 +170,44 @@ export class FileCacheManager {
     return this.#names !== undefined && !this.#names.has(md5Hex(key));
   }
 
-  #remember(key: string, text: string, timestamp: number, expiration: number | null): void {
-    this.#memoryNow().set(key, { text, timestamp, expiration }, text.length);
+  #remember(key: string, entry: MemoryEntry): void {
+    this.#memoryNow().set(key, entry, entry.text.length);
   }
 
-  /** Stores the object under the key; returns when the entry is prepared, the write follows. */
+  /**
+   * Stores the object as it is now under the key; returns when the entry is prepared, the
+   * write follows. A store of a key whose earlier store has not begun replaces that one.
+   */
   async putJsonByKey(key: string, value: JsonMap, lifetimeMs?: number | null): Promise<void> {
-    const entry = { data: value, timestamp: this.now(), expiration: lifetimeMs ?? null };
-    this.#remember(key, JSON.stringify(value), entry.timestamp, entry.expiration);
+    const entry: MemoryEntry = {
+      text: JSON.stringify(value),
+      timestamp: this.now(),
+      expiration: lifetimeMs ?? null,
+    };
+    this.#remember(key, entry);
+    const waiting = this.#waiting.get(key);
+    if (waiting) {
+      waiting.entry = entry;
+      return waiting.run;
+    }
     const run = this.#lock.then(async () => {
+      // The newest answer stored while this one waited.
+      const stored = this.#waiting.get(key)?.entry;
+      this.#waiting.delete(key);
+      if (!stored) return;
       const folder = await this.#ensureFolder();
       const digest = md5Hex(key);
       const path = fs.join(folder, digest);
       const current = parse(await fs.readText(path));
-      const content: JsonMap = isJsonMap(current) ? current : {};
-      content[digest] = entry;
+      const text = fileText(isJsonMap(current) ? current : {}, digest, stored);
       // Named before the write lands: a file that may be there is never said to be missing.
       this.#named(digest);
-      const write = this.checkAndWriteFile(path, JSON.stringify(content))
+      const write = this.checkAndWriteFile(path, text)
         .catch((err: unknown) => console.warn("cache write failed", { kind: String(err) }))
         .finally(() => this.#pending.delete(write));
       this.#pending.add(write);
     });
+    this.#waiting.set(key, { entry, run });
     this.#lock = run.catch(() => {});
     return run;
   }
@@ -216,7 +253,7 @@ export class FileCacheManager {
     // An answer stored while the file was read is newer than the file's.
     const stored = this.#memoryNow().has(key);
     if (!stored && typeof timestamp === "number" && (typeof expiration === "number" || expiration === null)) {
-      this.#remember(key, JSON.stringify(entry.data), timestamp, expiration);
+      this.#remember(key, { text: JSON.stringify(entry.data), timestamp, expiration });
     }
     return entry.data;
   }
