@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { di } from "../../platform/di/container";
 import { nav } from "../../platform/nav/navigator";
 import { NavigatorView } from "../../platform/nav/navigator_view";
@@ -113,7 +113,7 @@ describe("a page with a fixed tag opened again", () => {
     return view.container.querySelector('[data-top="true"]')?.textContent;
   }
 
-  it("replacing the whole stack by it gives the new page a live controller of its own", () => {
+  it("replacing the whole stack by it gives the new page a live controller of its own", async () => {
     const { view, first } = openFixed();
     act(() => {
       void nav.push("/other");
@@ -123,7 +123,7 @@ describe("a page with a fixed tag opened again", () => {
     expect(now).not.toBe(first);
     expect(first.isClosed).toBe(true);
     expect(now.isClosed).toBe(false);
-    expect(shownOnTop(view)).toBe("count 7");
+    await vi.waitFor(() => expect(shownOnTop(view)).toBe("count 7"));
   });
 
   it.each([

@@ -1,14 +1,19 @@
 import { warmPictures } from "../../comm/utils/warm_pictures";
+import { di } from "../../platform/di/container";
 import type { RouteBuild } from "../../platform/nav/types";
 import { CraftsmanInfoPageView } from "./craftsman_info/craftsman_info_page";
-import { ProductDetailsPageView } from "./product_details/product_details_page";
+import { ProductDetailsLogic } from "./product_details/product_details_logic";
+import { ProductDetailsPageView, packagePageTag } from "./product_details/product_details_page";
 import { ProductMorePageView } from "./product_more/product_more_page";
 import { readCraftsmanInfoArgs, readProductDetailsArgs, readProductMoreArgs } from "./product_route_args";
 
 /** The package and stylist pages' builders, loaded with the first opening of one of them. */
 export const productDetailsBuilder = (build: RouteBuild) => {
   const args = readProductDetailsArgs(build.arguments) ?? { package_id: "", artisan_id: "" };
-  return <ProductDetailsPageView args={args} />;
+  const tag = packagePageTag();
+  // Made as the route opens, so the page's requests leave with the tap, before it is drawn.
+  const logic = di.put(ProductDetailsLogic, new ProductDetailsLogic(args), { tag });
+  return <ProductDetailsPageView args={args} tag={tag} logic={logic} />;
 };
 
 export const craftsmanInfoBuilder = (build: RouteBuild) => (

@@ -1,13 +1,19 @@
 import { warmPictures } from "../../comm/utils/warm_pictures";
+import { di } from "../../platform/di/container";
 import type { RouteBuild } from "../../platform/nav/types";
 import { ShopAlbumPage } from "./shop_album/shop_album_page";
-import { ShopDetailsPage } from "./shop_details/shop_details_page";
+import { ShopDetailsLogic } from "./shop_details/shop_details_logic";
+import { ShopDetailsPage, shopPageTag } from "./shop_details/shop_details_page";
 import { readShopDetailsArgs, readShopId } from "./shop_route_args";
 
 /** The shop pages' builders, loaded with the first opening of one of them. */
-export const shopDetailsBuilder = (build: RouteBuild) => (
-  <ShopDetailsPage storeId={readShopDetailsArgs(build.arguments)?.store_id ?? ""} />
-);
+export const shopDetailsBuilder = (build: RouteBuild) => {
+  const storeId = readShopDetailsArgs(build.arguments)?.store_id ?? "";
+  const tag = shopPageTag();
+  // Made as the route opens, so the page's requests leave with the tap, before it is drawn.
+  const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(storeId), { tag });
+  return <ShopDetailsPage storeId={storeId} tag={tag} logic={logic} />;
+};
 
 export const shopAlbumBuilder = (build: RouteBuild) => (
   <ShopAlbumPage storeId={readShopId(build.arguments) ?? ""} />

@@ -40,7 +40,7 @@ describe("lazyPage", () => {
     expect(logic.isClosed).toBe(true);
   });
 
-  it("a prefetched page loads only once asked, and is then built in the render of its push", async () => {
+  it("a prefetched page loads only once asked, and is then built at its push with no loading step", async () => {
     // A fresh copy of the module: the app's own route tables have queued theirs in the shared one.
     vi.resetModules();
     const { lazyPage } = await import("./lazy_page");
@@ -73,7 +73,8 @@ describe("lazyPage", () => {
     act(() => {
       n.push("/later");
     });
-    expect(screen.getByText("later page")).toBeTruthy();
+    // Built at the push itself, without a loading step; drawn in the navigator's next task.
+    expect(await screen.findByText("later page")).toBeTruthy();
     expect(loads).toBe(1);
   });
 });

@@ -54,7 +54,7 @@ export interface LazyPageOptions {
  * A route page whose code loads on its first opening (or ahead, with `prefetch`). Once
  * loaded, the real builder runs with the route current in the container, so controllers it
  * registers belong to the route as if it had been built at push time; a page whose code is
- * already there is built at once, without a loading step.
+ * already there is built at push time, without a loading step.
  */
 export function lazyPage(load: () => Promise<PageBuilder>, options: LazyPageOptions = {}): PageBuilder {
   let loaded: PageBuilder | undefined;
@@ -66,7 +66,7 @@ export function lazyPage(load: () => Promise<PageBuilder>, options: LazyPageOpti
   const get = options.prefetch
     ? loadAhead(loadBuilder, { first: options.prefetch === "first" })
     : loadOnce(loadBuilder);
-  const builder = () => loaded ?? (() => null);
-  return (build) =>
-    loaded ? <Built build={build} builder={builder} /> : <Pending build={build} get={get} />;
+  // Code that is there builds at once, as the route opens (the new route is current), so what
+  // the builder starts (a page's controller and its requests) goes with the tap itself.
+  return (build) => (loaded ? loaded(build) : <Pending build={build} get={get} />);
 }

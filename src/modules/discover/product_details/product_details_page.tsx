@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from "react";
+import { useCallback, useDeferredValue, useState } from "react";
 import { ConfigService } from "../../../app_service/config_service";
 import { assetUrl } from "../../../comm/utils/assets";
 import { AppBarGradientWidget } from "../../../comm/widget/title_bar/app_bar_gradient_widget";
@@ -19,6 +19,11 @@ import { ProductOptionGroupItemWidget, ProductOptionItemWidget } from "./widget/
 import { ProductShopItemWidget } from "./widget/product_shop_item_widget";
 
 let pageSeq = 0;
+
+/** Two package pages on the stack each have their own controller, told apart by this tag. */
+export function packagePageTag(): string {
+  return `package-${pageSeq++}`;
+}
 
 /** The fading header, bound to its own updates so that scrolling redraws only it. */
 function Header({ logic }: { logic: ProductDetailsLogic }) {
@@ -69,9 +74,18 @@ function BottomBar({ logic }: { logic: ProductDetailsLogic }) {
 }
 
 /** One service package: pictures and price, level and stylists, services, comments, shop and description. */
-export function ProductDetailsPageView({ args }: { args: ProductDetailsArgs }) {
-  // Two package pages on the stack each have their own controller, told apart by this tag.
-  const logic = usePut(ProductDetailsLogic, () => new ProductDetailsLogic(args), `package-${pageSeq++}`);
+export function ProductDetailsPageView({
+  args,
+  tag: given,
+  logic: made,
+}: {
+  args: ProductDetailsArgs;
+  /** The controller's tag and the controller, when the route made them as it opened. */
+  tag?: string;
+  logic?: ProductDetailsLogic;
+}) {
+  const [tag] = useState(() => given ?? packagePageTag());
+  const logic = usePut(ProductDetailsLogic, () => made ?? new ProductDetailsLogic(args), tag);
   useBuilder(logic);
   const s = logic.state;
   const info = s.productInfo;

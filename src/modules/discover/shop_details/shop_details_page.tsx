@@ -22,6 +22,11 @@ import { ShopBrowserWidget } from "./widget/shop_browser_widget";
 import { ShopTabBar } from "./widget/shop_tab_bar";
 
 let pageSeq = 0;
+
+/** Two shop pages on the stack each have their own controller, told apart by this tag. */
+export function shopPageTag(): string {
+  return `${new Date().toISOString()}#${pageSeq++}`;
+}
 const singleRow = [1];
 
 /** The fading header: bound to its own updates so scrolling redraws only it. */
@@ -137,10 +142,18 @@ function Sections({
  * tabs. The carousel and the information are the page's first frame; each part redraws alone
  * when its answer lands.
  */
-export function ShopDetailsPage({ storeId }: { storeId: string }) {
-  // Two shop pages on the stack each have their own controller, told apart by this tag.
-  const [tag] = useState(() => `${new Date().toISOString()}#${pageSeq++}`);
-  const logic = usePut(ShopDetailsLogic, () => new ShopDetailsLogic(storeId), tag);
+export function ShopDetailsPage({
+  storeId,
+  tag: given,
+  logic: made,
+}: {
+  storeId: string;
+  /** The controller's tag and the controller, when the route made them as it opened. */
+  tag?: string;
+  logic?: ShopDetailsLogic;
+}) {
+  const [tag] = useState(() => given ?? shopPageTag());
+  const logic = usePut(ShopDetailsLogic, () => made ?? new ShopDetailsLogic(storeId), tag);
   useBuilder(logic, "page");
   const later = useDrawnLater();
   const scroll = useSectionScroll(logic);
