@@ -108,6 +108,9 @@ async function timeKeys(page, cdp, keys) {
 async function timeKeystrokes(page, cdp) {
   await page.locator(field).tap();
   await armKeys(page);
+  // The user's pause between the tap on the field and the first key, which also lets the
+  // opening's own last work (its transition, its after-frame steps) end before timing starts.
+  await page.waitForTimeout(500);
   const search = await timeKeys(page, cdp, [
     "州",
     "Backspace",
