@@ -5,6 +5,7 @@ import { UserLocationInfo } from "../../../global_service/user_location_info";
 import { di } from "../../../platform/di/container";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { CityChooseLogic } from "./city_choose_logic";
+import { cityListView } from "./hot_cities";
 
 const stored = new UserLocationInfo({
   latitude: "39.903179",
@@ -90,14 +91,17 @@ describe("the list", () => {
     expect(tags()).toEqual(expectedTags);
   });
 
-  it("the empty search text brings every city back, and each search redraws", () => {
+  it("the empty search text brings every city back, and each search redraws the list alone", () => {
     const redraws = vi.fn();
     logic.subscribe(redraws);
+    const page = logic.version();
+    const list = logic.version(cityListView);
     logic.srarch("火星");
     expect(names()).toEqual([]);
     logic.srarch("");
     expect(names()).toHaveLength(343);
     expect(redraws).toHaveBeenCalledTimes(2);
+    expect([logic.version(), logic.version(cityListView)]).toEqual([page, list + 2]);
   });
 
   it("a search hands out fresh rows with their districts, untouched by earlier searches", () => {

@@ -5,7 +5,7 @@ import { indexLetterOf, loadCityData, pinyinOf } from "../../../entity/city/city
 import type { UserLocationInfo } from "../../../global_service/user_location_info";
 import { Controller } from "../../../platform/state/controller";
 import { CityChooseState } from "./city_choose_state";
-import { headerItem } from "./hot_cities";
+import { cityListView, headerItem } from "./hot_cities";
 
 /** Letters in alphabetical order, then "#" after every letter. */
 const tagRank = (tag: string) => (tag === "#" ? "\uffff" : tag);
@@ -53,26 +53,29 @@ export class CityChooseLogic extends Controller {
 
   loadData(): void {
     this.#table = sortedTable();
-    this.handleList(this.#table.map((city) => city.copy()));
+    this.#show(this.#table.map((city) => city.copy()));
   }
 
-  /** Tags, sorts and flags the list, puts the header item in front and redraws. */
-  handleList(list: CityModel[]): void {
+  /**
+   * A plain substring search over the city names, run on every change of the text; each
+   * answer is fresh rows. The tagged table is in list order already, so is what it keeps.
+   */
+  srarch(text: string): void {
+    const found: CityModel[] = [];
+    for (const city of this.#table) if (city.name.includes(text)) found.push(city.copy());
+    this.#show(found);
+  }
+
+  /** Flags the first city of each tag in a list already in list order, puts the header item in front and redraws the list. */
+  #show(list: CityModel[]): void {
     if (list.length > 0) {
-      for (const city of list) city.tagIndex = indexLetterOf(city.name);
-      list.sort(byTag);
       list.forEach((city, i) => {
         city.stickyRow = i === 0 || list[i - 1].tag !== city.tag;
       });
       list.unshift(headerItem());
     }
     this.state.cityList = list;
-    this.update();
-  }
-
-  /** A plain substring search over the city names, run on every change of the text; each answer is fresh rows. */
-  srarch(text: string): void {
-    this.handleList(this.#table.filter((city) => city.name.includes(text)).map((city) => city.copy()));
+    this.update([cityListView]);
   }
 
   /** Locates again; the page stays open whatever the answer. */

@@ -3,6 +3,9 @@ import { CityModel } from "../../../entity/city/city_model";
 /** The tag of the list's first item, drawn as the hot-city block. */
 export const hotCityTag = "热门城市";
 
+/** The builder id of the city list: a search redraws only the list. */
+export const cityListView = "list";
+
 /** The list's first item: it stands for the hot-city block. */
 export function headerItem(): CityModel {
   return new CityModel("header", { tagIndex: hotCityTag });

@@ -1,8 +1,9 @@
+import { memo } from "react";
 import type { CityModel } from "../../../../entity/city/city_model";
 import styles from "./hot_city_header.module.css";
 
 /** The hot-city block: three cells to a row under the floating "热门城市" row. */
-export function HotCityHeader({
+export const HotCityHeader = memo(function HotCityHeader({
   cities,
   onPick,
 }: {
@@ -18,4 +19,4 @@ export function HotCityHeader({
       ))}
     </div>
   );
-}
+});

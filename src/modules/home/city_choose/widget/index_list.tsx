@@ -1,15 +1,16 @@
-import {
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { IndexListItem } from "../../../../entity/city/index_list_item";
 import styles from "./index_list.module.css";
-import { entryAt, indexSections, leadingSections, sectionAtTop, sectionOfEntry } from "./index_sections";
+import { IndexSectionBlock } from "./index_section";
+import {
+  entryAt,
+  type IndexSection,
+  indexSections,
+  leadingSections,
+  sectionAtTop,
+  sectionOfEntry,
+} from "./index_sections";
+import { useAfterPaint } from "./use_after_paint";
 
 export interface IndexListProps<T extends IndexListItem> {
   items: readonly T[];
@@ -20,34 +21,50 @@ export interface IndexListProps<T extends IndexListItem> {
   entries: readonly string[];
   /** Design height of one item row of every section but the first, so off-screen sections keep their size. */
   rowHeight: number;
-  /** A tap on an element of an item that carries `data-index` (one handler for all rows). */
-  onItemTap?: (index: number) => void;
+  /** A tap on an element of an item that carries `data-index` (one handler for all rows): the item drawn there. */
+  onItemTap?: (item: T) => void;
 }
 
 /** Design height of one index-bar entry. */
 const entryHeight = 16;
 
-/** Rows drawn with a new list at once, more than a tall screen holds (812 / 44); the others follow in a background render. */
+/** Rows of a new list drawn first, more than a tall screen holds (812 / 44); the others follow in a further render. */
 const firstRows = 20;
 
 /**
  * An A to Z list: sticky tag rows over the items of each tag, and an index bar that jumps to
  * a tag while a finger is on it and otherwise highlights the tag of the topmost section.
  */
-export function IndexList<T extends IndexListItem>({
+export function IndexList<T extends IndexListItem>({ items, ...view }: IndexListProps<T>) {
+  // A new list (a keystroke) is drawn in background renders after the keystroke's frame has
+  // painted: its first screen, then, after that has painted, the rest. The keystroke's own
+  // frame only has the field to paint (the list's view is not drawn again for it), no render
+  // holds the page for long, and a further keystroke cancels a list not yet drawn. The list
+  // shown meanwhile is the one before, whole. The first list is drawn whole at once.
+  const shown = useAfterPaint(items);
+  const complete = useAfterPaint(shown) === shown;
+  const sections = useMemo(() => indexSections(shown), [shown]);
+  return <IndexListBody items={shown} sections={sections} complete={complete} {...view} />;
+}
+
+interface IndexListViewProps<T extends IndexListItem> extends IndexListProps<T> {
+  /** The list's sections. */
+  sections: readonly IndexSection<T>[];
+  /** False while only the first rows are drawn. */
+  complete: boolean;
+}
+
+function IndexListView<T extends IndexListItem>({
   items,
+  sections,
+  complete,
   itemBuilder,
   tagRowBuilder,
   entries,
   rowHeight,
   onItemTap,
-}: IndexListProps<T>) {
-  const sections = useMemo(() => indexSections(items), [items]);
-  // A new list (a keystroke) draws its first screen in the keystroke's frame; the rows below
-  // it come in a background render that a further keystroke may overtake. The first list is
-  // drawn whole.
-  const settled = useDeferredValue(items) === items;
-  const drawn = settled ? sections : leadingSections(sections, firstRows);
+}: IndexListViewProps<T>) {
+  const drawn = complete ? sections : leadingSections(sections, firstRows);
   const scroller = useRef<HTMLDivElement>(null);
   const [topSection, setTopSection] = useState(0);
   const [touch, setTouch] = useState<{ entry: string; y: number } | undefined>(undefined);
@@ -68,10 +85,10 @@ export function IndexList<T extends IndexListItem>({
 
   // A new list (a new search result) starts at its top. A list already there is left alone:
   // moving it would lay the whole new list out at once, ahead of the frame.
-  const shown = useRef(sections);
+  const topOf = useRef(sections);
   useLayoutEffect(() => {
-    if (shown.current === sections) return;
-    shown.current = sections;
+    if (topOf.current === sections) return;
+    topOf.current = sections;
     if (scroller.current && scrolledTo.current !== 0) scroller.current.scrollTop = 0;
     scrolledTo.current = 0;
     setTopSection(0);
@@ -93,7 +110,6 @@ export function IndexList<T extends IndexListItem>({
   };
 
   const highlighted = touch?.entry ?? (topSection > 0 ? sections[topSection]?.tag : undefined);
-  const unit = "var(--rpx)";
 
   return (
     <div className={styles.frame}>
@@ -104,26 +120,18 @@ export function IndexList<T extends IndexListItem>({
         onScroll={followScroll}
         onClick={(e) => {
           const row = (e.target as HTMLElement).closest<HTMLElement>("[data-index]");
-          if (row && onItemTap) onItemTap(Number(row.dataset.index));
+          if (row && onItemTap) onItemTap(items[Number(row.dataset.index)]);
         }}
         data-testid="city-index-list"
       >
-        {drawn.map((section, s) => (
-          <section
+        {drawn.map((section) => (
+          <IndexSectionBlock
             key={`${section.tag}:${section.start}`}
-            className={s === 0 ? styles.lead : styles.section}
-            data-tag={section.tag}
-            style={
-              s === 0
-                ? undefined
-                : {
-                    containIntrinsicSize: `auto calc(${24 + section.items.length * rowHeight} * ${unit})`,
-                  }
-            }
-          >
-            <div className={styles.tagRow}>{tagRowBuilder(section.tag)}</div>
-            {section.items.map((item, i) => itemBuilder(item, section.start + i))}
-          </section>
+            section={section}
+            rowHeight={rowHeight}
+            itemBuilder={itemBuilder}
+            tagRowBuilder={tagRowBuilder}
+          />
         ))}
       </div>
       <div
@@ -153,3 +161,5 @@ export function IndexList<T extends IndexListItem>({
     </div>
   );
 }
+
+const IndexListBody = memo(IndexListView) as typeof IndexListView;
