@@ -5,14 +5,18 @@ export function ClearButton({
   onTap,
   size = 20,
   className,
+  hidden = false,
 }: {
   onTap: () => void;
   size?: 16 | 20;
   className?: string;
+  /** Kept in the page but not shown: a field that empties and fills hides it rather than remaking it. */
+  hidden?: boolean;
 }) {
   return (
     <button
       type="button"
+      hidden={hidden}
       aria-label="清除"
       onClick={onTap}
       className={[styles.clear, className ?? ""].filter(Boolean).join(" ")}

@@ -85,7 +85,8 @@ export function SearchAppBar({
             className={styles.input}
           />
         </KeepKeyboard>
-        {text !== "" && <ClearButton onTap={() => setText("")} className={styles.clear} />}
+        {/* Hidden rather than removed: a keystroke that empties or fills the field only flips it. */}
+        <ClearButton onTap={() => setText("")} className={styles.clear} hidden={text === ""} />
       </form>
       {showAction && (
         <button

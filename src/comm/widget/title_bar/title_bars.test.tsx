@@ -82,11 +82,12 @@ describe("SearchAppBar", () => {
     const onChanged = vi.fn();
     render(<SearchAppBar onChanged={onChanged} />);
     const input = screen.getByRole("searchbox") as HTMLInputElement;
+    expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
     fireEvent.change(input, { target: { value: "a" } });
     expect(onChanged).toHaveBeenCalledWith("a");
-    act(() => fireEvent.click(screen.getByLabelText("清除")));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "清除" })));
     expect(input.value).toBe("");
-    expect(screen.queryByLabelText("清除")).toBeNull();
+    expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
