@@ -8,7 +8,13 @@ import { markOnce } from "../perf_marks";
 
 const enterMs = 260;
 
-function RoutePage({ entry, state }: { entry: RouteEntry; state: "top" | "covered" | "hidden" }) {
+/**
+ * Where a route stands: on top; covered by a dialog; under a page still coming in (shown
+ * beside it while it slides, the shield takes its taps); hidden under a page that has come in.
+ */
+type RouteState = "top" | "covered" | "under" | "hidden";
+
+function RoutePage({ entry, state }: { entry: RouteEntry; state: RouteState }) {
   const hidden = state === "hidden";
   return (
     <div
@@ -17,7 +23,9 @@ function RoutePage({ entry, state }: { entry: RouteEntry; state: "top" | "covere
       data-route-key={entry.key}
       data-top={state === "top" ? "true" : undefined}
       aria-hidden={state === "top" ? undefined : true}
-      inert={state !== "top"}
+      // Not made inert while a page slides over it: inertness restyles the whole page below,
+      // which would hold the new page's first frame back.
+      inert={state === "covered" || state === "hidden"}
       style={hidden ? { visibility: "hidden", contentVisibility: "hidden" } : undefined}
     >
       <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
@@ -69,23 +77,25 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
     return () => clearTimeout(id);
   }, [top]);
 
-  const states = new Map<string, "top" | "covered" | "hidden">();
-  let covering = true;
+  const states = new Map<string, RouteState>();
+  let covering: RouteState | undefined = "covered";
+  const sliding = top?.opaque === true && settledKey !== top.key && stack.length > 1;
   for (let i = stack.length - 1; i >= 0; i--) {
     const entry = stack[i];
     if (i === stack.length - 1) {
       states.set(entry.key, "top");
-      covering = !entry.opaque || settledKey !== entry.key;
+      covering = !entry.opaque ? "covered" : sliding ? "under" : undefined;
       continue;
     }
-    states.set(entry.key, covering ? "covered" : "hidden");
-    if (entry.opaque) covering = false;
+    states.set(entry.key, covering ?? "hidden");
+    if (entry.opaque) covering = undefined;
   }
   return (
     <div className="tv-navigator">
-      {stack.map((entry) => (
-        <RoutePage key={entry.key} entry={entry} state={states.get(entry.key) ?? "hidden"} />
-      ))}
+      {stack.map((entry) => [
+        entry === top && sliding ? <div key="shield" className="tv-shield" aria-hidden /> : null,
+        <RoutePage key={entry.key} entry={entry} state={states.get(entry.key) ?? "hidden"} />,
+      ])}
     </div>
   );
 }
