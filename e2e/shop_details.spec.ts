@@ -382,4 +382,40 @@ test.describe("the shop page", () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect(brand.locator("script")).toHaveCount(0);
   });
+
+  for (const [name, description, folds] of [
+    [
+      "a long brand text folds to three lines with 更多, which opens it with 收起",
+      "匠心十年，".repeat(60),
+      true,
+    ],
+    ["a short brand text shows whole, without 更多", "匠心十年", false],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      await mainPage(page);
+      const shop = (await (await request.get("/api/store/store?id=3")).json()) as {
+        data: Record<string, unknown>;
+      };
+      await request.post("/__sandbox/fault", {
+        data: {
+          path: "/store/store",
+          body: JSON.stringify({ code: 1, msg: "", data: { ...shop.data, description } }),
+          count: -1,
+        },
+      });
+      await openShop(page, 3);
+      const info = top(page).getByTestId("shop-info");
+      await expect(info.getByText("品牌特色")).toBeVisible();
+      const more = info.getByRole("button", { name: "更多" });
+      if (!folds) {
+        await expect(info.getByText(description, { exact: true }).last()).toBeVisible();
+        await expect(more).toHaveCount(0);
+        return;
+      }
+      await more.tap();
+      await expect(info.getByRole("button", { name: "收起" })).toBeVisible();
+      await info.getByRole("button", { name: "收起" }).tap();
+      await expect(more).toBeVisible();
+    });
+  }
 });
