@@ -1,10 +1,10 @@
-import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
 import { PageStatus } from "./pull_refresh_common";
 import { Footer, PlaceholderWidget } from "./pull_refresh_parts";
 import styles from "./pull_refresh_widget.module.css";
 import type { RefreshController } from "./refresh_controller";
+import { useNearEnd } from "./use_near_end";
 
 export { PlaceholderWidget, type PlaceholderWidgetProps } from "./pull_refresh_parts";
 
@@ -64,6 +64,8 @@ export function PullRefreshWidget({
     else void loadMore();
   };
   const canLoadMore = enablePullUp && !isEmpty && snapshot.footer === "idle" && onLoading !== undefined;
+  const end = useRef<HTMLDivElement>(null);
+  useNearEnd(end, loadAhead, canLoadMore, () => void loadMore());
   return (
     // A scrolling region a keyboard can reach and scroll, also while it holds no control.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard
@@ -78,9 +80,9 @@ export function PullRefreshWidget({
         >
           {children}
         </PlaceholderWidget>
-        <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore} threshold={loadAhead}>
+        <div ref={end} className={styles.end}>
           <Footer snapshot={snapshot} onRetry={retry} marksEnd={marksEnd} />
-        </InfiniteScroll>
+        </div>
       </PullToRefresh>
     </div>
   );

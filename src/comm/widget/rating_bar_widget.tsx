@@ -1,11 +1,4 @@
-import { assetUrl } from "../utils/assets";
 import styles from "./rating_bar_widget.module.css";
-
-const pictures = {
-  full: "assets/images/shop/profile_icon_star1.png",
-  half: "assets/images/shop/profile_icon_star2.png",
-  empty: "assets/images/shop/profile_icon_star3.png",
-} as const;
 
 /** The stars to draw: five with the full-stars flag, else the whole part of the score (at least one). */
 export function ratingStars(score: number, fullStars: boolean): ("full" | "half" | "empty")[] {
@@ -18,20 +11,17 @@ export function ratingStars(score: number, fullStars: boolean): ("full" | "half"
   });
 }
 
-/** The read-only star score with its number. */
+/**
+ * The read-only star score with its number. The stars are painted by the style sheet, not drawn
+ * as pictures: a list card that comes in on a scroll asks for no picture per star.
+ */
 export function RatingBarWidget({ score, fullStars = false }: { score: number; fullStars?: boolean }) {
   const [whole, decimal] = score.toFixed(1).split(".");
   return (
     <div className={styles.rating} data-score={`${whole}.${decimal}`}>
       {ratingStars(score, fullStars).map((kind, i) => (
-        <img
-          // biome-ignore lint/suspicious/noArrayIndexKey: the stars are fixed positions
-          key={i}
-          src={assetUrl(pictures[kind])}
-          data-star={kind}
-          alt=""
-          className={styles.star}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: the stars are fixed positions
+        <span key={i} data-star={kind} className={`${styles.star} ${styles[kind]}`} />
       ))}
       <span className={styles.score}>
         <span className={styles.whole}>{whole}.</span>

@@ -1,4 +1,3 @@
-import { assetUrl } from "../../../../comm/utils/assets";
 import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
@@ -77,7 +76,7 @@ export function CraftsmanItemWidget({ item }: { item: CraftsmanItem }) {
           onClick={() => CardLinks.product(String(pkg.id))}
         >
           <span className={styles.tag}>恵</span>
-          <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
+          <span className={styles.rmb} />
           <span className={styles.price}>{decimalText(pkg.discountedPrice)}</span>
           <span className={styles.ellipsis}>{pkg.name}</span>
         </button>

@@ -1,4 +1,3 @@
-import { assetUrl } from "../../../../comm/utils/assets";
 import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
 import { decimalText } from "../../../../entity/catalogue/number_text";
@@ -23,7 +22,7 @@ export function ProductItemWidget({ item }: { item: ProductItem }) {
           {item.level !== undefined && <span className={styles.levelTag}>{item.level}</span>}
           <div className={styles.spread}>
             <div className={styles.row}>
-              <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
+              <span className={styles.rmb} />
               <span className={styles.price}>
                 {item.discountedPrice === undefined ? "" : decimalText(item.discountedPrice)}
               </span>

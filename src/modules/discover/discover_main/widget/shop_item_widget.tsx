@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../../comm/utils/assets";
 import { CardLink, cardLinkLayers } from "../../../../comm/widget/card/card_link";
 import { RatingBarWidget } from "../../../../comm/widget/rating_bar_widget";
 import { ImageView } from "../../../../comm/widget/ui_image_view";
@@ -17,7 +16,7 @@ function PackageRow({ item }: { item: CategoryPackages }) {
       onClick={() => CardLinks.product(String(item.id))}
     >
       <span className={styles.tag}>限</span>
-      <img className={styles.rmb} src={assetUrl("assets/images/shop/order_rmb.png")} alt="" />
+      <span className={styles.rmb} />
       <span className={styles.price}>{decimalText(item.discountedPrice)}</span>
       {item.discountRate !== 0 && <span className={styles.discount}>{decimalText(item.discountRate)}折</span>}
       <span className={styles.ellipsis}>{item.name ?? ""}</span>
