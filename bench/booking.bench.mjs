@@ -74,6 +74,8 @@ try {
     const booking = await timed(page, "booking", '[data-top="true"] [data-testid="appointment-bottom"]');
     await backToMain(page);
     const warm = await timed(page, "booking", '[data-top="true"] [data-testid="appointment-bottom"]');
+    // The form's blocks follow the frame that shows the submit bar.
+    await page.locator('[data-top="true"] [data-testid="appointment-day"]').nth(3).waitFor();
     const day = await timed(
       page,
       "day",

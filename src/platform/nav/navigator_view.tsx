@@ -1,5 +1,4 @@
-import { useEffect, useState } from "react";
-import { flushSync } from "react-dom";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { type Navigator, nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { RouteEntry } from "./types";
@@ -35,30 +34,11 @@ function RoutePage({ entry, state }: { entry: RouteEntry; state: RouteState }) {
 
 /** Renders the navigator's stack: the top route, and below it what must still show. */
 export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
-  // A change of the stack is drawn in a task of its own: the tap that opened a page ends, and
-  // the browser may show its frame, before the new page is built.
-  const [stack, setStack] = useState(() => navigator.stack);
-  useEffect(() => {
-    let live = true;
-    let queued = false;
-    const follow = () => {
-      if (queued) return;
-      queued = true;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        queued = false;
-        if (live) flushSync(() => setStack(navigator.stack));
-      };
-      channel.port2.postMessage(null);
-    };
-    const subscription = navigator.subscribe(follow);
-    setStack(navigator.stack);
-    return () => {
-      live = false;
-      subscription.dispose();
-    };
-  }, [navigator]);
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
   const top = stack[stack.length - 1];
   // While the top route slides in, the page below it keeps showing.
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
@@ -92,10 +72,13 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   }
   return (
     <div className="tv-navigator">
-      {stack.map((entry) => [
-        entry === top && sliding ? <div key="shield" className="tv-shield" aria-hidden /> : null,
-        <RoutePage key={entry.key} entry={entry} state={states.get(entry.key) ?? "hidden"} />,
-      ])}
+      {/* One flat keyed list, so removing a route in the middle remounts none of the others. */}
+      {stack.flatMap((entry) => {
+        const page = <RoutePage key={entry.key} entry={entry} state={states.get(entry.key) ?? "hidden"} />;
+        return entry === top && sliding
+          ? [<div key="tv-shield" className="tv-shield" aria-hidden />, page]
+          : [page];
+      })}
     </div>
   );
 }
