@@ -73,8 +73,8 @@ describe("lazyPage", () => {
     act(() => {
       n.push("/later");
     });
-    // Built at the push itself, without a loading step.
-    expect(screen.getByText("later page")).toBeTruthy();
+    // Built at the push itself, without a loading step; drawn in the navigator's next task.
+    expect(await screen.findByText("later page")).toBeTruthy();
     expect(loads).toBe(1);
   });
 });

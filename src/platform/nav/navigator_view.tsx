@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { type Navigator, nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { RouteEntry } from "./types";
@@ -34,11 +35,30 @@ function RoutePage({ entry, state }: { entry: RouteEntry; state: RouteState }) {
 
 /** Renders the navigator's stack: the top route, and below it what must still show. */
 export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
-  const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  // A change of the stack is drawn in a task of its own: the tap that opened a page ends, and
+  // the browser may show its frame, before the new page is built.
+  const [stack, setStack] = useState(() => navigator.stack);
+  useEffect(() => {
+    // One channel for the view's life, held by its listener: a channel made per change and
+    // held by nothing may be collected with its message still undelivered.
+    const channel = new MessageChannel();
+    let queued = false;
+    channel.port1.onmessage = () => {
+      queued = false;
+      flushSync(() => setStack(navigator.stack));
+    };
+    const follow = () => {
+      if (queued) return;
+      queued = true;
+      channel.port2.postMessage(null);
+    };
+    const subscription = navigator.subscribe(follow);
+    setStack(navigator.stack);
+    return () => {
+      subscription.dispose();
+      channel.port1.close();
+    };
+  }, [navigator]);
   const top = stack[stack.length - 1];
   // While the top route slides in, the page below it keeps showing.
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
