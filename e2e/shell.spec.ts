@@ -135,8 +135,10 @@ test.describe("in-app web page", () => {
     consoleErrors,
   }) => {
     await openPolicyPage(page);
-    const frame = page.frame({ url: /privacy_policy\.html/ });
-    await expect.poll(() => frame?.url()).toContain("privacy_policy.html");
+    // Looked up again on each poll: the framed page may be attached only after the first look.
+    const framed = () => page.frame({ url: /privacy_policy\.html/ });
+    await expect.poll(() => framed()?.url()).toContain("privacy_policy.html");
+    const frame = framed();
     const reach = await frame!.evaluate(() => {
       const out: string[] = [];
       try {
