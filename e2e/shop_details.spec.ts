@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test, top } from "./fixtures";
 import { touchDrag, touchScroll } from "./gestures";
 import { holdAnswers } from "./package_helpers";
@@ -23,6 +23,21 @@ async function belowBar(page: Page, section: string): Promise<number> {
 }
 
 const tab = (page: Page, name: string) => top(page).getByRole("tab", { name });
+
+/** Opens shop 3 with its record's brand text (its "description") replaced by `description`. */
+async function openShopWithBrand(page: Page, request: APIRequestContext, description: string): Promise<void> {
+  const shop = (await (await request.get("/api/store/store?id=3")).json()) as {
+    data: Record<string, unknown>;
+  };
+  await request.post("/__sandbox/fault", {
+    data: {
+      path: "/store/store",
+      body: JSON.stringify({ code: 1, msg: "", data: { ...shop.data, description } }),
+      count: -1,
+    },
+  });
+  await openShop(page, 3);
+}
 
 test.describe("the shop page", () => {
   test("home -> a shop card -> the shop page -> the 相册 label -> the album page -> back", async ({
@@ -364,19 +379,11 @@ test.describe("the shop page", () => {
     // The hostile picture's address is still asked for; its handler is gone.
     expectConsoleError(/status of 404 .*\/x\)$/);
     await mainPage(page);
-    const shop = (await (await request.get("/api/store/store?id=3")).json()) as {
-      data: Record<string, unknown>;
-    };
-    const description =
-      '<p>匠心<b>十年</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
-    await request.post("/__sandbox/fault", {
-      data: {
-        path: "/store/store",
-        body: JSON.stringify({ code: 1, msg: "", data: { ...shop.data, description } }),
-        count: -1,
-      },
-    });
-    await openShop(page, 3);
+    await openShopWithBrand(
+      page,
+      request,
+      '<p>匠心<b>十年</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+    );
     const brand = top(page).getByTestId("brand-html");
     await expect(brand.locator("b")).toHaveText("十年");
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -393,17 +400,7 @@ test.describe("the shop page", () => {
   ] as const) {
     test(name, async ({ page, request }) => {
       await mainPage(page);
-      const shop = (await (await request.get("/api/store/store?id=3")).json()) as {
-        data: Record<string, unknown>;
-      };
-      await request.post("/__sandbox/fault", {
-        data: {
-          path: "/store/store",
-          body: JSON.stringify({ code: 1, msg: "", data: { ...shop.data, description } }),
-          count: -1,
-        },
-      });
-      await openShop(page, 3);
+      await openShopWithBrand(page, request, description);
       const info = top(page).getByTestId("shop-info");
       await expect(info.getByText("品牌特色")).toBeVisible();
       const more = info.getByRole("button", { name: "更多" });
