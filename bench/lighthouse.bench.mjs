@@ -9,7 +9,7 @@ import { join } from "node:path";
 import lighthouse, { startFlow } from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
-import { figure, serveBoth } from "./lib.mjs";
+import { figure, median, serveBoth } from "./lib.mjs";
 import { demoToken } from "./route_open.mjs";
 
 /** Starts Chromium with a debugging port it picks itself; resolves with the port. */
@@ -161,12 +161,21 @@ try {
   });
   if (app.inaccessible.length)
     console.log(`Lighthouse accessibility audits failing: ${app.inaccessible.join(", ")}`);
-  const tap = await tapIntoShop(port, served.app.url);
-  figure("Lighthouse user-flow timespan: tap a shop card into the shop page, performance score", {
-    value: tap.score,
-    budget: { min: 90, text: "at least 90" },
-  });
-  console.log(`Lighthouse timespan audits failing: ${tap.failing.length ? tap.failing.join(", ") : "none"}`);
+  // One timespan score moves by ten points from run to run (a single long task more or less in
+  // the few hundred milliseconds it covers): the figure is the median of three, as Lighthouse
+  // itself advises for a score taken to compare.
+  const taps = [];
+  for (let i = 0; i < 3; i++) taps.push(await tapIntoShop(port, served.app.url));
+  figure(
+    "Lighthouse user-flow timespan: tap a shop card into the shop page, performance score (median of 3)",
+    {
+      value: median(taps.map((t) => t.score)),
+      budget: { min: 90, text: "at least 90" },
+    },
+  );
+  console.log(`Lighthouse timespan scores: ${taps.map((t) => t.score).join(", ")}`);
+  const failing = [...new Set(taps.flatMap((t) => t.failing))];
+  console.log(`Lighthouse timespan audits failing: ${failing.length ? failing.join(", ") : "none"}`);
   figure("Lighthouse first contentful paint", { value: app.fcp, unit: "ms", blank: blank.fcp });
   figure("Lighthouse largest contentful paint", { value: app.lcp, unit: "ms", blank: blank.lcp });
   figure("Lighthouse total blocking time", { value: app.tbt, unit: "ms", blank: blank.tbt });

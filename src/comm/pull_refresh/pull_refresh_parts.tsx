@@ -1,16 +1,12 @@
-import SpinLoading from "antd-mobile/es/components/spin-loading";
 import type { ReactNode } from "react";
 import { tr } from "../../app_service/translation_service";
 import { assetUrl } from "../utils/assets";
+import { Spinner } from "../widget/primitives/spinner";
 import { PageStatus } from "./pull_refresh_common";
 import styles from "./pull_refresh_widget.module.css";
 import type { RefreshSnapshot } from "./refresh_controller";
 
 type Action = () => unknown;
-
-function Spinner({ size }: { size: 16 | 20 }) {
-  return <SpinLoading color="primary" className={size === 16 ? styles.spinnerSmall : styles.spinner} />;
-}
 
 export interface PlaceholderWidgetProps {
   pageStatus: PageStatus;
