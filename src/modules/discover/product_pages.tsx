@@ -1,5 +1,6 @@
 import { warmPictures } from "../../comm/utils/warm_pictures";
 import { di } from "../../platform/di/container";
+import { nav } from "../../platform/nav/navigator";
 import type { RouteBuild } from "../../platform/nav/types";
 import { CraftsmanInfoPageView } from "./craftsman_info/craftsman_info_page";
 import { ProductDetailsLogic } from "./product_details/product_details_logic";
@@ -13,6 +14,8 @@ export const productDetailsBuilder = (build: RouteBuild) => {
   const tag = packagePageTag();
   // Made as the route opens, so the page's requests leave with the tap, before it is drawn.
   const logic = di.put(ProductDetailsLogic, new ProductDetailsLogic(args), { tag });
+  // Answers that come at once are in the page's first frame (its carousel and price).
+  nav.holdFirstDraw(logic.firstContent);
   return <ProductDetailsPageView args={args} tag={tag} logic={logic} />;
 };
 

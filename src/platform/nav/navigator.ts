@@ -21,6 +21,9 @@ export type BackInterceptor = () => boolean;
 
 let keySeq = 0;
 
+/** The longest a new page's first draw waits for its content. */
+export const firstDrawHoldMs = 100;
+
 /**
  * A stack of live routes. Pages below the top stay mounted; observers hear every change;
  * the browser's back goes to the interceptors, then the top route's guards, then pops.
@@ -33,6 +36,8 @@ export class Navigator {
   #observers: NavigatorObserver[] = [];
   #interceptors: BackInterceptor[] = [];
   readonly #listeners = new Listeners();
+  /** What the page being built asked its first draw to wait for. */
+  #building: { firstContent?: Promise<unknown> } | undefined;
   /** Called when a back press reaches the last route (the app would close). */
   onExit: () => void = () => {};
 
@@ -97,6 +102,9 @@ export class Navigator {
     const previousCurrent = di.currentRoute;
     di.setCurrentRoute(key);
     let element: ReactNode;
+    const building: { firstContent?: Promise<unknown> } = {};
+    const outer = this.#building;
+    this.#building = building;
     try {
       const build = { key, name, arguments: args };
       if (extra?.element !== undefined) element = extra.element;
@@ -105,6 +113,8 @@ export class Navigator {
     } catch (err) {
       di.setCurrentRoute(previousCurrent);
       throw err;
+    } finally {
+      this.#building = outer;
     }
     return {
       key,
@@ -116,8 +126,19 @@ export class Navigator {
       opaque: extra?.opaque ?? true,
       backGuards: new Set<BackGuard>(),
       result,
+      firstContent: building.firstContent,
       complete,
     };
+  }
+
+  /**
+   * Called by a page's builder: the page's first draw waits until `content` settles (its
+   * first answers are in), at most `firstDrawHoldMs`, so answers that come at once are in
+   * that draw instead of a loading state drawn and replaced a frame later. Outside a build
+   * it does nothing.
+   */
+  holdFirstDraw(content: PromiseLike<unknown>): void {
+    if (this.#building) this.#building.firstContent = Promise.resolve(content);
   }
 
   #notify<K extends keyof NavigatorObserver>(kind: K, a: RouteEntry, b: RouteEntry | undefined): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
-import { type Navigator, nav } from "./navigator";
+import { firstDrawHoldMs, type Navigator, nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { RouteEntry } from "./types";
 import "./navigator.css";
@@ -36,25 +36,49 @@ function RoutePage({ entry, state }: { entry: RouteEntry; state: RouteState }) {
 /** Renders the navigator's stack: the top route, and below it what must still show. */
 export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   // A change of the stack is drawn in a task of its own: the tap that opened a page ends, and
-  // the browser may show its frame, before the new page is built.
+  // the browser may show its frame, before the new page is built. A new page that holds its
+  // first draw is drawn once its content is in, or when the hold is over.
   const [stack, setStack] = useState(() => navigator.stack);
   useEffect(() => {
     // One channel for the view's life, held by its listener: a channel made per change and
     // held by nothing may be collected with its message still undelivered.
     const channel = new MessageChannel();
+    /** A draw is due; `posted` when a message for it is on its way. */
     let queued = false;
-    channel.port1.onmessage = () => {
+    let posted = false;
+    let closed = false;
+    /** Routes drawn at least once: only a route's first draw waits for its content. */
+    const drawn = new WeakSet<RouteEntry>();
+    const draw = () => {
+      if (!queued || closed) return;
       queued = false;
+      for (const entry of navigator.stack) drawn.add(entry);
       flushSync(() => setStack(navigator.stack));
     };
+    channel.port1.onmessage = () => {
+      posted = false;
+      draw();
+    };
     const follow = () => {
-      if (queued) return;
+      const top = navigator.top;
+      const held = top && !drawn.has(top) ? top.firstContent : undefined;
+      if (held && !queued) {
+        // Drawn as soon as the content is in, or when the wait is over.
+        queued = true;
+        const late = new Promise((resolve) => setTimeout(resolve, firstDrawHoldMs));
+        void Promise.race([held, late]).then(draw, draw);
+        return;
+      }
+      // Any other change (a back while a new page waits too) is drawn in the next task.
       queued = true;
+      if (posted) return;
+      posted = true;
       channel.port2.postMessage(null);
     };
     const subscription = navigator.subscribe(follow);
     setStack(navigator.stack);
     return () => {
+      closed = true;
       subscription.dispose();
       channel.port1.close();
     };

@@ -30,6 +30,8 @@ export interface RouteEntry extends RouteBuild {
   readonly backGuards: Set<BackGuard>;
   /** Completes with the pop result (undefined when removed without one). */
   readonly result: Promise<unknown>;
+  /** Settles once the page has what its first frame shows (see `Navigator.holdFirstDraw`). */
+  readonly firstContent: Promise<unknown> | undefined;
 }
 
 /** Told about every change of the stack, in registration order. */

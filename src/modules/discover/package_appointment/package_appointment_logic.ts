@@ -44,13 +44,16 @@ export class PackageAppointmentLogic extends PullRefreshControllerMixin(DioCance
     this.#now = now;
   }
 
+  /** Settles once the first load of the detail is in (or failed). */
+  firstContent: Promise<unknown> = Promise.resolve();
+
   override onInit(): void {
     const { stylistArgument } = this.state;
     this.state.request = this.state.request.copyWith({
       package: this.packageId,
       artisan: stylistArgument !== "" ? stylistArgument : undefined,
     });
-    void this.getAppointmentDetail();
+    this.firstContent = this.getAppointmentDetail();
   }
 
   /** Loads the detail (also the pull-down and the retry of the error view). */

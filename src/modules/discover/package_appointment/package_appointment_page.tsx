@@ -4,7 +4,9 @@ import { PullRefreshWidget } from "../../../comm/pull_refresh/pull_refresh_widge
 import { warmPictures } from "../../../comm/utils/warm_pictures";
 import { AppointmentDateWidget } from "../../../comm/widget/appointment_date/appointment_date_widget";
 import { AppTitleBar } from "../../../comm/widget/title_bar/app_title_bar";
+import { di } from "../../../platform/di/container";
 import { usePut } from "../../../platform/di/use_put";
+import { nav } from "../../../platform/nav/navigator";
 import type { RouteBuild } from "../../../platform/nav/types";
 import { overlay } from "../../../platform/overlay/overlay_service";
 import { useBuilder } from "../../../platform/state/use_builder";
@@ -28,8 +30,15 @@ warmPictures([
 ]);
 
 /** "项目预约": the shop and package, stylist, day and slot, contact, invite code and prices. */
-export function PackageAppointmentPageView({ args }: { args: PackageAppointmentArgs }) {
-  const logic = usePut(PackageAppointmentLogic, () => new PackageAppointmentLogic(args));
+export function PackageAppointmentPageView({
+  args,
+  logic: made,
+}: {
+  args: PackageAppointmentArgs;
+  /** The controller, when the route made it as it opened. */
+  logic?: PackageAppointmentLogic;
+}) {
+  const logic = usePut(PackageAppointmentLogic, () => made ?? new PackageAppointmentLogic(args));
   useBuilder(logic);
   const { state, blocks } = logic;
   const detail = state.detail;
@@ -132,5 +141,10 @@ export function PackageAppointmentPageView({ args }: { args: PackageAppointmentA
 /** The booking page's builder: one chunk, loaded with the first booking. */
 export function packageAppointmentBuilder(build: RouteBuild) {
   const args = readPackageAppointmentArgs(build.arguments);
-  return args ? <PackageAppointmentPageView args={args} /> : null;
+  if (!args) return null;
+  // Made as the route opens, so the detail is asked for before the page is drawn, and an
+  // answer that comes at once is in its first frame.
+  const logic = di.put(PackageAppointmentLogic, new PackageAppointmentLogic(args));
+  nav.holdFirstDraw(logic.firstContent);
+  return <PackageAppointmentPageView args={args} logic={logic} />;
 }

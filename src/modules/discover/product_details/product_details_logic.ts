@@ -26,8 +26,11 @@ export class ProductDetailsLogic extends Controller {
     this.state.artisanId = args.artisan_id;
   }
 
+  /** Settles once the first load's details and comment preview are in (or failed). */
+  firstContent: Promise<unknown> = Promise.resolve();
+
   override onInit(): void {
-    void this.load();
+    this.firstContent = this.load();
   }
 
   /** "立即购买" opens the booking: its code comes ahead while the package is read. */
