@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { AppSearchBar } from "../../../comm/widget/title_bar/app_search_bar";
 import type { CityModel } from "../../../entity/city/city_model";
 import { UserService } from "../../../global_service/user_service";
@@ -33,7 +34,8 @@ export function CityChoosePageView() {
         backIcon="assets/images/home/nav_close_icon.png"
         showAction={false}
         bordered={false}
-        onChanged={(text) => logic.srarch(text)}
+        // The keystroke's own frame draws the field alone; the list follows in a background render.
+        onChanged={(text) => startTransition(() => logic.srarch(text))}
       />
       <CurrtentCityWrpper logic={logic} />
       <div className={styles.gap} />
