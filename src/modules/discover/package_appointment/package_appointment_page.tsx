@@ -42,8 +42,9 @@ export function PackageAppointmentPageView({
   useBuilder(logic);
   const { state, blocks } = logic;
   const detail = state.detail;
-  // The form's blocks follow the frame that shows the submit bar with its price.
-  const blocksDetail = useDeferredValue(detail);
+  // The form's blocks follow the frame that shows the submit bar with its price, also when the
+  // page is first drawn with its answer in (none until that render).
+  const blocksDetail = useDeferredValue<typeof detail | null>(detail, null);
   const inset = ConfigService.tryFind()?.safeAreaBottom ?? 0;
   const submit = () => void logic.createOrder();
 

@@ -91,8 +91,9 @@ export function ProductDetailsPageView({
   const info = s.productInfo;
   const details = info.packageDetails;
   const stylists = info.artisanList ?? [];
-  // The sections below the price card follow the frame that shows the pictures and the price.
-  const sectionsShown = useDeferredValue(s.phase === "shown");
+  // The sections below the price card follow the frame that shows the pictures and the price,
+  // also when the page is first drawn with its answers in (false until that render).
+  const sectionsShown = useDeferredValue(s.phase === "shown", false);
   const onScroll = useCallback(
     (e: React.UIEvent<HTMLDivElement>) =>
       logic.onScroll(e.currentTarget.scrollTop, ConfigService.tryFind()?.safeAreaTop ?? 0),
