@@ -36,9 +36,6 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   /** The favourite flag of the last successful change, until a fresh record replaces it. */
   #collectedSet: boolean | undefined;
 
-  /** Settles once the album and the shop record of the latest page load are in (or failed). */
-  firstContent: Promise<unknown> = Promise.resolve();
-
   #unlockTabs: Disposable | undefined;
   #caseLoad: Promise<boolean> | undefined;
 
@@ -92,12 +89,9 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       this.state.phase = "loading";
       this.update();
     }
-    const album = this.loadStoreAlbum();
-    const info = this.loadStoreInfo();
-    this.firstContent = Promise.all([album, info]);
     const loads = await Promise.all([
-      album,
-      info,
+      this.loadStoreAlbum(),
+      this.loadStoreInfo(),
       this.getCategoryList(),
       this.getStoreArtisansList(),
       this.getStoreCaseList(),
