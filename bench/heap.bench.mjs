@@ -24,6 +24,9 @@ const served = await serveBoth();
 const browser = await launch();
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: "zh-CN" });
+  // A user who allowed location, as in the other benchmarks. Without it the home tab's "暂无定位权限"
+  // dialog can come up over the sign-in page, and the back meant for the page closes the dialog.
+  await context.grantPermissions(["geolocation"]);
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   // A later run with nobody signed in: the main page, then the sign-in page over it.
