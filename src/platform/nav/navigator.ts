@@ -21,6 +21,9 @@ export type BackInterceptor = () => boolean;
 
 let keySeq = 0;
 
+/** What a page asks of its first draw while it is built. */
+type BuildHold = { firstContent?: Promise<unknown> };
+
 /** The longest a new page's first draw waits for its content. */
 export const firstDrawHoldMs = 100;
 
@@ -37,7 +40,7 @@ export class Navigator {
   #interceptors: BackInterceptor[] = [];
   readonly #listeners = new Listeners();
   /** What the page being built asked its first draw to wait for. */
-  #building: { firstContent?: Promise<unknown> } | undefined;
+  #building: BuildHold | undefined;
   /** Called when a back press reaches the last route (the app would close). */
   onExit: () => void = () => {};
 
@@ -102,7 +105,7 @@ export class Navigator {
     const previousCurrent = di.currentRoute;
     di.setCurrentRoute(key);
     let element: ReactNode;
-    const building: { firstContent?: Promise<unknown> } = {};
+    const building: BuildHold = {};
     const outer = this.#building;
     this.#building = building;
     try {
