@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { rpx } from "../../platform/screen";
 import styles from "./brn_expandable_text.module.css";
 
@@ -28,11 +29,21 @@ export function BrnExpandableText({
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    const overflowing = () => el.scrollHeight > el.clientHeight + 1;
+    if (typeof ResizeObserver === "undefined") {
+      setOverflows(overflowing());
+      return;
+    }
+    // Measured once the frame has laid the copy out, not by forcing a layout in the commit,
+    // and drawn again at once, so the frame paints the text folded or whole as it should be.
+    // A new observer reports the copy's size once, unless it has none: then it is shown whole.
+    setOverflows(false);
+    const observer = new ResizeObserver(() => {
+      const now = overflowing();
+      flushSync(() => setOverflows(now));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text, maxLines]);
   const more: CSSProperties = { color: moreTextColor, fontSize: rpx(moreTextFontSize) };
   const lines: CSSProperties = { ...textStyle, WebkitLineClamp: maxLines };

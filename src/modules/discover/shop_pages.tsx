@@ -1,5 +1,6 @@
 import { warmPictures } from "../../comm/utils/warm_pictures";
 import { di } from "../../platform/di/container";
+import { nav } from "../../platform/nav/navigator";
 import type { RouteBuild } from "../../platform/nav/types";
 import { ShopAlbumPage } from "./shop_album/shop_album_page";
 import { ShopDetailsLogic } from "./shop_details/shop_details_logic";
@@ -12,8 +13,8 @@ export const shopDetailsBuilder = (build: RouteBuild) => {
   const tag = shopPageTag();
   // Made as the route opens, so the page's requests leave with the tap, before it is drawn.
   const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(storeId), { tag });
-  // Not held for its answers (`nav.holdFirstDraw`): drawn with them, this page's first draw
-  // is one task long enough to block input, where a loading state and then the data are two.
+  // Answers that come at once are in the page's first frame (its carousel and information).
+  nav.holdFirstDraw(logic.firstContent);
   return <ShopDetailsPage storeId={storeId} tag={tag} logic={logic} />;
 };
 

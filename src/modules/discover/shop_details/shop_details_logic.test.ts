@@ -121,6 +121,28 @@ describe("opening a shop", () => {
     }
   });
 
+  it("its first content is the album and the shop record: it settles while the sections still wait", async () => {
+    const held: (() => void)[] = [];
+    for (const path of [
+      "/api/store/package/filters",
+      "/api/store/artisan/list",
+      "/api/store/order/evaluation/list",
+    ])
+      h.server.on(path, (_q, res) => {
+        held.push(() => ok(res, {}));
+      });
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "first" });
+    try {
+      await logic.firstContent;
+      expect(logic.state.storeInfo.name).toBe("一号店");
+      expect(logic.state.albumModel).toBeDefined();
+      expect(logic.state.phase).toBe("loading");
+    } finally {
+      for (const send of held) send();
+      di.delete(ShopDetailsLogic, "first");
+    }
+  });
+
   it("an empty id sends no album, record or case request", async () => {
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(""), { tag: "empty" });
     await vi.waitFor(() => expect(paths()).toContain("/api/store/package/list/store"));

@@ -4,6 +4,7 @@ import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_r
 import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
+import { nextTask } from "../../../platform/next_task";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType } from "../../me";
 import { ApiCraftsman } from "../api/craftsman/api_craftsman";
@@ -35,6 +36,9 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
   readonly #page = this.own(new TaskSlot());
   /** The favourite flag of the last successful change, until a fresh record replaces it. */
   #collectedSet: boolean | undefined;
+
+  /** Settles once the album and the shop record of the latest page load are in (or failed). */
+  firstContent: Promise<unknown> = Promise.resolve();
 
   #unlockTabs: Disposable | undefined;
   #caseLoad: Promise<boolean> | undefined;
@@ -89,12 +93,21 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
       this.state.phase = "loading";
       this.update();
     }
+    const album = this.loadStoreAlbum();
+    const info = this.loadStoreInfo();
+    this.firstContent = Promise.all([album, info]);
+    // The cases' first page leaves with them (a pull-up waits for it); the other sections'
+    // requests a task later, still before the first frame: the tap's own task ends sooner,
+    // and the two answers the first frame waits for come in first.
+    const cases = this.getStoreCaseList();
+    await nextTask();
+    if (this.isClosed) return;
     const loads = await Promise.all([
-      this.loadStoreAlbum(),
-      this.loadStoreInfo(),
+      album,
+      info,
+      cases,
       this.getCategoryList(),
       this.getStoreArtisansList(),
-      this.getStoreCaseList(),
       this.getCommentList(),
     ]);
     if (token.isCancelled || this.isClosed) return;
