@@ -28,6 +28,22 @@ type BuildHold = { firstContent?: Promise<unknown> };
 export const firstDrawHoldMs = 100;
 
 /**
+ * Settles when a page's first draw held on `content` is due: once `content` has settled,
+ * however it went, or when the hold is over.
+ */
+export function firstDrawDue(content: PromiseLike<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const over = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, firstDrawHoldMs);
+  });
+  const settled = Promise.resolve(content).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, over]).finally(() => clearTimeout(timer));
+}
+
+/**
  * A stack of live routes. Pages below the top stay mounted; observers hear every change;
  * the browser's back goes to the interceptors, then the top route's guards, then pops.
  */

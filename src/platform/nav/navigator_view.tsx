@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
-import { firstDrawHoldMs, type Navigator, nav } from "./navigator";
+import { firstDrawDue, type Navigator, nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { RouteEntry } from "./types";
 import "./navigator.css";
@@ -65,8 +65,7 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
       if (held && !queued) {
         // Drawn as soon as the content is in, or when the wait is over.
         queued = true;
-        const late = new Promise((resolve) => setTimeout(resolve, firstDrawHoldMs));
-        void Promise.race([held, late]).then(draw, draw);
+        void firstDrawDue(held).then(draw);
         return;
       }
       // Any other change (a back while a new page waits too) is drawn in the next task.

@@ -143,6 +143,46 @@ describe("opening a shop", () => {
     }
   });
 
+  it.each([
+    ["once the album and the record have answered", true],
+    ["when the first draw stops waiting for a late album", false],
+  ])("its other sections' requests leave %s", async (_, albumAnswers) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    /** Lets the real server and sockets run, the held timers not. */
+    const until = async (ok: () => boolean) => {
+      for (let i = 0; i < 5000 && !ok(); i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(ok()).toBe(true);
+    };
+    let sendAlbum = () => {};
+    h.server.on("/api/store/store/album/list", (_q, res) => {
+      sendAlbum = () => {
+        sendAlbum = () => {};
+        ok(res, { cover: [{ id: 1 }] });
+      };
+    });
+    const sections = [
+      "/api/store/package/filters",
+      "/api/store/artisan/list",
+      "/api/store/order/evaluation/list",
+    ];
+    const asked = () => sections.filter((path) => paths().includes(path));
+    const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "sections" });
+    try {
+      await until(
+        () => paths().includes("/api/store/store/album/list") && logic.state.storeInfo.name === "一号店",
+      );
+      expect(paths()).toContain("/api/store/store/production/list");
+      expect(asked()).toEqual([]);
+      if (albumAnswers) sendAlbum();
+      else vi.advanceTimersByTime(100);
+      await until(() => asked().length === 3);
+    } finally {
+      sendAlbum();
+      vi.useRealTimers();
+      di.delete(ShopDetailsLogic, "sections");
+    }
+  });
+
   it("an empty id sends no album, record or case request", async () => {
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(""), { tag: "empty" });
     await vi.waitFor(() => expect(paths()).toContain("/api/store/package/list/store"));

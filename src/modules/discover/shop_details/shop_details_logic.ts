@@ -4,6 +4,7 @@ import { type PagedList, PullRefreshControllerMixin } from "../../../comm/pull_r
 import { CraftsmanReq } from "../../../entity/catalogue/craftsman_req";
 import { TaskSlot } from "../../../platform/cancel_token";
 import { type Disposable, timeout } from "../../../platform/lifecycle";
+import { firstDrawDue } from "../../../platform/nav/navigator";
 import { nextTask } from "../../../platform/next_task";
 import { Controller } from "../../../platform/state/controller";
 import { ApiCollect, ApiComment, CollectType } from "../../me";
@@ -96,10 +97,12 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const album = this.loadStoreAlbum();
     const info = this.loadStoreInfo();
     this.firstContent = Promise.all([album, info]);
-    // The cases' first page leaves with them (a pull-up waits for it); the other sections'
-    // requests a task later, still before the first frame: the tap's own task ends sooner,
-    // and the two answers the first frame waits for come in first.
+    // The cases' first page leaves with them (a pull-up waits for it). The other sections'
+    // requests leave once those two have answered or the first draw stops waiting for them,
+    // and a task later, after that draw: on a slow CPU their answers, each handled on the main
+    // thread, came in ahead of the two and the held first draw often gave up waiting.
     const cases = this.getStoreCaseList();
+    await firstDrawDue(this.firstContent);
     await nextTask();
     if (this.isClosed) return;
     const loads = await Promise.all([
