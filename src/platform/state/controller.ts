@@ -1,5 +1,6 @@
+import { afterNextPaint } from "../after_next_paint";
 import type { Subscription } from "../lifecycle";
-import { type Disposable, DisposableStore, timeout } from "../lifecycle";
+import { type Disposable, DisposableStore } from "../lifecycle";
 import { Listeners } from "../listeners";
 import { BusyGuard } from "./busy_guard";
 
@@ -66,25 +67,9 @@ export abstract class Controller {
     this.#phase = "initialised";
     liveControllers.count++;
     this.onInit();
-    // "After the first frame": the task that follows the next animation frame, so the frame
-    // is drawn before the ready step's work (a macrotask where there are no frames).
-    const schedule =
-      typeof requestAnimationFrame === "function"
-        ? (run: () => void) => {
-            let after: Disposable | undefined;
-            const id = requestAnimationFrame(() => {
-              after = timeout(0, run);
-            });
-            return {
-              dispose: () => {
-                cancelAnimationFrame(id);
-                after?.dispose();
-              },
-            };
-          }
-        : (run: () => void) => timeout(0, run);
+    // "After the first frame": the frame is drawn before the ready step's work.
     this.own(
-      schedule(() => {
+      afterNextPaint(() => {
         if (this.#phase !== "initialised") return;
         this.#phase = "ready";
         this.onReady();

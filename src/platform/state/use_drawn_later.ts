@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { afterNextPaint } from "../after_next_paint";
 
 /**
  * False in a view's first render, then true in a transition that starts once the next frame
@@ -9,15 +10,8 @@ import { startTransition, useEffect, useState } from "react";
 export function useDrawnLater(): boolean {
   const [later, setLater] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // An animation frame's callbacks run before its paint; a task queued from one runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLater(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const after = afterNextPaint(() => startTransition(() => setLater(true)));
+    return () => after.dispose();
   }, []);
   return later;
 }

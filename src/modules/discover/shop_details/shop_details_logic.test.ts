@@ -59,6 +59,12 @@ afterEach(async () => {
 });
 
 const paths = () => h.server.seen.map((r) => r.url.split("?")[0]);
+/** The requests of the packages, stylists and comments sections. */
+const sectionPaths = [
+  "/api/store/package/filters",
+  "/api/store/artisan/list",
+  "/api/store/order/evaluation/list",
+];
 
 async function openShop(id = "7"): Promise<ShopDetailsLogic> {
   const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic(id), { tag: `shop-${id}` });
@@ -123,11 +129,7 @@ describe("opening a shop", () => {
 
   it("its first content is the album and the shop record: it settles while the sections still wait", async () => {
     const held: (() => void)[] = [];
-    for (const path of [
-      "/api/store/package/filters",
-      "/api/store/artisan/list",
-      "/api/store/order/evaluation/list",
-    ])
+    for (const path of sectionPaths)
       h.server.on(path, (_q, res) => {
         held.push(() => ok(res, {}));
       });
@@ -160,12 +162,7 @@ describe("opening a shop", () => {
         ok(res, { cover: [{ id: 1 }] });
       };
     });
-    const sections = [
-      "/api/store/package/filters",
-      "/api/store/artisan/list",
-      "/api/store/order/evaluation/list",
-    ];
-    const asked = () => sections.filter((path) => paths().includes(path));
+    const asked = () => sectionPaths.filter((path) => paths().includes(path));
     const logic = di.put(ShopDetailsLogic, new ShopDetailsLogic("7"), { tag: "sections" });
     try {
       await until(

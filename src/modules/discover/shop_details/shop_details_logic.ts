@@ -104,7 +104,8 @@ export class ShopDetailsLogic extends PullRefreshControllerMixin(DioCancelableMi
     const cases = this.getStoreCaseList();
     await firstDrawDue(this.firstContent);
     await nextTask();
-    if (this.isClosed) return;
+    // A newer page load (or the page's close) meanwhile sends its own requests, or none.
+    if (token.isCancelled || this.isClosed) return;
     const loads = await Promise.all([
       album,
       info,

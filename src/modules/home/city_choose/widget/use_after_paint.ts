@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { afterNextPaint } from "../../../../platform/after_next_paint";
 
 /**
  * The value as last taken up: a new one is taken up in a background render that starts once
@@ -9,15 +10,8 @@ export function useAfterPaint<T>(value: T): T {
   const [taken, setTaken] = useState(value);
   useEffect(() => {
     if (Object.is(value, taken)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // An animation frame's callbacks run before its paint; a task queued from one runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setTaken(() => value)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const after = afterNextPaint(() => startTransition(() => setTaken(() => value)));
+    return () => after.dispose();
   }, [value, taken]);
   return taken;
 }
