@@ -15,6 +15,24 @@ function Field() {
 }
 
 describe("PullRefreshWidget", () => {
+  it("draws and redraws without measuring the page (a measure in a render forces a layout)", () => {
+    const measure = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    try {
+      const rc = new RefreshController();
+      const list = (items: number[]) => (
+        <PullRefreshWidget refreshController={rc} items={items} onLoading={() => undefined}>
+          <div>row</div>
+        </PullRefreshWidget>
+      );
+      const { rerender } = render(list([1]));
+      act(() => rc.startLoading());
+      rerender(list([1, 2]));
+      expect(measure).not.toHaveBeenCalled();
+    } finally {
+      measure.mockRestore();
+    }
+  });
+
   it("an empty first page with status success shows the empty placeholder, not the list", () => {
     render(
       <PullRefreshWidget

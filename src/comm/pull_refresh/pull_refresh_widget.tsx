@@ -10,6 +10,12 @@ export { PlaceholderWidget, type PlaceholderWidgetProps } from "./pull_refresh_p
 
 type Action = () => unknown;
 
+// The pull's head and the distance that starts a refresh, in CSS pixels (the library's own
+// defaults). Given here, the library does not measure a test element in every render to convert
+// them, which forced a layout of the whole page inside the render of each new list.
+const headHeight = 40;
+const threshold = 60;
+
 export interface PullRefreshWidgetProps {
   children: ReactNode;
   refreshController: RefreshController;
@@ -70,7 +76,12 @@ export function PullRefreshWidget({
     // A scrolling region a keyboard can reach and scroll, also while it holds no control.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable to scroll by keyboard
     <div data-testid="pull-refresh-list" className={styles.list} tabIndex={0} data-scroll-root>
-      <PullToRefresh onRefresh={refresh} disabled={!enablePullDown}>
+      <PullToRefresh
+        onRefresh={refresh}
+        disabled={!enablePullDown}
+        headHeight={headHeight}
+        threshold={threshold}
+      >
         {/* One element in this place whatever the status: content never remounts on a failed
             reload (it stays, and the footer says the reload failed). */}
         <PlaceholderWidget
