@@ -48,16 +48,23 @@ export function buildMainPage(): ReactNode {
   return page.element();
 }
 
-function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
+/**
+ * The page's own status-bar style, again each time it comes back on top. A view of its own: a
+ * page pushed over the main page (a tap on a card) redraws this alone, not the tabs' pages.
+ */
+function MainStatusBarStyle() {
   const dark = useRx(ThemeConfig.current).brightness === "dark";
   const onTop = useRouteOnTop();
-  // The page's own status-bar style, again each time it comes back on top.
   useEffect(() => {
     if (!onTop) return;
     SystemChrome.setSystemUIOverlayStyle(
       dark ? ThemeConfig.systemUiOverlayStyleDarkTheme : ThemeConfig.systemUiOverlayStyleLightThemeWhite,
     );
   }, [dark, onTop]);
+  return null;
+}
+
+export function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   // The frame that first draws the main page: from then on its taps are handled.
   useEffect(() => {
     const frame = requestAnimationFrame(() => markOnce("tavrin:main-interactive"));
@@ -69,6 +76,7 @@ function AppMainView({ logic }: { logic: AppMainLogic | undefined }) {
   shown.current.add(selected);
   return (
     <DoubleTapBackExitApp windowMs={2500}>
+      <MainStatusBarStyle />
       <div data-testid="main-page" className={styles.page}>
         <div className={styles.panels}>
           {mainTabs.map((tab, index) => {
