@@ -5,6 +5,7 @@ import { Storage } from "./app_service/storage";
 import { AppBinding } from "./bindings/app_binding";
 import { setOverlayDefaults } from "./comm/widget/toast/overlay_defaults";
 import { CityChoosePage } from "./modules/home";
+import { startFetchWorker } from "./platform/fetch_worker";
 import { Log } from "./platform/log";
 import { importAgain } from "./platform/nav/import_again";
 import { openPreferences } from "./platform/preferences";
@@ -28,6 +29,9 @@ async function run(createRoot: typeof CreateRoot): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp />);
+  // The server calls go by a worker from here on, once it has started: the page's thread only
+  // hands them over and takes the answers' text in.
+  startFetchWorker();
 }
 
 /** Starts the app on the page's "#root", with React's root maker from the entry. */

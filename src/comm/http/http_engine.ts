@@ -1,5 +1,6 @@
 import { AppConfig } from "../../app_config/app_config";
 import type { CancelToken } from "../../platform/cancel_token";
+import { workerFetch } from "../../platform/fetch_worker";
 import { basename, extname, fs, isAbsolutePath } from "../../platform/fs";
 import { fetchTransport, type Transport, type TransportTimeouts } from "./fetch_transport";
 import { HttpMethod } from "./http_result";
@@ -51,7 +52,7 @@ export class HttpEngine {
     ];
     this.#transport =
       options.transport ??
-      fetchTransport(options.timeouts ?? defaultTimeouts, (s) => acceptedStatuses.has(s));
+      fetchTransport(options.timeouts ?? defaultTimeouts, (s) => acceptedStatuses.has(s), workerFetch);
     InterceptorProxy.setProxy(this);
   }
 

@@ -1,0 +1,33 @@
+/** A request the page hands to the fetch worker: a body-less call by address, method and headers. */
+export interface FetchAsk {
+  kind: "fetch";
+  id: number;
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+/** The page gave a request up: the worker aborts its fetch and sends nothing more for it. */
+export interface FetchAbort {
+  kind: "abort";
+  id: number;
+}
+
+export type FetchOrder = FetchAsk | FetchAbort;
+
+/**
+ * What the worker sends back: `ready` once, when it can take requests; for each request its
+ * `head` when the answer's headers are in, then its `body` (the bytes, handed over, not
+ * copied); or `failed` when no answer or no whole body came.
+ */
+export type FetchAnswer =
+  | { kind: "ready" }
+  | { kind: "head"; id: number; status: number; statusText: string }
+  | { kind: "body"; id: number; body: ArrayBuffer }
+  | { kind: "failed"; id: number; message: string };
+
+/** One end of the page–worker channel: a `Worker`, the worker's own scope, or a `MessagePort`. */
+export interface FetchPort<In, Out> {
+  postMessage(message: Out, transfer?: Transferable[]): void;
+  onmessage: ((event: MessageEvent<In>) => void) | null;
+}

@@ -1,0 +1,1 @@
+export { startFetchWorker, workerFetch } from "./worker_fetch";
