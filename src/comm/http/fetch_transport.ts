@@ -9,6 +9,16 @@ export interface TransportTimeouts {
 
 export type Transport = (req: HttpRequest) => Promise<HttpResponse>;
 
+/** What the transport reads of an answer: a `fetch` `Response` is one. */
+export interface FetchedAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  text(): Promise<string>;
+}
+
+/** A `fetch` as the transport calls it; the page's own `fetch` is one. */
+export type FetchLike = (url: string, init: RequestInit) => Promise<FetchedAnswer>;
+
 const reasonPhrases: Record<number, string> = {
   400: "Bad Request",
   401: "Unauthorized",
@@ -52,7 +62,7 @@ function decode(text: string): unknown {
 export function fetchTransport(
   timeouts: TransportTimeouts,
   accepts: (status: number) => boolean,
-  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+  fetchImpl: FetchLike = (url, init) => fetch(url, init),
 ): Transport {
   return async (req) => {
     const abort = new AbortController();

@@ -16,18 +16,19 @@ export interface FetchAbort {
 export type FetchOrder = FetchAsk | FetchAbort;
 
 /**
- * What the worker sends back: `ready` once, when it can take requests; for each request its
- * `head` when the answer's headers are in, then its `body` (the bytes, handed over, not
- * copied); or `failed` when no answer or no whole body came.
+ * What the worker sends back: `ready` once, when it can take requests. For each request either
+ * its whole `answer` (status, status text and body's text) or, when the body is slow to follow
+ * the head, its `head` and later its `body`; or `failed` when no answer or no whole body came.
  */
 export type FetchAnswer =
   | { kind: "ready" }
+  | { kind: "answer"; id: number; status: number; statusText: string; text: string }
   | { kind: "head"; id: number; status: number; statusText: string }
-  | { kind: "body"; id: number; body: ArrayBuffer }
+  | { kind: "body"; id: number; text: string }
   | { kind: "failed"; id: number; message: string };
 
 /** One end of the page–worker channel: a `Worker`, the worker's own scope, or a `MessagePort`. */
 export interface FetchPort<In, Out> {
-  postMessage(message: Out, transfer?: Transferable[]): void;
+  postMessage(message: Out): void;
   onmessage: ((event: MessageEvent<In>) => void) | null;
 }

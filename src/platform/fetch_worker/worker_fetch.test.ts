@@ -29,7 +29,7 @@ function channel() {
   const page = c.port1 as unknown as FetchPort<FetchAnswer, FetchOrder>;
   const serve = () => {
     serveFetches({
-      postMessage: (m, transfer) => workerEnd.postMessage(m, transfer),
+      postMessage: (m) => workerEnd.postMessage(m),
       set onmessage(f: ((e: MessageEvent<FetchOrder>) => void) | null) {
         workerEnd.onmessage = (e) => {
           orders.push(e.data);
@@ -109,6 +109,17 @@ describe("answers through the worker", () => {
       direct.statusText,
       await direct.text(),
     ]);
+    expect(client.inFlight).toBe(0);
+  });
+
+  it("a body slower than the head follows it: the answer is there at the head", async () => {
+    const held = heldBody();
+    server.on("/held", held.handler);
+    const { client } = await readyClient();
+    const res = await client.fetch(`${server.origin}/held`);
+    expect(res.status).toBe(200);
+    held.release();
+    expect(await res.text()).toBe('{"late":true}');
     expect(client.inFlight).toBe(0);
   });
 
@@ -218,7 +229,7 @@ describe("which fetch serves", () => {
     let onerror: ((e: ErrorEvent) => void) | null = null;
     let ready = false;
     const worker: SpawnedWorker = {
-      postMessage: (m, t) => ends.page.postMessage(m, t),
+      postMessage: (m) => ends.page.postMessage(m),
       get onmessage() {
         return ends.page.onmessage;
       },
@@ -246,10 +257,10 @@ describe("which fetch serves", () => {
   it("the page's own fetch serves until the worker is ready, then the worker does", async () => {
     const s = spawned();
     startFetchWorker(() => s.worker);
-    expect((await workerFetch(`${server.origin}/a`)).status).toBe(200);
+    expect((await workerFetch(`${server.origin}/a`, {})).status).toBe(200);
     expect(s.orders).toEqual([]);
     await s.serve();
-    expect((await workerFetch(`${server.origin}/b`)).status).toBe(200);
+    expect((await workerFetch(`${server.origin}/b`, {})).status).toBe(200);
     expect(s.orders.map((o) => o.kind === "fetch" && new URL(o.url).pathname)).toEqual(["/b"]);
   });
 
@@ -262,7 +273,7 @@ describe("which fetch serves", () => {
     await workerFetch(`${server.origin}/form`, { method: "POST", body: form });
     expect(s.orders).toEqual([]);
     s.fail();
-    await workerFetch(`${server.origin}/after`);
+    await workerFetch(`${server.origin}/after`, {});
     expect(s.orders).toEqual([]);
     expect(server.seen.map((r) => r.url)).toEqual(["/form", "/after"]);
   });

@@ -1,21 +1,35 @@
 import type { FetchAnswer, FetchOrder, FetchPort } from "./fetch_messages";
 
-// Answers of these statuses carry no body: a `Response` refuses one.
-const nullBodyStatuses: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
+/** An answer as the worker gives it: status, status text and the body's text (no headers). */
+export interface WorkerAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  text(): Promise<string>;
+}
 
-interface Waiting {
-  resolve(res: Response): void;
+/** The headers as names and values; the transport's own record goes as it is. */
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  if (headers === undefined) return {};
+  if (headers instanceof Headers || Array.isArray(headers)) return Object.fromEntries(new Headers(headers));
+  return headers;
+}
+
+interface Settle<T> {
+  resolve(value: T): void;
   reject(err: unknown): void;
-  /** The answer's body, from its head on. */
-  body?: ReadableStreamDefaultController<Uint8Array>;
+}
+
+interface Waiting extends Settle<WorkerAnswer> {
+  /** The body's text still to come, once the head has come alone. */
+  body?: Settle<string>;
   /** Lets go of the request's abort signal. */
   release(): void;
 }
 
 /**
  * The page's side of the fetch worker: `fetch` for body-less requests, run by the worker. The
- * answer is a `Response` with the status, the status text and the body only (no headers, no
- * address), given when the head is in; its body follows when the worker has it whole.
+ * answer is given when its head is in; its text follows, in the same message when the worker
+ * had the body soon enough.
  */
 export class FetchWorkerClient {
   #ready = false;
@@ -39,17 +53,16 @@ export class FetchWorkerClient {
     return this.#waiting.size;
   }
 
-  fetch(url: string, init: RequestInit = {}): Promise<Response> {
+  fetch(url: string, init: RequestInit = {}): Promise<WorkerAnswer> {
     const signal = init.signal ?? undefined;
     if (signal?.aborted) return Promise.reject(signal.reason);
     const id = this.#seq++;
-    return new Promise<Response>((resolve, reject) => {
+    return new Promise<WorkerAnswer>((resolve, reject) => {
       const onAbort = () => {
         const waiting = this.#finish(id);
         if (!waiting) return;
         this.#port.postMessage({ kind: "abort", id });
-        if (waiting.body) waiting.body.error(signal?.reason);
-        else reject(signal?.reason);
+        (waiting.body ?? waiting).reject(signal?.reason);
       };
       signal?.addEventListener("abort", onAbort, { once: true });
       this.#waiting.set(id, {
@@ -62,7 +75,7 @@ export class FetchWorkerClient {
         id,
         url,
         method: init.method ?? "GET",
-        headers: Object.fromEntries(new Headers(init.headers)),
+        headers: headerRecord(init.headers),
       });
     });
   }
@@ -82,12 +95,9 @@ export class FetchWorkerClient {
   }
 
   #fail(id: number, message: string): void {
-    const waiting = this.#finish(id);
-    if (!waiting) return;
     // As the page's own fetch reports a network failure.
-    const err = new TypeError(message);
-    if (waiting.body) waiting.body.error(err);
-    else waiting.reject(err);
+    const waiting = this.#finish(id);
+    (waiting?.body ?? waiting)?.reject(new TypeError(message));
   }
 
   #take(answer: FetchAnswer): void {
@@ -95,39 +105,29 @@ export class FetchWorkerClient {
       case "ready":
         this.#ready = true;
         return;
+      case "answer": {
+        const text = Promise.resolve(answer.text);
+        this.#finish(answer.id)?.resolve({
+          status: answer.status,
+          statusText: answer.statusText,
+          text: () => text,
+        });
+        return;
+      }
       case "head": {
         const waiting = this.#waiting.get(answer.id);
         if (!waiting || waiting.body) return;
-        const init = { status: answer.status, statusText: answer.statusText };
-        let res: Response;
-        try {
-          if (nullBodyStatuses.has(answer.status)) res = new Response(null, init);
-          else
-            res = new Response(
-              new ReadableStream<Uint8Array>({
-                start: (body) => {
-                  waiting.body = body;
-                },
-              }),
-              init,
-            );
-        } catch (err) {
-          // A status no `Response` can carry.
-          this.#port.postMessage({ kind: "abort", id: answer.id });
-          this.#fail(answer.id, err instanceof Error ? err.message : String(err));
-          return;
-        }
-        if (!waiting.body) this.#finish(answer.id);
-        waiting.resolve(res);
+        const text = new Promise<string>((resolve, reject) => {
+          waiting.body = { resolve, reject };
+        });
+        // A body that fails unread is no unhandled rejection; a reader still sees the failure.
+        text.catch(() => {});
+        waiting.resolve({ status: answer.status, statusText: answer.statusText, text: () => text });
         return;
       }
-      case "body": {
-        const waiting = this.#finish(answer.id);
-        if (!waiting?.body) return;
-        waiting.body.enqueue(new Uint8Array(answer.body));
-        waiting.body.close();
+      case "body":
+        this.#finish(answer.id)?.body?.resolve(answer.text);
         return;
-      }
       case "failed":
         this.#fail(answer.id, answer.message);
         return;
@@ -179,9 +179,7 @@ export function stopFetchWorker(): void {
  * sending them and taking their answers in costs the page's thread next to nothing; forms, and
  * every request while no worker is ready, go by the page's own `fetch`.
  */
-export const workerFetch: typeof fetch = (input, init) => {
+export function workerFetch(url: string, init: RequestInit): Promise<WorkerAnswer> {
   const client = running?.client;
-  return client?.ready && typeof input === "string" && init?.body == null
-    ? client.fetch(input, init)
-    : fetch(input, init);
-};
+  return client?.ready && init.body == null ? client.fetch(url, init) : fetch(url, init);
+}
