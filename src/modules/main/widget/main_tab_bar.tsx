@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../comm/utils/assets";
+import { loadPicturesAhead } from "../../../platform/pictures_ahead";
 import { centerIndex } from "../app_main_state";
 import styles from "./main_tab_bar.module.css";
 
@@ -22,6 +23,14 @@ export const mainTabItems: readonly (TabItem | undefined)[] = [
   item("发现", "community"),
   item("我的", "mine"),
 ];
+
+const centreIcon = "assets/images/tabbar/tabbar_center.png";
+
+// The bar's pictures load with its code, which the splash page loads while it waits, so the
+// main page's first frame does not wait behind their parsing.
+loadPicturesAhead(
+  [...mainTabItems.flatMap((i) => (i ? [i.icon, i.selectedIcon] : [])), centreIcon].map(assetUrl),
+);
 
 /** The bottom bar: four tabs and the raised centre button, which stays raised and is never selected. */
 export function MainTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
@@ -57,11 +66,7 @@ export function MainTabBar({ selected, onTap }: { selected: number; onTap: (inde
         className={styles.center}
       >
         <span className={styles.centerDisc}>
-          <img
-            src={assetUrl("assets/images/tabbar/tabbar_center.png")}
-            alt=""
-            className={styles.centerIcon}
-          />
+          <img src={assetUrl(centreIcon)} alt="" className={styles.centerIcon} />
         </span>
       </button>
     </nav>

@@ -1,8 +1,14 @@
 import { assetUrl } from "../../../../comm/utils/assets";
 import { Spinner } from "../../../../comm/widget/primitives";
+import { loadPicturesAhead } from "../../../../platform/pictures_ahead";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import styles from "../home.module.css";
 import { addressId, type HomeLogic } from "../home_logic";
+
+const pinIcon = assetUrl("assets/images/shop/shop_loctation_icon.svg");
+const arrowIcon = assetUrl("assets/images/home/home_location_icon.svg");
+// Loaded with the home tab's code, ahead of its first frame (see `loadPicturesAhead`).
+loadPicturesAhead([pinIcon, arrowIcon]);
 
 /** The location line: no permission, locating, or the place's name; a tap opens the city chooser. */
 export function HomeLoactionWidget({ logic, onTap }: { logic: HomeLogic; onTap: () => void }) {
@@ -23,11 +29,9 @@ export function HomeLoactionWidget({ logic, onTap }: { logic: HomeLogic; onTap: 
       aria-label={text ? undefined : "选择城市"}
       onClick={onTap}
     >
-      <img className={styles.icon16} src={assetUrl("assets/images/shop/shop_loctation_icon.svg")} alt="" />
+      <img className={styles.icon16} src={pinIcon} alt="" />
       <span className={styles.locationText}>{text}</span>
-      {named && (
-        <img className={styles.icon12} src={assetUrl("assets/images/home/home_location_icon.svg")} alt="" />
-      )}
+      {named && <img className={styles.icon12} src={arrowIcon} alt="" />}
       {s.locating && <Spinner size={14} />}
     </button>
   );

@@ -1,11 +1,16 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { loadPicturesAhead } from "../../../../platform/pictures_ahead";
 import styles from "../home.module.css";
+
+const searchIcon = assetUrl("assets/images/home/home_search_icon.svg");
+// Loaded with the home tab's code, ahead of its first frame (see `loadPicturesAhead`).
+loadPicturesAhead([searchIcon]);
 
 /** The home search pill; a tap anywhere opens the search page. */
 export function HomeSearchWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.search} data-testid="home-search" onClick={onTap}>
-      <img className={styles.icon16} src={assetUrl("assets/images/home/home_search_icon.svg")} alt="" />
+      <img className={styles.icon16} src={searchIcon} alt="" />
       <span className={styles.searchHint}>搜索理发师、门店、作品</span>
       <span className={styles.searchChip}>搜索</span>
     </button>
