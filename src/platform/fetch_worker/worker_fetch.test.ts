@@ -144,7 +144,7 @@ describe("failures, cancels and time-outs, as the transport sees them", () => {
     fetchTransport(
       { connectMs: 30_000, sendMs: 30_000, receiveMs },
       (s) => s === 200,
-      (input, init) => client.fetch(String(input), init),
+      (url, init) => client.fetch(url, init),
     );
   const request = (origin: string, path: string, cancelToken?: CancelToken) =>
     newRequest({ method: HttpMethod.GET, baseUrl: origin, path, query: {}, headers: {}, cancelToken });

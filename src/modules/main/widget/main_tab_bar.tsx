@@ -1,5 +1,5 @@
 import { assetUrl } from "../../../comm/utils/assets";
-import { loadPicturesAhead } from "../../../platform/pictures_ahead";
+import { warmPictures } from "../../../comm/utils/warm_pictures";
 import { centerIndex } from "../app_main_state";
 import styles from "./main_tab_bar.module.css";
 
@@ -26,11 +26,10 @@ export const mainTabItems: readonly (TabItem | undefined)[] = [
 
 const centreIcon = "assets/images/tabbar/tabbar_center.png";
 
-// The bar's pictures load with its code, which the splash page loads while it waits, so the
-// main page's first frame does not wait behind their parsing.
-loadPicturesAhead(
-  [...mainTabItems.flatMap((i) => (i ? [i.icon, i.selectedIcon] : [])), centreIcon].map(assetUrl),
-);
+// The bar's pictures load with its code, which the splash page loads while it waits: an SVG
+// picture is parsed as it arrives, and parsed in front of the main page's first frame it held
+// that frame back.
+warmPictures([...mainTabItems.flatMap((i) => (i ? [i.icon, i.selectedIcon] : [])), centreIcon]);
 
 /** The bottom bar: four tabs and the raised centre button, which stays raised and is never selected. */
 export function MainTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {

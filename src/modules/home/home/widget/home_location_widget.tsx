@@ -1,14 +1,16 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { warmPictures } from "../../../../comm/utils/warm_pictures";
 import { Spinner } from "../../../../comm/widget/primitives";
-import { loadPicturesAhead } from "../../../../platform/pictures_ahead";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import styles from "../home.module.css";
 import { addressId, type HomeLogic } from "../home_logic";
 
-const pinIcon = assetUrl("assets/images/shop/shop_loctation_icon.svg");
-const arrowIcon = assetUrl("assets/images/home/home_location_icon.svg");
-// Loaded with the home tab's code, ahead of its first frame (see `loadPicturesAhead`).
-loadPicturesAhead([pinIcon, arrowIcon]);
+const pinPath = "assets/images/shop/shop_loctation_icon.svg";
+const arrowPath = "assets/images/home/home_location_icon.svg";
+const pinIcon = assetUrl(pinPath);
+const arrowIcon = assetUrl(arrowPath);
+// Loaded with the home tab's code, which the splash page loads while it waits.
+warmPictures([pinPath, arrowPath]);
 
 /** The location line: no permission, locating, or the place's name; a tap opens the city chooser. */
 export function HomeLoactionWidget({ logic, onTap }: { logic: HomeLogic; onTap: () => void }) {

@@ -1,10 +1,11 @@
 import { assetUrl } from "../../../../comm/utils/assets";
-import { loadPicturesAhead } from "../../../../platform/pictures_ahead";
+import { warmPictures } from "../../../../comm/utils/warm_pictures";
 import styles from "../home.module.css";
 
-const searchIcon = assetUrl("assets/images/home/home_search_icon.svg");
-// Loaded with the home tab's code, ahead of its first frame (see `loadPicturesAhead`).
-loadPicturesAhead([searchIcon]);
+const searchPath = "assets/images/home/home_search_icon.svg";
+const searchIcon = assetUrl(searchPath);
+// Loaded with the home tab's code, which the splash page loads while it waits.
+warmPictures([searchPath]);
 
 /** The home search pill; a tap anywhere opens the search page. */
 export function HomeSearchWidget({ onTap }: { onTap: () => void }) {
