@@ -1,4 +1,5 @@
-import { HttpError, type HttpErrorKind, type HttpRequest, type HttpResponse } from "./http_types";
+import { type FetchedText, FetchTimeout, type TimedFetch, timedFetch } from "../../platform/fetch_worker";
+import { HttpError, type HttpRequest, type HttpResponse } from "./http_types";
 import { requestUrl } from "./query_encoding";
 
 export interface TransportTimeouts {
@@ -8,16 +9,6 @@ export interface TransportTimeouts {
 }
 
 export type Transport = (req: HttpRequest) => Promise<HttpResponse>;
-
-/** What the transport reads of an answer: a `fetch` `Response` is one. */
-export interface FetchedAnswer {
-  readonly status: number;
-  readonly statusText: string;
-  text(): Promise<string>;
-}
-
-/** A `fetch` as the transport calls it; the page's own `fetch` is one. */
-export type FetchLike = (url: string, init: RequestInit) => Promise<FetchedAnswer>;
 
 const reasonPhrases: Record<number, string> = {
   400: "Bad Request",
@@ -52,7 +43,7 @@ function decode(text: string): unknown {
 }
 
 /**
- * The transport under the interceptor chain: `fetch` with an `AbortController`.
+ * The transport under the interceptor chain: a timed `fetch` and the error kinds.
  *
  * A browser does not say when the connection stands or the body has gone out, so the
  * connect and send time-outs cannot be told apart: until the answer's headers arrive the
@@ -62,54 +53,36 @@ function decode(text: string): unknown {
 export function fetchTransport(
   timeouts: TransportTimeouts,
   accepts: (status: number) => boolean,
-  fetchImpl: FetchLike = (url, init) => fetch(url, init),
+  fetchImpl: TimedFetch = timedFetch,
 ): Transport {
   return async (req) => {
-    const abort = new AbortController();
-    let timedOut: HttpErrorKind | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number, kind: HttpErrorKind) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        abort.abort(kind);
-      }, ms);
-    };
     const token = req.cancelToken;
-    const onCancel = () => abort.abort("cancel");
     if (token?.isCancelled) throw new HttpError("cancel", req);
-    token?.signal.addEventListener("abort", onCancel, { once: true });
-    const classify = (err: unknown): HttpError => {
-      if (err instanceof HttpError) return err;
-      if (token?.isCancelled) return new HttpError("cancel", req, undefined, err);
-      if (timedOut) return new HttpError(timedOut, req, undefined, err);
-      if (err instanceof TypeError) return new HttpError("connectionError", req, undefined, err);
-      return new HttpError("unknown", req, undefined, err);
-    };
     const body = toFormData(req);
-    arm(timeouts.connectMs + (body ? timeouts.sendMs : 0) + timeouts.receiveMs, "connectionTimeout");
+    const limits = {
+      headMs: timeouts.connectMs + (body ? timeouts.sendMs : 0) + timeouts.receiveMs,
+      bodyMs: timeouts.receiveMs,
+    };
+    let res: FetchedText;
     try {
-      const res = await fetchImpl(requestUrl(req), {
-        method: req.method,
-        headers: req.headers,
-        body,
-        signal: abort.signal,
-      });
-      arm(timeouts.receiveMs, "receiveTimeout");
-      const text = await res.text();
-      const response: HttpResponse = {
-        status: res.status,
-        statusText: res.statusText || reasonPhrases[res.status] || "",
-        data: decode(text),
-        request: req,
-      };
-      if (!accepts(res.status)) throw new HttpError("badResponse", req, response);
-      return response;
+      res = await fetchImpl(
+        requestUrl(req),
+        { method: req.method, headers: req.headers, body, signal: token?.signal },
+        limits,
+      );
     } catch (err) {
-      throw classify(err);
-    } finally {
-      clearTimeout(timer);
-      token?.signal.removeEventListener("abort", onCancel);
+      if (token?.isCancelled) throw new HttpError("cancel", req, undefined, err);
+      if (err instanceof FetchTimeout) throw new HttpError(err.kind, req, undefined, err);
+      if (err instanceof TypeError) throw new HttpError("connectionError", req, undefined, err);
+      throw new HttpError("unknown", req, undefined, err);
     }
+    const response: HttpResponse = {
+      status: res.status,
+      statusText: res.statusText || reasonPhrases[res.status] || "",
+      data: decode(res.text),
+      request: req,
+    };
+    if (!accepts(res.status)) throw new HttpError("badResponse", req, response);
+    return response;
   };
 }

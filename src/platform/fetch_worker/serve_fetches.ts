@@ -1,41 +1,24 @@
 import type { FetchAnswer, FetchOrder, FetchPort } from "./fetch_messages";
+import { FetchTimeout, timedFetch } from "./timed_fetch";
 
 /**
- * How long the body may take after the head before the head is sent alone: most answers come
- * whole, in one message; a slow body lets the page start its receive time-out meanwhile.
- */
-export const headAloneAfterMs = 20;
-
-const late = Symbol("late");
-
-/**
- * The worker's side: runs each request the page sends with `fetch` and sends back its answer,
- * or its failure. An aborted request sends nothing more.
+ * The worker's side: runs each request the page sends, within its limits, and sends back its
+ * whole answer or its failure. An aborted request sends nothing more.
  */
 export function serveFetches(port: FetchPort<FetchOrder, FetchAnswer>): void {
   const running = new Map<number, AbortController>();
 
-  const run = async (id: number, url: string, init: RequestInit, abort: AbortController) => {
+  const run = async (order: Extract<FetchOrder, { kind: "fetch" }>, abort: AbortController) => {
+    const { id } = order;
     const send = (answer: FetchAnswer) => {
       if (!abort.signal.aborted) port.postMessage(answer);
     };
     try {
-      const res = await fetch(url, init);
-      const head = { id, status: res.status, statusText: res.statusText };
-      const body = res.text();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const first = await Promise.race([
-        body,
-        new Promise<typeof late>((resolve) => {
-          timer = setTimeout(() => resolve(late), headAloneAfterMs);
-        }),
-      ]);
-      clearTimeout(timer);
-      if (first !== late) return send({ kind: "answer", ...head, text: first });
-      send({ kind: "head", ...head });
-      send({ kind: "body", id, text: await body });
+      const init = { method: order.method, headers: order.headers, signal: abort.signal };
+      send({ kind: "answer", id, ...(await timedFetch(order.url, init, order.limits)) });
     } catch (err) {
-      send({ kind: "failed", id, message: err instanceof Error ? err.message : String(err) });
+      const message = err instanceof Error ? err.message : String(err);
+      send({ kind: "failed", id, message, timeout: err instanceof FetchTimeout ? err.kind : undefined });
     } finally {
       running.delete(id);
     }
@@ -49,12 +32,7 @@ export function serveFetches(port: FetchPort<FetchOrder, FetchAnswer>): void {
     }
     const abort = new AbortController();
     running.set(order.id, abort);
-    void run(
-      order.id,
-      order.url,
-      { method: order.method, headers: order.headers, signal: abort.signal },
-      abort,
-    );
+    void run(order, abort);
   };
   port.postMessage({ kind: "ready" });
 }

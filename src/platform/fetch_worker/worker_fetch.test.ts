@@ -7,6 +7,7 @@ import { json, startTestServer, type TestServer } from "../../test/http_test_ser
 import { CancelToken } from "../cancel_token";
 import type { FetchAnswer, FetchOrder, FetchPort } from "./fetch_messages";
 import { serveFetches } from "./serve_fetches";
+import type { TimedInit } from "./timed_fetch";
 import {
   FetchWorkerClient,
   type SpawnedWorker,
@@ -51,6 +52,13 @@ async function readyClient() {
   ends.serve();
   await until(() => client.ready);
   return { client, orders: ends.orders };
+}
+
+const unlimited = { headMs: 30_000, bodyMs: 30_000 };
+
+/** A body-less request straight to the client, with limits no test reaches. */
+function send(client: FetchWorkerClient, url: string, init: Partial<TimedInit> = {}) {
+  return client.fetch(url, { method: "GET", headers: {}, ...init }, unlimited);
 }
 
 async function until(done: () => boolean) {
@@ -103,8 +111,8 @@ describe("answers through the worker", () => {
     server.on(path, (_req, res) => answer(res));
     const { client } = await readyClient();
     const direct = await fetch(`${server.origin}${path}`);
-    const viaWorker = await client.fetch(`${server.origin}${path}`);
-    expect([viaWorker.status, viaWorker.statusText, await viaWorker.text()]).toEqual([
+    const viaWorker = await send(client, `${server.origin}${path}`);
+    expect([viaWorker.status, viaWorker.statusText, viaWorker.text]).toEqual([
       direct.status,
       direct.statusText,
       await direct.text(),
@@ -112,20 +120,9 @@ describe("answers through the worker", () => {
     expect(client.inFlight).toBe(0);
   });
 
-  it("a body slower than the head follows it: the answer is there at the head", async () => {
-    const held = heldBody();
-    server.on("/held", held.handler);
-    const { client } = await readyClient();
-    const res = await client.fetch(`${server.origin}/held`);
-    expect(res.status).toBe(200);
-    held.release();
-    expect(await res.text()).toBe('{"late":true}');
-    expect(client.inFlight).toBe(0);
-  });
-
   it("the method and headers reach the server", async () => {
     const { client } = await readyClient();
-    await client.fetch(`${server.origin}/h?x=1`, {
+    await send(client, `${server.origin}/h?x=1`, {
       method: "DELETE",
       headers: { Authorization: "token-1", accept: "application/json" },
     });
@@ -144,7 +141,7 @@ describe("failures, cancels and time-outs, as the transport sees them", () => {
     fetchTransport(
       { connectMs: 30_000, sendMs: 30_000, receiveMs },
       (s) => s === 200,
-      (url, init) => client.fetch(url, init),
+      (url, init, limits) => client.fetch(url, init, limits),
     );
   const request = (origin: string, path: string, cancelToken?: CancelToken) =>
     newRequest({ method: HttpMethod.GET, baseUrl: origin, path, query: {}, headers: {}, cancelToken });
@@ -180,34 +177,50 @@ describe("failures, cancels and time-outs, as the transport sees them", () => {
     expect(client.inFlight).toBe(0);
   });
 
-  it("a cancel while the body is on its way fails the body; a late body changes nothing", async () => {
+  it("a cancel while the body is on its way is a cancel, and the worker lets the server go", async () => {
     const held = heldBody();
     server.on("/held", held.handler);
     const { client, orders } = await readyClient();
-    const abort = new AbortController();
-    const res = await client.fetch(`${server.origin}/held`, { signal: abort.signal });
-    expect(res.status).toBe(200);
-    abort.abort("gone");
-    await expect(res.text()).rejects.toBe("gone");
+    const token = new CancelToken();
+    const sent = kindOf(transportOf(client)(request(server.origin, "/held", token)));
+    await until(() => server.seen.length === 1);
+    token.cancel();
+    expect(await sent).toBe("cancel");
     await until(() => orders.length === 2);
     expect(orders.map((o) => o.kind)).toEqual(["fetch", "abort"]);
     await until(held.closed);
     expect(client.inFlight).toBe(0);
   });
 
-  it("a body that does not come within the receive time is a receive time-out", async () => {
+  it.each([
+    ["a head that does not come within its time is a connection time-out", "/never", "connectionTimeout"],
+    ["a body that does not come within the receive time is a receive time-out", "/held", "receiveTimeout"],
+  ])("%s, timed by the worker, which lets the server go", async (_, path, kind) => {
     const held = heldBody();
     server.on("/held", held.handler);
-    const { client } = await readyClient();
-    expect(await kindOf(transportOf(client, 50)(request(server.origin, "/held")))).toBe("receiveTimeout");
-    held.release();
+    let neverClosed = false;
+    server.on("/never", (_req, res) => {
+      res.on("close", () => {
+        neverClosed = true;
+      });
+    });
+    const { client, orders } = await readyClient();
+    const transport = fetchTransport(
+      { connectMs: 30, sendMs: 30, receiveMs: 30 },
+      (s) => s === 200,
+      (url, init, limits) => client.fetch(url, init, limits),
+    );
+    expect(await kindOf(transport(request(server.origin, path)))).toBe(kind);
+    expect(orders.map((o) => o.kind)).toEqual(["fetch"]);
+    expect(client.inFlight).toBe(0);
+    await until(() => (path === "/never" ? neverClosed : held.closed()));
   });
 
   it("an already cancelled request is not sent", async () => {
     const { client, orders } = await readyClient();
     const abort = new AbortController();
     abort.abort("before");
-    await expect(client.fetch(`${server.origin}/x`, { signal: abort.signal })).rejects.toBe("before");
+    await expect(send(client, `${server.origin}/x`, { signal: abort.signal })).rejects.toBe("before");
     expect(orders).toEqual([]);
   });
 
@@ -223,6 +236,7 @@ describe("failures, cancels and time-outs, as the transport sees them", () => {
 });
 
 describe("which fetch serves", () => {
+  const get = { method: "GET", headers: {} };
   /** A started worker whose script has not run yet: `serve` runs it. */
   function spawned() {
     const ends = channel();
@@ -257,10 +271,10 @@ describe("which fetch serves", () => {
   it("the page's own fetch serves until the worker is ready, then the worker does", async () => {
     const s = spawned();
     startFetchWorker(() => s.worker);
-    expect((await workerFetch(`${server.origin}/a`, {})).status).toBe(200);
+    expect((await workerFetch(`${server.origin}/a`, get, unlimited)).status).toBe(200);
     expect(s.orders).toEqual([]);
     await s.serve();
-    expect((await workerFetch(`${server.origin}/b`, {})).status).toBe(200);
+    expect((await workerFetch(`${server.origin}/b`, get, unlimited)).status).toBe(200);
     expect(s.orders.map((o) => o.kind === "fetch" && new URL(o.url).pathname)).toEqual(["/b"]);
   });
 
@@ -270,10 +284,10 @@ describe("which fetch serves", () => {
     await s.serve();
     const form = new FormData();
     form.append("a", "1");
-    await workerFetch(`${server.origin}/form`, { method: "POST", body: form });
+    await workerFetch(`${server.origin}/form`, { method: "POST", headers: {}, body: form }, unlimited);
     expect(s.orders).toEqual([]);
     s.fail();
-    await workerFetch(`${server.origin}/after`, {});
+    await workerFetch(`${server.origin}/after`, get, unlimited);
     expect(s.orders).toEqual([]);
     expect(server.seen.map((r) => r.url)).toEqual(["/form", "/after"]);
   });

@@ -1,35 +1,17 @@
 import type { FetchAnswer, FetchOrder, FetchPort } from "./fetch_messages";
+import { type FetchedText, type FetchLimits, FetchTimeout, type TimedInit, timedFetch } from "./timed_fetch";
 
-/** An answer as the worker gives it: status, status text and the body's text (no headers). */
-export interface WorkerAnswer {
-  readonly status: number;
-  readonly statusText: string;
-  text(): Promise<string>;
-}
-
-/** The headers as names and values; the transport's own record goes as it is. */
-function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
-  if (headers === undefined) return {};
-  if (headers instanceof Headers || Array.isArray(headers)) return Object.fromEntries(new Headers(headers));
-  return headers;
-}
-
-interface Settle<T> {
-  resolve(value: T): void;
+interface Waiting {
+  resolve(answer: FetchedText): void;
   reject(err: unknown): void;
-}
-
-interface Waiting extends Settle<WorkerAnswer> {
-  /** The body's text still to come, once the head has come alone. */
-  body?: Settle<string>;
   /** Lets go of the request's abort signal. */
-  release(): void;
+  release?: () => void;
 }
 
 /**
- * The page's side of the fetch worker: `fetch` for body-less requests, run by the worker. The
- * answer is given when its head is in; its text follows, in the same message when the worker
- * had the body soon enough.
+ * The page's side of the fetch worker: body-less requests, run by the worker within their
+ * limits. The page's thread only posts each request and takes its whole answer in: no timers,
+ * and no abort listener unless the request can be cancelled.
  */
 export class FetchWorkerClient {
   #ready = false;
@@ -48,56 +30,44 @@ export class FetchWorkerClient {
     return this.#ready && !this.#lost;
   }
 
-  /** Requests on their way, answered or not. */
+  /** Requests on their way. */
   get inFlight(): number {
     return this.#waiting.size;
   }
 
-  fetch(url: string, init: RequestInit = {}): Promise<WorkerAnswer> {
-    const signal = init.signal ?? undefined;
+  fetch(url: string, init: TimedInit, limits: FetchLimits): Promise<FetchedText> {
+    const { signal } = init;
     if (signal?.aborted) return Promise.reject(signal.reason);
     const id = this.#seq++;
-    return new Promise<WorkerAnswer>((resolve, reject) => {
-      const onAbort = () => {
-        const waiting = this.#finish(id);
-        if (!waiting) return;
-        this.#port.postMessage({ kind: "abort", id });
-        (waiting.body ?? waiting).reject(signal?.reason);
-      };
-      signal?.addEventListener("abort", onAbort, { once: true });
-      this.#waiting.set(id, {
-        resolve,
-        reject,
-        release: () => signal?.removeEventListener("abort", onAbort),
-      });
-      this.#port.postMessage({
-        kind: "fetch",
-        id,
-        url,
-        method: init.method ?? "GET",
-        headers: headerRecord(init.headers),
-      });
+    return new Promise<FetchedText>((resolve, reject) => {
+      const waiting: Waiting = { resolve, reject };
+      if (signal) {
+        const onAbort = () => {
+          if (!this.#finish(id)) return;
+          this.#port.postMessage({ kind: "abort", id });
+          reject(signal.reason);
+        };
+        signal.addEventListener("abort", onAbort, { once: true });
+        waiting.release = () => signal.removeEventListener("abort", onAbort);
+      }
+      this.#waiting.set(id, waiting);
+      this.#port.postMessage({ kind: "fetch", id, url, method: init.method, headers: init.headers, limits });
     });
   }
 
   /** The worker stopped: every request on its way fails as a lost connection, and none is sent to it again. */
   lose(): void {
     this.#lost = true;
-    for (const id of [...this.#waiting.keys()]) this.#fail(id, "the fetch worker stopped");
+    for (const id of [...this.#waiting.keys()])
+      this.#finish(id)?.reject(new TypeError("the fetch worker stopped"));
   }
 
   #finish(id: number): Waiting | undefined {
     const waiting = this.#waiting.get(id);
     if (!waiting) return undefined;
     this.#waiting.delete(id);
-    waiting.release();
+    waiting.release?.();
     return waiting;
-  }
-
-  #fail(id: number, message: string): void {
-    // As the page's own fetch reports a network failure.
-    const waiting = this.#finish(id);
-    (waiting?.body ?? waiting)?.reject(new TypeError(message));
   }
 
   #take(answer: FetchAnswer): void {
@@ -105,31 +75,14 @@ export class FetchWorkerClient {
       case "ready":
         this.#ready = true;
         return;
-      case "answer": {
-        const text = Promise.resolve(answer.text);
-        this.#finish(answer.id)?.resolve({
-          status: answer.status,
-          statusText: answer.statusText,
-          text: () => text,
-        });
-        return;
-      }
-      case "head": {
-        const waiting = this.#waiting.get(answer.id);
-        if (!waiting || waiting.body) return;
-        const text = new Promise<string>((resolve, reject) => {
-          waiting.body = { resolve, reject };
-        });
-        // A body that fails unread is no unhandled rejection; a reader still sees the failure.
-        text.catch(() => {});
-        waiting.resolve({ status: answer.status, statusText: answer.statusText, text: () => text });
-        return;
-      }
-      case "body":
-        this.#finish(answer.id)?.body?.resolve(answer.text);
+      case "answer":
+        this.#finish(answer.id)?.resolve(answer);
         return;
       case "failed":
-        this.#fail(answer.id, answer.message);
+        // As the page's own fetch reports a network failure, or as `timedFetch` an overrun.
+        this.#finish(answer.id)?.reject(
+          answer.timeout ? new FetchTimeout(answer.timeout) : new TypeError(answer.message),
+        );
         return;
     }
   }
@@ -175,11 +128,12 @@ export function stopFetchWorker(): void {
 }
 
 /**
- * `fetch` for the server calls: body-less requests go to the fetch worker once it is ready, so
- * sending them and taking their answers in costs the page's thread next to nothing; forms, and
- * every request while no worker is ready, go by the page's own `fetch`.
+ * `fetch` for the server calls, within their limits: body-less requests go to the fetch worker
+ * once it is ready, so sending them, timing them and taking their answers in costs the page's
+ * thread next to nothing; forms, and every request while no worker is ready, go by the page's
+ * own `fetch`.
  */
-export function workerFetch(url: string, init: RequestInit): Promise<WorkerAnswer> {
+export function workerFetch(url: string, init: TimedInit, limits: FetchLimits): Promise<FetchedText> {
   const client = running?.client;
-  return client?.ready && init.body == null ? client.fetch(url, init) : fetch(url, init);
+  return client?.ready && init.body == null ? client.fetch(url, init, limits) : timedFetch(url, init, limits);
 }
