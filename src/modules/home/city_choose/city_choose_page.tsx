@@ -1,4 +1,5 @@
 import { startTransition } from "react";
+import { warmPictures } from "../../../comm/utils/warm_pictures";
 import { AppSearchBar } from "../../../comm/widget/title_bar/app_search_bar";
 import type { CityModel } from "../../../entity/city/city_model";
 import { UserService } from "../../../global_service/user_service";
@@ -9,6 +10,10 @@ import { CityChooseLogic } from "./city_choose_logic";
 import styles from "./city_choose_page.module.css";
 import { CityList } from "./widget/city_list";
 import { CurrtentCityWrpper } from "./widget/current_city_block";
+
+const closePath = "assets/images/home/nav_close_icon.png";
+// Warmed as the chooser's code loads ahead, as the current-city block's pictures are.
+warmPictures([closePath]);
 
 /**
  * The city chooser: search, the current place, the hot cities and every city under its letter.
@@ -31,7 +36,7 @@ export function CityChoosePageView() {
         backgroundColor={0xffffffff}
         fieldColor={0xfff5f7f7}
         hint="搜索城市"
-        backIcon="assets/images/home/nav_close_icon.png"
+        backIcon={closePath}
         showAction={false}
         bordered={false}
         // The keystroke's own frame draws the field alone; the list follows in a background render.

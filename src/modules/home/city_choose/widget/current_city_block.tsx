@@ -1,8 +1,15 @@
 import { assetUrl } from "../../../../comm/utils/assets";
+import { warmPictures } from "../../../../comm/utils/warm_pictures";
 import { Spinner } from "../../../../comm/widget/primitives";
 import { useBuilder } from "../../../../platform/state/use_builder";
 import type { CityChooseLogic } from "../city_choose_logic";
 import styles from "./current_city_block.module.css";
+
+const placePath = "assets/images/home/city_location.png";
+const relocatePath = "assets/images/home/city_location_icon.svg";
+// Loaded with the chooser's code, which loads ahead with the home tab: the opening finds the
+// pictures parsed in memory instead of loading them into its first frame.
+warmPictures([placePath, relocatePath]);
 
 /** The current-city block: the located place (or why there is none) and "重新定位". */
 export function CurrtentCityWrpper({ logic }: { logic: CityChooseLogic }) {
@@ -23,7 +30,7 @@ export function CurrtentCityWrpper({ logic }: { logic: CityChooseLogic }) {
           data-testid="city-current-place"
           onClick={() => logic.pickLocated()}
         >
-          <img className={styles.placeIcon} src={assetUrl("assets/images/home/city_location.png")} alt="" />
+          <img className={styles.placeIcon} src={assetUrl(placePath)} alt="" />
           <span className={styles.placeText}>{label}</span>
           {locationOk && isLocating && (
             <span className={styles.spinner}>
@@ -32,7 +39,7 @@ export function CurrtentCityWrpper({ logic }: { logic: CityChooseLogic }) {
           )}
         </button>
         <button type="button" className={styles.relocate} onClick={() => logic.startLocation()}>
-          <img src={assetUrl("assets/images/home/city_location_icon.svg")} alt="" />
+          <img src={assetUrl(relocatePath)} alt="" />
           重新定位
         </button>
       </div>

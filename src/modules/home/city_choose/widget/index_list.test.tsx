@@ -57,9 +57,11 @@ afterEach(() => {
 });
 
 describe("the indexed list given a new list", () => {
-  it("draws the first list whole at once", () => {
+  it("draws the first list's first rows at once and the rest once that frame has painted", async () => {
     const names = numbered("A", 30);
     const { container } = render(<List items={listOf(names)} />);
+    expect(rows(container)).toEqual(names.slice(0, 20));
+    await frame();
     expect(rows(container)).toEqual(names);
   });
 

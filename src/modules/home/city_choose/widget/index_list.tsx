@@ -40,9 +40,10 @@ export function IndexList<T extends IndexListItem>({ items, ...view }: IndexList
   // painted: its first screen, then, after that has painted, the rest. The keystroke's own
   // frame only has the field to paint (the list's view is not drawn again for it), no render
   // holds the page for long, and a further keystroke cancels a list not yet drawn. The list
-  // shown meanwhile is the one before, whole. The first list is drawn whole at once.
+  // shown meanwhile is the one before, whole. The first list is drawn at once, its first screen
+  // in the opening's frame and the rest after that frame has painted.
   const shown = useAfterPaint(items);
-  const complete = useAfterPaint(shown) === shown;
+  const complete = useAfterPaint<readonly T[] | null>(shown, null) === shown;
   const sections = useMemo(() => indexSections(shown), [shown]);
   return <IndexListBody items={shown} sections={sections} complete={complete} {...view} />;
 }
