@@ -37,12 +37,7 @@ export type TimedFetch = (url: string, init: TimedInit, limits: FetchLimits) => 
  * `fetch` and the body's text, under the two limits: an overrun aborts the request and
  * rejects with a `FetchTimeout`; a network failure rejects as `fetch` does (a `TypeError`).
  */
-export async function timedFetch(
-  url: string,
-  init: TimedInit,
-  limits: FetchLimits,
-  fetchImpl: typeof fetch = fetch,
-): Promise<FetchedText> {
+export async function timedFetch(url: string, init: TimedInit, limits: FetchLimits): Promise<FetchedText> {
   const outer = init.signal;
   if (outer?.aborted) throw outer.reason;
   const abort = new AbortController();
@@ -59,7 +54,7 @@ export async function timedFetch(
   };
   limit(limits.headMs, "connectionTimeout");
   try {
-    const res = await fetchImpl(url, { ...init, signal: abort.signal });
+    const res = await fetch(url, { ...init, signal: abort.signal });
     limit(limits.bodyMs, "receiveTimeout");
     return { status: res.status, statusText: res.statusText, text: await res.text() };
   } catch (err) {

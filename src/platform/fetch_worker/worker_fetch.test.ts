@@ -192,10 +192,21 @@ describe("failures, cancels and time-outs, as the transport sees them", () => {
     expect(client.inFlight).toBe(0);
   });
 
+  // Only the limit a case overruns is short: a head that comes at once may still be slow on a busy machine.
   it.each([
-    ["a head that does not come within its time is a connection time-out", "/never", "connectionTimeout"],
-    ["a body that does not come within the receive time is a receive time-out", "/held", "receiveTimeout"],
-  ])("%s, timed by the worker, which lets the server go", async (_, path, kind) => {
+    [
+      "a head that does not come within its time is a connection time-out",
+      "/never",
+      { connectMs: 30, sendMs: 30, receiveMs: 30 },
+      "connectionTimeout",
+    ],
+    [
+      "a body that does not come within the receive time is a receive time-out",
+      "/held",
+      { connectMs: 30_000, sendMs: 30_000, receiveMs: 30 },
+      "receiveTimeout",
+    ],
+  ])("%s, timed by the worker, which lets the server go", async (_, path, timeouts, kind) => {
     const held = heldBody();
     server.on("/held", held.handler);
     let neverClosed = false;
@@ -206,7 +217,7 @@ describe("failures, cancels and time-outs, as the transport sees them", () => {
     });
     const { client, orders } = await readyClient();
     const transport = fetchTransport(
-      { connectMs: 30, sendMs: 30, receiveMs: 30 },
+      timeouts,
       (s) => s === 200,
       (url, init, limits) => client.fetch(url, init, limits),
     );
