@@ -321,13 +321,9 @@ test.describe("a filled booking form", () => {
   }) => {
     expectConsoleError("status of 500");
     const booking = await filledForm(page);
-    await page.request.post("/__sandbox/fault", {
-      data: { path: "/api/store/package/appointment/details", status: 500, count: -1 },
-    });
-    const failed = page.waitForResponse(
-      (r) => r.url().includes("/api/store/package/appointment/details") && r.status() === 500,
-    );
-    // Filling the form may have scrolled it: fingers bring it back to its top, then one pulls it down.
+    // Filling the form may have scrolled it: fingers bring it back to its top. A swipe that
+    // goes on past the top is a pull of its own, so the fault is set, and the pull made, only
+    // once any refresh it started has ended and the list's head is closed again.
     const list = booking.getByTestId("pull-refresh-list");
     await expect
       .poll(async () => {
@@ -336,6 +332,13 @@ test.describe("a filled booking form", () => {
         return false;
       })
       .toBe(true);
+    await expect(booking.locator(".adm-pull-to-refresh-head").first()).toHaveCSS("height", "0px");
+    await page.request.post("/__sandbox/fault", {
+      data: { path: "/api/store/package/appointment/details", status: 500, count: -1 },
+    });
+    const failed = page.waitForResponse(
+      (r) => r.url().includes("/api/store/package/appointment/details") && r.status() === 500,
+    );
     await touchPull(page, { x: 187, y: 200 }, { x: 187, y: 600 });
     await failed;
     await page.request.delete("/__sandbox/fault");
