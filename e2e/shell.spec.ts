@@ -197,7 +197,19 @@ test.describe("main page", () => {
     expectConsoleError,
   }) => {
     expectConsoleError("ERR_INTERNET_DISCONNECTED");
+    // The home tab's place and then its shops load as the clock runs. They end online first:
+    // one failing offline later would toast over the toast under test.
+    let listed = false;
+    page.on("requestfinished", (r) => {
+      if (r.url().includes("/api/store/store/list")) listed = true;
+    });
     await reachMain(page);
+    await expect
+      .poll(async () => {
+        if (!listed) await page.clock.runFor(100);
+        return listed;
+      })
+      .toBe(true);
     const toast = page.getByText("网络连接失败，请检查网络");
     await setOffline(page, context, true);
     await page.clock.runFor(500);
