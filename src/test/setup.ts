@@ -1,3 +1,4 @@
+import { configure } from "@testing-library/dom";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { bus } from "../app_service/event_bus";
 import { installPorts } from "../bindings/ports";
@@ -18,6 +19,9 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === "number" ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
+// The same for the screen's `findBy…` queries and `waitFor`: a first render on a busy machine
+// can take more than their one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test runs with the ports the app installs at start-up.
 beforeEach(() => installPorts());
